@@ -1,0 +1,7 @@
+/** The name the native shell asks for the root component by. */
+const AppConfig = {
+  name: 'PalvaneProduct',
+  displayName: 'PalvaneProduct',
+} as const;
+
+export default AppConfig;

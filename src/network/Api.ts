@@ -1,0 +1,1 @@
+export type Api = Record<string, unknown>;

@@ -1,0 +1,59 @@
+// Web build of the React Native app (react-native-web), served by the sample server and driven by the e2e tests.
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { transformAsync } from '@babel/core';
+
+// Reanimated 4 needs the worklets Babel plugin on web too; @rolldown/plugin-babel needs Node 22,
+// so this small pre-transform, also run in the dev dependency optimiser.
+function worklets(): Plugin {
+  return {
+    name: 'rn-worklets-babel',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/\.[cm]?[jt]sx?$/.test(id) || /node_modules\/react-native-(reanimated|worklets)\//.test(id)) return null;
+      if (
+        !/['"]worklet['"]|useAnimated(Style|Props|Reaction|GestureHandler|ScrollHandler)\b|useDerivedValue|useFrameCallback/.test(
+          code,
+        )
+      )
+        return null;
+      const r = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: { plugins: ['jsx', 'typescript'] },
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return r?.code ? { code: r.code, map: r.map } : null;
+    },
+  };
+}
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const shim = (p: string) => path.resolve(import.meta.dirname, p);
+const env = (name: string) => JSON.stringify(process.env[name] ?? '');
+
+export default defineConfig({
+  plugins: [worklets(), react()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+    // build settings; an empty host means the page's own origin
+    'process.env.APP_HOST': env('APP_HOST'),
+    'process.env.APP_TOKEN': env('APP_TOKEN'),
+    'process.env.APP_TEST_BUILD': env('APP_TEST_BUILD'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // no web build (and Flow in .js): CSS linear-gradient stand-in
+      { find: /^react-native-linear-gradient$/, replacement: shim('src/shims/linear-gradient.web.tsx') },
+    ],
+    extensions,
+  },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [worklets()] } },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+});
