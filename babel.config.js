@@ -4,7 +4,10 @@ module.exports = {
     // htmlparser2 (via the HTML renderer) ships `export * as ns` in ESM, which the RN preset does not handle
     '@babel/plugin-transform-export-namespace-from',
     // build settings (application host, request token) are read from the environment at bundle time
-    ['transform-inline-environment-variables', { include: ['APP_HOST', 'APP_TOKEN', 'APP_TEST_BUILD'] }],
+    [
+      'transform-inline-environment-variables',
+      { include: ['APP_HOST', 'APP_TOKEN', 'APP_TEST_BUILD', 'QINIU_UPLOAD_URL'] },
+    ],
     'react-native-worklets/plugin', // Reanimated 4; must be last
   ],
   env: {

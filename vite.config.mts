@@ -44,6 +44,7 @@ export default defineConfig({
     'process.env.APP_HOST': env('APP_HOST'),
     'process.env.APP_TOKEN': env('APP_TOKEN'),
     'process.env.APP_TEST_BUILD': env('APP_TEST_BUILD'),
+    'process.env.QINIU_UPLOAD_URL': env('QINIU_UPLOAD_URL'),
     global: 'globalThis',
   },
   resolve: {

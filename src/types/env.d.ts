@@ -5,5 +5,6 @@ declare const process: {
     APP_HOST?: string;
     APP_TOKEN?: string;
     APP_TEST_BUILD?: string;
+    QINIU_UPLOAD_URL?: string;
   };
 };

@@ -1,0 +1,7 @@
+// A picture file import: Metro turns it into a packager asset id (picking name@2x/@3x.png by screen density),
+// Vite into the picture's address; an Image takes either as its source.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
