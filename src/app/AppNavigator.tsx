@@ -1,10 +1,33 @@
+import './fontScaling';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OverlayHost } from '../common/overlay';
+import { TEST_BUILD } from './AppSettings';
+import { installNavigationTestHook, navigationRef } from './navigation';
+import type { RootStackParamList } from './RouteParams';
+import { rootRouteNames, rootScreens } from './routes';
+import { useMainBackExit } from './useMainBackExit';
 
-export default function AppNavigator() {
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+if (TEST_BUILD) installNavigationTestHook();
+
+/** The root component: the one stack of every route, with the overlay layer above it. */
+export default function AppNavigator(): React.ReactElement {
+  useMainBackExit();
   return (
-    <View>
-      <Text>Welcome</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+          {rootRouteNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* after the navigator, so overlays cover every screen and the tab bar */}
+      <OverlayHost />
+    </SafeAreaProvider>
   );
 }

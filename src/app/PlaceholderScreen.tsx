@@ -1,0 +1,55 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '../common/Colors';
+import { useAppNavigation } from './navigation';
+
+/** Stands in for a route whose screen is not built yet: a title bar with a back arrow and the route's name. */
+export function RoutePlaceholder(): React.ReactElement {
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  return (
+    <PlaceholderFrame title={route.name}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={navigation.goBack} style={styles.back}>
+        <Text style={styles.arrow}>‹</Text>
+      </Pressable>
+    </PlaceholderFrame>
+  );
+}
+
+/** Stands in for a tab's screen: the tab's name as its title. */
+export function TabPlaceholder(): React.ReactElement {
+  const route = useRoute();
+  return <PlaceholderFrame title={route.name} />;
+}
+
+function PlaceholderFrame({ title, children }: { title: string; children?: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.titleBar}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.colorF5 },
+  titleBar: { height: 44, backgroundColor: Colors.white, justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: 17, color: Colors.colorBlackP87 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { fontSize: 30, lineHeight: 34, color: Colors.color33 },
+});
