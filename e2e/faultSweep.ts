@@ -1,0 +1,182 @@
+// The fault sweep: one test per kind of server fault, in which every method of a screen fails at once. The screen
+// must survive each: no uncaught error, not blank, and (when asked) no busy indicator left showing.
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  navigate,
+  storageToMain,
+  waitForRoute,
+  type OpenApp,
+  type OpenedApp,
+  type Script,
+  type ServerControl,
+  type test as appTest,
+} from './fixtures';
+
+/** Well past the app's 15000 ms request time-out. */
+const PAST_TIMEOUT_MS = 15_500;
+/** The server log must stay unchanged this long before the screen counts as settled. */
+const QUIET_MS = 500;
+const SETTLE_LIMIT_MS = 10_000;
+
+const FAULT_TEXT = '故障注入:请求失败';
+const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+export type FaultKind = {
+  name: string;
+  /** the answer every method of the screen gets */
+  script: Omit<Script, 'method'>;
+  /** texts the app may show for the fault itself (toasts); they do not count as the screen's content */
+  faultTexts: string[];
+};
+
+// What the app shows for any failure, whatever the screen: its HTTP client's messages.
+const clientTexts = ['连接超时', '其他异常', '404错误', '登录信息失效,重新登录'];
+
+export const FAULT_KINDS: FaultKind[] = [
+  {
+    name: 'HTTP 500',
+    script: { status: 500, code: 500, data: null, error_msg: 'Internal Server Error' },
+    faultTexts: ['Internal Server Error'],
+  },
+  { name: 'a body that is not JSON', script: { body: NOT_JSON_BODY }, faultTexts: [NOT_JSON_BODY, '502 Bad Gateway'] },
+  { name: 'no answer', script: { hang: true }, faultTexts: [] },
+  { name: 'a failing code', script: { code: 1, data: null, error_msg: FAULT_TEXT }, faultTexts: [FAULT_TEXT] },
+  { name: 'data null', script: { code: 0, data: null }, faultTexts: [] },
+  { name: 'fields missing (data {})', script: { code: 0, data: {} }, faultTexts: [] },
+  { name: 'data a number', script: { code: 0, data: 404 }, faultTexts: [] },
+  { name: 'data a text', script: { code: 0, data: '故障' }, faultTexts: ['故障'] },
+  { name: 'fields of the wrong type', script: { scramble: true }, faultTexts: [] },
+];
+
+export type SweepTools = { openApp: OpenApp; server: ServerControl };
+
+export type SweepOptions = {
+  /** the route to open by name */
+  route: string;
+  params?: Record<string, unknown>;
+  /** every server method the screen calls; all of them fail at once */
+  methods: string[];
+  /**
+   * Starts the app and brings it where the route is opened from; by default a phone that has started today
+   * already, at `Main`. Must start the app with `tools.openApp` and return what it gave.
+   */
+  open?: (page: Page, tools: SweepTools) => Promise<OpenedApp>;
+  /** waits for what the screen shows once its requests have failed, after the sweep's own wait */
+  ready?: (page: Page) => Promise<void>;
+  /** a busy indicator that must be gone at the end: a CSS selector, or a testID */
+  busy?: string;
+  /**
+   * The screen loads while the app starts (a tab of `Main`): the faults are set before the app opens,
+   * and the route is then shown by name.
+   */
+  atStart?: boolean;
+};
+
+/** Generates one test per fault kind for a route. */
+export function faultSweep(test: typeof appTest, options: SweepOptions): void {
+  test.describe(`fault sweep of ${options.route}`, () => {
+    for (const kind of FAULT_KINDS) {
+      test(`${options.route} survives ${kind.name}`, async ({ page, openApp, server }) => {
+        const hang = kind.script.hang === true;
+        // the app's time-out is a timer of the page: a faked clock lets the test jump past it
+        if (hang) await page.clock.install();
+        const scriptFaults = () => server.script(options.methods.map((method) => ({ ...kind.script, method })));
+        if (options.atStart) await scriptFaults();
+        const app = options.open ? await options.open(page, { openApp, server }) : await openDefault(page, openApp);
+        if (!options.atStart) {
+          // start-up requests still under way would otherwise count as the screen's own
+          await quiet(server);
+          await scriptFaults();
+          await server.clearLog();
+        }
+        await navigate(page, options.route, options.params);
+        await waitForRoute(page, options.route);
+
+        await settle(page, server, options.methods, hang);
+        if (options.ready) await options.ready(page);
+
+        expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
+        const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts]);
+        expect(content, `${options.route} is blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
+        if (options.busy) {
+          const busy = /^[\w-]+$/.test(options.busy) ? `[data-testid="${options.busy}"]` : options.busy;
+          await expect(page.locator(busy), `busy indicator still shown after ${kind.name}`).toBeHidden();
+        }
+      });
+    }
+  });
+}
+
+async function openDefault(page: Page, openApp: OpenApp): Promise<OpenedApp> {
+  const app = await openApp(page, { storage: storageToMain() });
+  await waitForRoute(page, 'Main');
+  return app;
+}
+
+/**
+ * Waits until the screen has sent its requests and taken their answers: at least one of its methods was asked
+ * for, and then the log stayed quiet. Hanging requests are timed out by moving the page's clock; a request sent
+ * only after another failed may hang in turn, so the clock moves once per new round of requests.
+ */
+async function settle(page: Page, server: ServerControl, methods: string[], hang: boolean): Promise<void> {
+  const asked = async () => (await server.log()).filter((e) => methods.includes(e.api_name)).length;
+  await expect
+    .poll(asked, { message: `none of ${methods.join(', ')} was requested`, timeout: SETTLE_LIMIT_MS })
+    .toBeGreaterThan(0);
+  let timedOut = 0;
+  for (let round = 0; round <= methods.length; round += 1) {
+    await quiet(server);
+    if (!hang) return;
+    const count = await asked();
+    if (count === timedOut) return;
+    timedOut = count;
+    await page.clock.fastForward(PAST_TIMEOUT_MS);
+  }
+}
+
+async function quiet(server: ServerControl): Promise<void> {
+  const start = Date.now();
+  let last = (await server.log()).length;
+  let since = Date.now();
+  while (Date.now() - since < QUIET_MS) {
+    if (Date.now() - start > SETTLE_LIMIT_MS) throw new Error('the app kept sending requests');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = (await server.log()).length;
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
+/** The text and the pictures a person sees in the viewport, leaving out the given texts. */
+export async function visibleContent(page: Page, ignored: string[] = []): Promise<{ text: string; pictures: number }> {
+  return page.evaluate((leaveOut) => {
+    const root = document.getElementById('root') ?? document.body;
+    const inView = (r: DOMRect) =>
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    const shown = (el: Element | null) => {
+      for (let e = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    const parts: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text || !shown(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some(inView)) parts.push(text);
+    }
+    let text = parts.join(' ');
+    for (const t of leaveOut) text = text.split(t).join(' ');
+    const pictures = [...root.querySelectorAll('img, svg, canvas, video, [style*="background-image"]')].filter(
+      (el) => shown(el) && inView(el.getBoundingClientRect()),
+    ).length;
+    return { text: text.replace(/\s+/g, ' ').trim(), pictures };
+  }, ignored);
+}

@@ -1,0 +1,66 @@
+// The app's frame in Chromium at 375x812: start-up into the tabs, the tab bar, and every route by name.
+import {
+  currentRoute,
+  expect,
+  navigate,
+  storageToMain,
+  TAB_NAMES,
+  test,
+  waitForRoute,
+  type AppGlobals,
+} from './fixtures';
+
+// Routes whose built screen shows a title of its own instead of the route's name; Welcome and Main are
+// checked by the start-up and tab tests.
+const OWN_TITLE = new Set(['Welcome', 'Main']);
+
+test('the app opens at Welcome and then shows Main', async ({ page, openApp }) => {
+  // with the clock held the splash cannot end before the test has seen it
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1);
+  await openApp(page, { storage: storageToMain() });
+  await waitForRoute(page, 'Welcome');
+  await page.clock.runFor(3000);
+  await waitForRoute(page, 'Main');
+  expect(await currentRoute(page)).toBe('首页');
+});
+
+test('Main shows the five tabs in order and each tap shows its tab', async ({ page, openApp }) => {
+  await openApp(page, { storage: storageToMain() });
+  await waitForRoute(page, 'Main');
+
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText([...TAB_NAMES]);
+  const boxes = await Promise.all(TAB_NAMES.map((name) => page.getByRole('tab', { name }).boundingBox()));
+  const xs = boxes.map((box) => box?.x ?? Number.NaN);
+  expect(xs, 'tabs from left to right').toEqual([...xs].sort((a, b) => a - b));
+  expect(new Set(xs).size).toBe(TAB_NAMES.length);
+  for (const box of boxes) expect(box && box.y + box.height).toBeGreaterThan(812 - 100);
+
+  for (const name of [...TAB_NAMES.slice(1), TAB_NAMES[0]]) {
+    await page.getByRole('tab', { name }).tap();
+    await expect(page.getByRole('heading', { name, exact: true })).toBeInViewport();
+    expect(await currentRoute(page)).toBe(name);
+    for (const other of TAB_NAMES.filter((n) => n !== name))
+      await expect(page.getByRole('heading', { name: other, exact: true })).not.toBeInViewport();
+  }
+});
+
+test('every route of the root stack opens by name', async ({ page, openApp }) => {
+  await openApp(page, { storage: storageToMain() });
+  await waitForRoute(page, 'Main');
+  const names = await page.evaluate(() => (globalThis as AppGlobals).__appNav?.routeNames() ?? []);
+  expect(names.slice(0, 2)).toEqual(['Welcome', 'Main']);
+  expect(names).toHaveLength(95);
+
+  for (const name of names.filter((n) => !OWN_TITLE.has(n))) {
+    await navigate(page, name);
+    await waitForRoute(page, name);
+    await expect(page.getByRole('heading', { name, exact: true }), `${name} shows its name`).toBeInViewport();
+    // a stack screen covers Main whole; the blank-screen check of the fault sweep relies on it
+    await expect(page.getByRole('tab', { name: '首页' }), `${name} covers the tab bar`).toBeHidden();
+    // back to the tabs, so the stack never grows past two screens
+    await page.evaluate(() => (globalThis as AppGlobals).__appNav?.popToTop());
+    await waitForRoute(page, 'Main');
+  }
+});

@@ -1,0 +1,17 @@
+import { ok, registerMethods, registerTestState } from '../registry';
+import { needRecord } from '../validate';
+
+registerMethods({
+  // start-up asks for both before any sign-in, so neither needs a user
+  'tingrong.config.getQiniuToken': ({ store }) =>
+    ok({ domain: store.config.qiniuDomain, token: store.config.qiniuToken }),
+  'tingrong.config.getShareConfig': ({ store }) => ok(store.config.shareConfig),
+});
+
+registerTestState({
+  /** Fields merged into the share configuration. */
+  shareConfig: (store, value) => {
+    store.config.shareConfig = { ...store.config.shareConfig, ...needRecord(value, 'shareConfig') };
+    return store.config.shareConfig;
+  },
+});

@@ -1,0 +1,78 @@
+// Placeholder pictures drawn as SVG by the server itself, so the shop shows no picture of unknown origin.
+import type { Store } from './store';
+import { findGoods } from './store/goods';
+
+const hues: Record<string, number> = { '1': 205, '2': 25, '3': 265, '4': 150, '5': 340, '6': 55 };
+
+// One simple line drawing per goods class, on a 200x200 grid.
+const pictograms: Record<string, string> = {
+  // copier: body, lid, output tray
+  '1': '<rect x="40" y="70" width="120" height="80" rx="6"/><rect x="34" y="56" width="132" height="14" rx="4"/><rect x="60" y="150" width="80" height="10"/>',
+  // printer: body, paper in, paper out
+  '2': '<rect x="50" y="40" width="100" height="34"/><rect x="30" y="74" width="140" height="60" rx="8"/><rect x="55" y="134" width="90" height="30"/>',
+  // projector: body, lens, feet
+  '3': '<rect x="30" y="70" width="140" height="64" rx="12"/><circle cx="130" cy="102" r="20"/><circle cx="130" cy="102" r="9"/><rect x="45" y="134" width="14" height="10"/><rect x="141" y="134" width="14" height="10"/>',
+  // scanner: flat bed, lid line, button
+  '4': '<rect x="26" y="90" width="148" height="44" rx="6"/><line x1="26" y1="104" x2="174" y2="104"/><circle cx="158" cy="120" r="5"/>',
+  // label maker: hand-held body, screen, keys, tape
+  '5': '<rect x="62" y="36" width="76" height="128" rx="14"/><rect x="74" y="50" width="52" height="28" rx="3"/><circle cx="84" cy="100" r="5"/><circle cx="100" cy="100" r="5"/><circle cx="116" cy="100" r="5"/><rect x="92" y="164" width="16" height="20"/>',
+  // shredder: head with slot, bin, strips
+  '6': '<rect x="40" y="44" width="120" height="30" rx="6"/><line x1="62" y1="62" x2="138" y2="62"/><path d="M48 74 L56 168 L144 168 L152 74 Z"/><line x1="84" y1="80" x2="84" y2="120"/><line x1="100" y1="80" x2="100" y2="128"/><line x1="116" y1="80" x2="116" y2="116"/>',
+};
+
+const escapeXml = (text: string) =>
+  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+
+/** The SVG text of /static/<group>/<name>.svg, or null when there is no such picture. */
+export function placeholderPicture(store: Store, group: string, name: string): string | null {
+  switch (group) {
+    case 'goods': {
+      const match = /^(\d+)(?:-(\d))?$/.exec(name);
+      const goods = match ? findGoods(store.goods, match[1] ?? '') : undefined;
+      if (!match || !goods) return null;
+      return goodsPicture(goods.class_id, `No.${goods.item_id}${match[2] ? ` · ${match[2]}` : ''}`);
+    }
+    case 'class': {
+      const classId = name.slice(0, 1);
+      return hues[classId] === undefined ? null : goodsPicture(classId, '');
+    }
+    case 'avatar':
+      return /^(\d+|service)$/.test(name)
+        ? framed(200, 200, name === 'service' ? 15 : Number(name) * 47, name === 'service' ? '客服' : '汀榕')
+        : null;
+    case 'start':
+      return /^\d$/.test(name) ? framed(750, 1334, 20 + Number(name) * 60, `汀榕 办公设备 ${name}`) : null;
+    case 'banner':
+    case 'brand':
+      return /^[\w-]{1,40}$/.test(name) ? framed(750, group === 'brand' ? 300 : 320, 25, name) : null;
+    default:
+      return null;
+  }
+}
+
+function goodsPicture(classId: string, label: string): string {
+  const hue = hues[classId] ?? 0;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 200 200">',
+    `<rect width="200" height="200" fill="hsl(${hue},60%,94%)"/>`,
+    `<g fill="hsl(${hue},45%,82%)" stroke="hsl(${hue},50%,38%)" stroke-width="3" stroke-linejoin="round">`,
+    pictograms[classId] ?? '',
+    '</g>',
+    label
+      ? `<text x="100" y="192" font-family="sans-serif" font-size="12" text-anchor="middle" fill="hsl(${hue},40%,30%)">${escapeXml(label)}</text>`
+      : '',
+    '</svg>',
+  ].join('');
+}
+
+function framed(width: number, height: number, hue: number, label: string): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="hsl(${hue % 360},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,45%)"/>`,
+    '</linearGradient></defs>',
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    `<text x="${width / 2}" y="${height / 2}" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 8)}" text-anchor="middle" dominant-baseline="middle" fill="#fff">${escapeXml(label)}</text>`,
+    '</svg>',
+  ].join('');
+}
