@@ -11,3 +11,18 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// The keychain is native (its module is looked up eagerly); an in-memory keychain per service stands in for it.
+jest.mock('react-native-keychain', () => {
+  const entries = new Map();
+  const serviceOf = (options) => (options && options.service) || 'default';
+  return {
+    setGenericPassword: jest.fn(async (username, password, options) => {
+      entries.set(serviceOf(options), { username, password, service: serviceOf(options), storage: 'mock' });
+      return { service: serviceOf(options), storage: 'mock' };
+    }),
+    getGenericPassword: jest.fn(async (options) => entries.get(serviceOf(options)) || false),
+    hasGenericPassword: jest.fn(async (options) => entries.has(serviceOf(options))),
+    resetGenericPassword: jest.fn(async (options) => entries.delete(serviceOf(options)) || true),
+    getAllGenericPasswordServices: jest.fn(async () => [...entries.keys()]),
+  };
+});

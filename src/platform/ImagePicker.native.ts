@@ -1,0 +1,6 @@
+// The picture and video picker on phones.
+import { launchImageLibrary } from 'react-native-image-picker';
+import type { ImagePickerApi } from './ImagePicker';
+import { createImagePicker } from './pickerCore';
+
+export const ImagePicker: ImagePickerApi = createImagePicker((options) => launchImageLibrary(options));
