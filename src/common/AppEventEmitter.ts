@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { TEST_BUILD } from '../app/AppSettings';
 
 export type AppEventListener = (payload?: unknown) => void;
 export type AppEventSubscription = { remove: () => void };
@@ -48,4 +49,12 @@ export function useAppEvent(name: string, handler: AppEventListener): void {
     const subscription = AppEventEmitter.addListener(name, (payload) => latest.current(payload));
     return subscription.remove;
   }, [name]);
+}
+
+// End-to-end tests count listeners (a screen that leaves must remove its own) and send events.
+if (TEST_BUILD) {
+  (globalThis as { __appEvents?: unknown }).__appEvents = {
+    emit: AppEventEmitter.emit,
+    listenerCount: AppEventEmitter.listenerCount,
+  };
 }
