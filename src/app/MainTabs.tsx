@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppEventEmitter } from '../common/AppEventEmitter';
 import { Colors } from '../common/Colors';
+import { CommonViews } from '../common/CommonViews';
 import { AppEvent } from '../common/Constants';
 import { GlobalStyle } from '../common/GlobalStyle';
 import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './RouteParams';
@@ -31,7 +32,6 @@ export default function MainTabs({ screens }: { screens: Record<TabRouteName, Co
         tabBarAllowFontScaling: false,
         tabBarLabelStyle: GlobalStyle.font11,
         tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
-        tabBarIcon: TabIcon,
       }}
     >
       {TAB_ROUTES.map((name) => (
@@ -40,15 +40,27 @@ export default function MainTabs({ screens }: { screens: Record<TabRouteName, Co
           name={name}
           component={screens[name]}
           listeners={name === '我的' ? refreshMyHome : undefined}
+          options={{ tabBarIcon: tabIcon(name) }}
         />
       ))}
     </Tab.Navigator>
   );
 }
 
-/** A tab's picture, 24 by 24, in the tab's label colour. */
-function TabIcon({ focused, color }: { focused: boolean; color: string }): React.ReactElement {
-  return <View style={[styles.icon, { borderColor: color }, focused && { backgroundColor: color }]} />;
+const TAB_ICONS: Record<TabRouteName, readonly [ImageSourcePropType, ImageSourcePropType]> = {
+  首页: [CommonViews.iconHome, CommonViews.iconHomeChecked],
+  蔚言: [CommonViews.iconWeiYan, CommonViews.iconWeiYanChecked],
+  分类: [CommonViews.iconCategory, CommonViews.iconCategoryChecked],
+  购物车: [CommonViews.iconCart, CommonViews.iconCartChecked],
+  我的: [CommonViews.iconMine, CommonViews.iconMineChecked],
+};
+
+/** A tab's picture pair, plain and focused, drawn 24 by 24. */
+function tabIcon(name: TabRouteName) {
+  const [plain, focused] = TAB_ICONS[name];
+  return function TabIcon({ focused: isFocused }: { focused: boolean }): React.ReactElement {
+    return <Image source={isFocused ? focused : plain} style={GlobalStyle.img24} />;
+  };
 }
 
 const styles = StyleSheet.create({
@@ -58,5 +70,4 @@ const styles = StyleSheet.create({
     // black at 25 %, which the shared colours do not hold
     borderTopColor: 'rgba(0, 0, 0, 0.25)',
   },
-  icon: { width: 24, height: 24, borderRadius: 6, borderWidth: 2 },
 });
