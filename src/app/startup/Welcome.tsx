@@ -1,24 +1,139 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../common/Colors';
+import React, { useCallback, useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
+import splashPicture from '../../assets/splash.png';
+import { Constants } from '../../common/Constants';
+import { LocalStorage } from '../../common/LocalStorage';
+import { TipToast } from '../../common/TipToast';
+import type { UserInfo } from '../../common/UserInfo';
 import { Api } from '../../network/Api';
+import { ResultCode } from '../../network/ResultCode';
+import { devicePlatform } from '../../platform/DevicePlatform';
+import { JPush } from '../../platform/JPush';
+import { SplashScreen } from '../../platform/SplashScreen';
+import { isRecord } from '../../platform/guards';
 import { globals } from '../globals';
 import { appNavigation, useAppNavigation } from '../navigation';
+import { SplashView } from './SplashView';
 
 const SPLASH_MS = 1000;
+const NATIVE_SPLASH_HIDE = { animationType: 'scale', duration: 850, delay: 100 } as const;
+// the value "is_first" holds once the service agreement was accepted
+const AGREEMENT_ACCEPTED = '1';
 
-/** The first route: creates the server client, shows the splash for a moment, then gives its place to the tabs. */
-export default function Welcome(): React.ReactElement {
-  const navigation = useAppNavigation();
-  useEffect(() => {
-    globals.$api = new Api();
-    globals.navigation = appNavigation;
-    const timer = setTimeout(() => navigation.replace('Main'), SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
-  return <View style={styles.splash} />;
+/** Today's weekday in the phone's local time, "0" (Sunday) to "6" (Saturday). */
+export function weekdayDigit(now: Date = new Date()): string {
+  return String(now.getDay());
 }
 
-const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: Colors.white },
-});
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function startGlobals(api: Api): void {
+  globals.$api = api;
+  globals.navigation = appNavigation;
+  globals.$session = '';
+  globals.$userInfo = '';
+  globals.$jpushID = '';
+  globals.$city = '';
+  globals.$shareInfo = '';
+  globals.qiniuPath = '';
+  globals.qiniuToken = '';
+}
+
+// The push client learns the device only after the user accepted the agreement; on the very first start the
+// home tab starts it once the agreement dialog is accepted.
+function startPush(): void {
+  LocalStorage.getString(Constants.IS_FIRST, '')
+    .then(async (accepted) => {
+      if (accepted !== AGREEMENT_ACCEPTED) return;
+      if (devicePlatform() === 'android') JPush.init();
+      globals.$jpushID = await JPush.getRegistrationID();
+    })
+    .catch(() => undefined);
+}
+
+function restoreUser(api: Api): void {
+  LocalStorage.getString(Constants.SESSION, '')
+    .then(
+      (session) => {
+        globals.$session = session;
+      },
+      () => undefined,
+    )
+    .then(() => api.getUserInfo({}))
+    .then((result) => {
+      const user = result.data;
+      // a user without a head picture has not completed the profile and starts signed out
+      if (result.code === ResultCode.SUCCESS && isRecord(user) && isText(user.headimgurl) && user.headimgurl !== '') {
+        globals.$userInfo = user as UserInfo;
+      }
+    })
+    .catch(() => undefined);
+}
+
+function silenceLogging(): void {
+  const quiet = (): void => {};
+  console.log = quiet;
+  console.info = quiet;
+  console.debug = quiet;
+  console.warn = quiet;
+  console.error = quiet;
+  console.trace = quiet;
+  LogBox.ignoreAllLogs(true);
+}
+
+function loadQiniuToken(api: Api): void {
+  api.getQiniuToken({}).then((result) => {
+    if (result.code === ResultCode.SUCCESS) {
+      const data = isRecord(result.data) ? result.data : {};
+      globals.qiniuPath = isText(data.domain) ? data.domain : '';
+      globals.qiniuToken = isText(data.token) ? data.token : '';
+    } else {
+      TipToast.messageCenter(result.data);
+    }
+  });
+}
+
+/** The first route: sets up the globals and the signed-in user, shows the splash, then the advert or the tabs. */
+export default function Welcome(): React.ReactElement {
+  const navigation = useAppNavigation();
+  // before anything is drawn, so every screen finds the one API client
+  const [api] = useState(() => {
+    const client = new Api();
+    startGlobals(client);
+    return client;
+  });
+
+  useEffect(() => {
+    // side by side; nothing here waits for another
+    startPush();
+    restoreUser(api);
+    silenceLogging();
+    loadQiniuToken(api);
+    api.getShareConfig();
+  }, [api]);
+
+  const onSplashEnd = useCallback(() => {
+    if (devicePlatform() === 'ios') SplashScreen.hide(NATIVE_SPLASH_HIDE);
+    LocalStorage.getString(Constants.IS_FIRST_OPEN_TODAY, '').then(
+      (shownOn) => {
+        const today = weekdayDigit();
+        if (shownOn === today) {
+          navigation.replace('Main');
+          return;
+        }
+        LocalStorage.saveString(Constants.IS_FIRST_OPEN_TODAY, today).catch(() => undefined);
+        navigation.replace('Advertisement');
+      },
+      () => navigation.replace('Main'),
+    );
+  }, [navigation]);
+
+  return (
+    <SplashView
+      interval={SPLASH_MS}
+      handleSplash={(ready) => ready()}
+      handleFinish={onSplashEnd}
+      splashSource={splashPicture}
+    />
+  );
+}

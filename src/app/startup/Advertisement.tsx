@@ -1,0 +1,94 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Colors } from '../../common/Colors';
+import { jumpBanner } from '../../common/jumpBanner';
+import { CountdownLabel } from '../../common/time/CountdownLabel';
+import { StatusBarView } from '../../common/widgets/StatusBarView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { ResultCode } from '../../network/ResultCode';
+import { isIphoneX } from '../../common/ScreenUtil';
+import { globals } from '../globals';
+import { useAppNavigation } from '../navigation';
+import { readStartPictures } from './startPictures';
+
+const SKIP_SECONDS = 3;
+const SKIP_TEXT = '跳过广告';
+
+type Advert = { picture: string | null; link: string | null };
+
+/** The start-up advert: the configured start picture with a 3-second skip pill, then the tabs. */
+export default function Advertisement(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const [advert, setAdvert] = useState<Advert | null>(null);
+  const left = useRef(false);
+
+  // the pill, the picture and the countdown's end may all come at once: only the first one leaves
+  const leave = useCallback(() => {
+    if (left.current) return false;
+    left.current = true;
+    navigation.replace('Main');
+    return true;
+  }, [navigation]);
+
+  useEffect(() => {
+    let shown = true;
+    globals.$api?.getShareConfig().then((result) => {
+      if (!shown) return;
+      if (result.code !== ResultCode.SUCCESS) {
+        leave();
+        return;
+      }
+      const { pictures, link } = readStartPictures(result.data);
+      setAdvert({ picture: pictures[0] ?? null, link });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [leave]);
+
+  const onPicture = () => {
+    // the link's screen opens over the tabs
+    if (leave() && advert?.link) jumpBanner(advert.link);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarView isShowPicTop />
+      {advert?.picture ? (
+        <ThrottledTouchable accessibilityRole="imagebutton" activeOpacity={1} style={styles.fill} onPress={onPicture}>
+          <Image source={{ uri: advert.picture }} style={styles.fill} resizeMode="cover" />
+        </ThrottledTouchable>
+      ) : null}
+      {advert ? (
+        <ThrottledTouchable accessibilityRole="button" style={styles.pill} onPress={leave}>
+          <CountdownLabel
+            timeLeft={SKIP_SECONDS}
+            step={-1}
+            auto
+            startText={`${SKIP_TEXT} ${SKIP_SECONDS}`}
+            intervalText={(seconds) => `${SKIP_TEXT} ${seconds}`}
+            endText={SKIP_TEXT}
+            afterEnd={leave}
+            style={styles.pillText}
+          />
+        </ThrottledTouchable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { ...StyleSheet.absoluteFill },
+  pill: {
+    position: 'absolute',
+    top: StatusBarView.getStatusBarHeight + (isIphoneX ? 20 : 10),
+    right: isIphoneX ? 20 : 15,
+    height: 28,
+    paddingHorizontal: 6,
+    borderRadius: 14,
+    justifyContent: 'center',
+    backgroundColor: Colors.colorBlackP50,
+  },
+  pillText: { fontSize: 13, color: Colors.white },
+});
