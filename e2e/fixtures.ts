@@ -138,6 +138,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       await page.addInitScript(
         ({ stubs, storage }) => {
+          // sandboxed frames (rich text) may not touch storage; the app lives in the top frame only
+          if (window !== window.top) return;
           const g = globalThis as AppGlobals;
           if (stubs) g.__PLATFORM_STUBS__ = stubs;
           // the init script runs again on every reload: seed storage only at the first start

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, Text, ToastAndroid } from 'react-native';
 import { AppEventEmitter } from '../common/AppEventEmitter';
 import { Api } from '../network/Api';
@@ -45,6 +45,17 @@ function ProductProbe() {
   );
 }
 
+// the real Welcome waits on storage and the server; the navigator only needs a first screen that gives way to Main
+function WelcomeProbe() {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    globals.$api = new Api();
+    const timer = setTimeout(() => navigation.replace('Main'), 1000);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+  return null;
+}
+rootScreens.Welcome = WelcomeProbe;
 tabScreens.首页 = HomeProbe;
 rootScreens.ProductDetail = ProductProbe;
 

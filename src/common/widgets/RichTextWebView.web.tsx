@@ -71,6 +71,8 @@ export function RichTextWebView({ htmlData = DEFAULT_HTML, baseUrl = '', style }
       ) : (
         <iframe
           ref={frame}
+          // a new document gets a new frame: Chromium keeps showing the first one if it is replaced while loading
+          key={source.html}
           title="rich-text"
           srcDoc={withBase(source.html, source.baseUrl) + REPORT_HEIGHT_SCRIPT}
           sandbox="allow-scripts allow-popups"
