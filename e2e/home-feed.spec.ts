@@ -1,0 +1,233 @@
+// The recommended goods in Chromium. The home tab's feed pages by the page's own scroll and the "为你推荐" page by
+// its grid's, both 10 at a time and one request at a time, ending with "已经到底了"; cards show their prices and
+// open the product page; the fault sweep of the "为你推荐" page.
+import type { Locator, Page } from '@playwright/test';
+import { faultSweep } from './faultSweep';
+import {
+  currentRoute,
+  expect,
+  navigate,
+  storageToMain,
+  test,
+  waitForRoute,
+  type AppGlobals,
+  type LogEntry,
+  type OpenApp,
+  type ServerControl,
+} from './fixtures';
+
+const REC_ITEMS = 'tingrong.item.getRecItemList';
+const PAGE_ID = 'ProductDetailRecommend';
+
+type FeedRequests = { all: () => string[] };
+
+/** The feed requests of the page as it sends them, each as its form body. */
+function watchFeedRequests(page: Page): FeedRequests {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.method() === 'POST' && body.includes(`api_name=${REC_ITEMS}`)) bodies.push(body);
+  });
+  return { all: () => [...bodies] };
+}
+
+const hasScene = (body: string) => new URLSearchParams(body).has('scene');
+
+/** A signed-in user without a pending coupon gift, so no start-up dialog covers the home tab. */
+async function openHome(page: Page, openApp: OpenApp, server: ServerControl): Promise<void> {
+  const session = await server.signIn(1);
+  await openApp(page, { storage: { ...storageToMain(), session } });
+  await waitForRoute(page, 'Main');
+}
+
+async function openRecommendations(page: Page, openApp: OpenApp, server: ServerControl): Promise<Locator> {
+  await openHome(page, openApp, server);
+  await navigate(page, PAGE_ID);
+  await waitForRoute(page, PAGE_ID);
+  const screen = page.getByTestId(PAGE_ID);
+  await expect(screen.getByText('为你推荐', { exact: true })).toBeVisible();
+  return screen;
+}
+
+/** Scrolls what lies under the middle of the screen by `dy` (negative: up). */
+async function wheel(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(187, 450);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Two animation frames: a scroll has been handled and any request it causes has been sent. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** Scrolls down until `target` shows. */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await wheel(page, 3000);
+    await expect(target).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+const offsets = (entries: LogEntry[]) => entries.map((e) => e.fields.first_row);
+
+test.describe('the home feed', () => {
+  test('asks at 0, 10 and 20 for 25 goods, then shows "已经到底了" and asks no more', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await server.state({ recFeedSize: 25 });
+    const sent = watchFeedRequests(page);
+    await openHome(page, openApp, server);
+    const end = page.getByText('已经到底了');
+    await scrollUntil(page, end);
+
+    const asked = await server.requests(REC_ITEMS);
+    expect(offsets(asked)).toEqual(['0', '10', '20']);
+    for (const entry of asked) expect(entry.fields).toMatchObject({ per_page_num: '10', scene: '1' });
+    await expect(page.getByText('正在加载中')).toHaveCount(0);
+
+    for (const dy of [-300, 3000, -50, 3000]) {
+      await wheel(page, dy);
+      await settle(page);
+    }
+    await expect(end).toBeInViewport();
+    expect(sent.all()).toHaveLength(3);
+  });
+
+  test('two scrolls near the bottom while a page is on its way send one request', async ({ page, openApp, server }) => {
+    await server.state({ recFeedSize: 25 });
+    // the first page comes at once, the second one late
+    await server.script([
+      { method: REC_ITEMS, times: 1 },
+      { method: REC_ITEMS, delayMs: 4000, times: 1 },
+    ]);
+    const sent = watchFeedRequests(page);
+    await openHome(page, openApp, server);
+    const loading = page.getByText('正在加载中');
+    await expect(loading).toHaveCount(1);
+    await scrollUntil(page, loading);
+    await expect.poll(() => sent.all().length).toBe(2);
+    // still within 100 of the bottom: each scroll asks again, and none is sent
+    await wheel(page, -40);
+    await settle(page);
+    await wheel(page, 3000);
+    await settle(page);
+    expect(sent.all()).toHaveLength(2);
+
+    await expect.poll(async () => offsets(await server.requests(REC_ITEMS)), { timeout: 10_000 }).toEqual(['0', '10']);
+  });
+
+  test('a long feed keeps only the cards near the screen mounted', async ({ page, openApp, server }) => {
+    await server.state({ recFeedSize: 200 });
+    await openHome(page, openApp, server);
+    const cards = page.getByTestId('goods-card');
+    await expect(cards.first()).toBeAttached();
+    // the first pages down: keep scrolling until 60 goods are held
+    await expect(async () => {
+      await wheel(page, 3000);
+      await settle(page);
+      const held = (await server.requests(REC_ITEMS)).length;
+      expect(held).toBeGreaterThanOrEqual(6);
+    }).toPass({ timeout: 30_000 });
+    await settle(page);
+    expect(await cards.count()).toBeLessThan(40);
+    await expect(cards.filter({ visible: true }).first()).toBeAttached();
+  });
+});
+
+test.describe('the 为你推荐 page', () => {
+  test('asks at 0, 10 and 20 for 25 goods without a scene, then shows "已经到底了" and asks no more', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await server.state({ recFeedSize: 25 });
+    const sent = watchFeedRequests(page);
+    const screen = await openRecommendations(page, openApp, server);
+    await expect(screen.getByTestId('goods-card').first()).toBeVisible();
+    const end = screen.getByText('已经到底了');
+    await scrollUntil(page, end);
+
+    const asked = (await server.requests(REC_ITEMS)).filter((e) => !('scene' in e.fields));
+    expect(offsets(asked)).toEqual(['0', '10', '20']);
+    for (const entry of asked) expect(entry.fields.per_page_num).toBe('10');
+    await expect(screen.getByText('正在加载中')).toHaveCount(0);
+
+    // leaving the end and coming back to it asks for nothing: every row is held
+    for (const dy of [-600, 3000, -600, 3000]) {
+      await wheel(page, dy);
+      await settle(page);
+    }
+    await expect(end).toBeInViewport();
+    expect(sent.all().filter((body) => !hasScene(body))).toHaveLength(3);
+  });
+
+  test('two scrolls to the end while a page is on its way send one request', async ({ page, openApp, server }) => {
+    await server.state({ recFeedSize: 25 });
+    const sent = watchFeedRequests(page);
+    await openHome(page, openApp, server);
+    // the home feed has asked already; the page's first answer comes at once, its second one late
+    await expect.poll(() => sent.all().length).toBe(1);
+    await server.script([
+      { method: REC_ITEMS, times: 1 },
+      { method: REC_ITEMS, delayMs: 4000, times: 1 },
+    ]);
+    await navigate(page, PAGE_ID);
+    await waitForRoute(page, PAGE_ID);
+    const screen = page.getByTestId(PAGE_ID);
+    const own = () => sent.all().filter((body) => !hasScene(body));
+    await expect(screen.getByTestId('goods-card').first()).toBeVisible();
+    const loading = screen.getByText('正在加载中');
+    await scrollUntil(page, loading);
+    await expect.poll(() => own().length).toBe(2);
+    // away from the end and back to it: the grid reports its end a second time
+    await wheel(page, -800);
+    await settle(page);
+    await wheel(page, 3000);
+    await settle(page);
+    await expect(loading).toBeInViewport();
+    expect(own()).toHaveLength(2);
+
+    await expect
+      .poll(async () => offsets((await server.requests(REC_ITEMS)).filter((e) => !('scene' in e.fields))), {
+        timeout: 10_000,
+      })
+      .toEqual(['0', '10']);
+  });
+
+  test('a card shows its flash price or shop price and opens its product page', async ({ page, openApp, server }) => {
+    const screen = await openRecommendations(page, openApp, server);
+    const cards = screen.getByTestId('goods-card');
+    // goods 13 and 26 of the sample shop sell best and are on flash sale now
+    const spike = cards.filter({ hasText: '青岚 彩色喷墨打印机 QL-J520' });
+    await expect(spike).toContainText('559.20');
+    await expect(spike).toContainText('秒杀价');
+    await expect(spike).not.toContainText('699.00');
+    const plain = cards.filter({ hasText: '云帆 工业标签打印机 YF-I600' });
+    await expect(plain).toContainText('4299.00');
+    await expect(plain).toContainText('支持上门安装');
+    await expect(plain).toContainText('支持上门维修');
+    await expect(plain).toContainText('480人购买');
+    await expect(plain).not.toContainText('秒杀价');
+    await plain.click();
+    await waitForRoute(page, 'ProductDetail');
+    expect(await page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute()?.params)).toEqual({
+      productId: 40,
+    });
+    expect(await currentRoute(page)).toBe('ProductDetail');
+  });
+});
+
+faultSweep(test, {
+  route: PAGE_ID,
+  methods: [REC_ITEMS],
+  open: async (page, { openApp, server }) => {
+    const session = await server.signIn(1);
+    const app = await openApp(page, { storage: { ...storageToMain(), session } });
+    await waitForRoute(page, 'Main');
+    return app;
+  },
+});
