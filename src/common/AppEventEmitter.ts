@@ -51,10 +51,7 @@ export function useAppEvent(name: string, handler: AppEventListener): void {
   }, [name]);
 }
 
-// End-to-end tests count listeners (a screen that leaves must remove its own) and send events.
+// End-to-end tests listen on the bus, send events and count listeners (a screen that leaves removes its own).
 if (TEST_BUILD) {
-  (globalThis as { __appEvents?: unknown }).__appEvents = {
-    emit: AppEventEmitter.emit,
-    listenerCount: AppEventEmitter.listenerCount,
-  };
+  (globalThis as { __appEvents?: unknown }).__appEvents = AppEventEmitter;
 }

@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { globals } from '../../app/globals';
+import { useAppNavigation } from '../../app/navigation';
+import { CommonViews } from '../../common/CommonViews';
+import { NullUtil } from '../../common/NullUtil';
+import { TipToast } from '../../common/TipToast';
+import { ResultCode } from '../../network/ResultCode';
+import { readLoginResult, saveSession } from './session';
+import { SignInForm } from './SignInForm';
+import { useSmsCode, VerifyCodeType } from './smsCode';
+
+/** Binds a phone number to a WeChat account that has none, then continues straight to the interest choice. */
+export default function BindMobile(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const [mobile, setMobile] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const sms = useSmsCode({ type: VerifyCodeType.BIND_MOBILE });
+
+  const _clickSubmit = async () => {
+    if (NullUtil.isNull(mobile)) {
+      TipToast.messageCenter('请输入手机号');
+      return;
+    }
+    if (NullUtil.isNull(verifyCode)) {
+      TipToast.messageCenter('请输入验证码');
+      return;
+    }
+    // names no WeChat account: the server knows it by the session the WeChat sign-in left in memory
+    const result = await globals.$api!.wxBingMobile({ mobile, verify_code: verifyCode });
+    if (result.code !== ResultCode.SUCCESS) {
+      TipToast.messageCenter(result.data);
+      return;
+    }
+    saveSession(readLoginResult(result.data).session_id);
+    navigation.replace('ChooseInterest', { listSelect: [] });
+  };
+
+  return (
+    <SignInForm
+      heading="绑定手机号"
+      leftIcon={CommonViews.ARROW_LEFT_WHITE_16}
+      leftLabel="返回"
+      onPressLeft={() => navigation.goBack()}
+      mobile={mobile}
+      onChangeMobile={setMobile}
+      verifyCode={verifyCode}
+      onChangeVerifyCode={setVerifyCode}
+      sms={sms}
+      onPressGetCode={() => sms.sendCode(mobile)}
+      buttonText="确定"
+      onPressButton={_clickSubmit}
+    />
+  );
+}

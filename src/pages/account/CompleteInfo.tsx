@@ -1,0 +1,247 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { globals } from '../../app/globals';
+import { useAppNavigation } from '../../app/navigation';
+import { Colors } from '../../common/Colors';
+import { CommonViews } from '../../common/CommonViews';
+import { GENDER_TYPE, HeadPicOptions, type GenderType } from '../../common/Constants';
+import { GlobalStyle } from '../../common/GlobalStyle';
+import { NullUtil } from '../../common/NullUtil';
+import { Overlay, type OverlayKey } from '../../common/overlay';
+import { TipToast } from '../../common/TipToast';
+import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
+import { StatusBarView } from '../../common/widgets/StatusBarView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { upload } from '../../network/QiniuUpload';
+import { ResultCode } from '../../network/ResultCode';
+import { isRecord } from '../../platform/guards';
+import { ImagePicker } from '../../platform/ImagePicker';
+import { IndustryChooseDialog, type Industry } from './IndustryChooseDialog';
+
+const GENDER_CHOICES: readonly { code: GenderType; label: string }[] = [
+  { code: GENDER_TYPE.male, label: '男' },
+  { code: GENDER_TYPE.female, label: '女' },
+];
+
+/** The onboarding step for the head picture, an optional nickname, the gender and the industry. */
+export default function CompleteInfo(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const [headImg, setHeadImg] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [industry, setIndustry] = useState<Industry | null>(null);
+  const [gender, setGender] = useState<GenderType>(GENDER_TYPE.male);
+  const [industryData, setIndustryData] = useState<Industry[]>([]);
+  // a ref as well: a press that comes before the next drawing must see the upload under way
+  const enableSubmit = useRef(true);
+  const busyKey = useRef<OverlayKey | null>(null);
+  const nicknameInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    // no earlier pick may show as chosen in the picker
+    ImagePicker.deleteCache();
+    ImagePicker.removeAllPhoto();
+
+    const api = globals.$api!;
+    api.getIndustryList({}).then((result) => {
+      if (result.code !== ResultCode.SUCCESS) {
+        TipToast.messageCenter(result.data);
+        return;
+      }
+      setIndustryData(Array.isArray(result.data) ? result.data.filter(isRecord) : []);
+    });
+    api.getQiniuToken({}).then((result) => {
+      if (result.code !== ResultCode.SUCCESS) {
+        TipToast.messageCenter(result.data);
+        return;
+      }
+      const data = isRecord(result.data) ? result.data : {};
+      globals.qiniuPath = typeof data.domain === 'string' ? data.domain : '';
+      globals.qiniuToken = typeof data.token === 'string' ? data.token : '';
+    });
+    // a screen that closes mid-upload must not leave the indicator over the next one
+    return () => {
+      if (busyKey.current !== null) Overlay.hide(busyKey.current);
+    };
+  }, []);
+
+  const _clickSelectAvatar = () => {
+    ImagePicker.showImagePicker(HeadPicOptions).then(
+      (files) => {
+        const uri = files[0]?.uri;
+        if (uri) setHeadImg(uri);
+      },
+      // cancelled or failed: nothing changes and nothing is said
+      () => undefined,
+    );
+  };
+
+  const _clickSelectIndustry = () => {
+    if (industryData.length === 0) return;
+    IndustryChooseDialog.showDialog(industryData, ({ chooseItem }) => setIndustry(chooseItem));
+  };
+
+  const _hideModalIndicator = () => {
+    if (busyKey.current !== null) Overlay.hide(busyKey.current);
+    busyKey.current = null;
+  };
+
+  const _editUserInfo = async (headimgurl: string, chosen: Industry) => {
+    _hideModalIndicator();
+    enableSubmit.current = true;
+    const result = await globals.$api!.editUserInfo({
+      headimgurl,
+      nickname,
+      sex: gender,
+      industry_id: chosen.industry_id,
+    });
+    if (result.code !== ResultCode.SUCCESS) {
+      TipToast.messageCenter(result.data);
+      return;
+    }
+    navigation.replace('ChooseInterest', { listSelect: [] });
+  };
+
+  const _uploadHead = (chosen: Industry) => {
+    busyKey.current = Overlay.showBusy('上传中...');
+    enableSubmit.current = false;
+    const failed = () => {
+      TipToast.messageCenter('上传图片失败');
+      _hideModalIndicator();
+      enableSubmit.current = true;
+    };
+    upload(
+      headImg,
+      false,
+      (reply) => {
+        // without a key there is no address to give the server
+        if (typeof reply.key !== 'string' || reply.key === '') failed();
+        else _editUserInfo(`${globals.qiniuPath}${reply.key}`, chosen);
+      },
+      failed,
+    );
+  };
+
+  const _clickSubmit = () => {
+    if (!enableSubmit.current) return;
+    if (NullUtil.isNull(headImg)) {
+      TipToast.messageCenter('请选择头像');
+      return;
+    }
+    if (industry === null) {
+      TipToast.messageCenter('请选择行业');
+      return;
+    }
+    _uploadHead(industry);
+  };
+
+  return (
+    <View style={GlobalStyle.grayF5ViewStyle}>
+      <View style={styles.upper}>
+        <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
+        <HeaderBar
+          leftIcon={
+            <View accessible accessibilityLabel="返回" style={styles.iconHolder}>
+              {CommonViews.ARROW_LEFT_PRIMARY_16}
+            </View>
+          }
+          onPressLeft={() => navigation.goBack()}
+        />
+        <Text accessibilityRole="header" style={styles.heading}>
+          填写信息
+        </Text>
+        <ThrottledTouchable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="头像"
+          style={styles.avatar}
+          onPress={_clickSelectAvatar}
+        >
+          {headImg === '' ? (
+            CommonViews.UPLOAD_AVATAR_80
+          ) : (
+            <Image source={{ uri: headImg }} style={styles.avatarPicture} />
+          )}
+        </ThrottledTouchable>
+        <ThrottledTouchable activeOpacity={1} style={styles.row} onPress={() => nicknameInput.current?.focus()}>
+          <Text style={GlobalStyle.font16clr33}>昵称</Text>
+          <TextInput
+            ref={nicknameInput}
+            accessibilityLabel="昵称"
+            style={styles.input}
+            value={nickname}
+            onChangeText={setNickname}
+            placeholder="选填"
+            placeholderTextColor={Colors.colorPlaceHolder}
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+          />
+        </ThrottledTouchable>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Text style={GlobalStyle.font16clr33}>性别</Text>
+          <View style={styles.choices}>
+            {GENDER_CHOICES.map(({ code, label }) => {
+              const chosen = gender === code;
+              return (
+                <ThrottledTouchable
+                  key={code}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  style={styles.choice}
+                  onPress={() => {
+                    if (!chosen) setGender(code);
+                  }}
+                >
+                  {chosen ? CommonViews.SELECT_BOX_PRIMARY_SELECT_14 : CommonViews.SELECT_BOX_PRIMARY_NO_SELECT_14}
+                  <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{label}</Text>
+                </ThrottledTouchable>
+              );
+            })}
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <ThrottledTouchable accessibilityRole="button" style={styles.row} onPress={_clickSelectIndustry}>
+          <Text style={GlobalStyle.font16clr33}>您的行业</Text>
+          <View style={styles.value}>
+            <Text style={industry === null ? styles.placeholder : GlobalStyle.font16clr33}>
+              {industry === null ? '请选择' : (industry.industry_name ?? '')}
+            </Text>
+            {CommonViews.ARROW_RIGHT_GRAY_12}
+          </View>
+        </ThrottledTouchable>
+        <View style={styles.divider} />
+      </View>
+      <View style={GlobalStyle.flex1} />
+      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={_clickSubmit}>
+        <Text style={styles.buttonText}>完成</Text>
+      </ThrottledTouchable>
+      <BottomSafeAreaView />
+    </View>
+  );
+}
+
+const SIDE = 15;
+
+const styles = StyleSheet.create({
+  upper: { backgroundColor: Colors.white },
+  iconHolder: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+  heading: { marginTop: 10, marginHorizontal: SIDE, fontSize: 24, fontWeight: 'bold', color: Colors.color33 },
+  avatar: { alignSelf: 'center', marginVertical: 30 },
+  avatarPicture: { width: 80, height: 80, borderRadius: 40 },
+  row: { height: 56, marginHorizontal: SIDE, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: 56, padding: 0, marginLeft: 10, textAlign: 'right', fontSize: 16, color: Colors.color33 },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: SIDE, backgroundColor: Colors.colorE6 },
+  choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 24, height: 56 },
+  choiceText: { marginLeft: 6, fontSize: 16, color: Colors.color33 },
+  chosenText: { color: Colors.colorPrimary },
+  value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  placeholder: { fontSize: 16, color: Colors.colorPlaceHolder, marginRight: 6 },
+  button: {
+    height: 50,
+    backgroundColor: Colors.colorPrimary,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: 17, color: Colors.white },
+});

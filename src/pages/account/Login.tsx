@@ -1,0 +1,173 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { globals } from '../../app/globals';
+import { useAppNavigation } from '../../app/navigation';
+import { AppEventEmitter, useAppEvent } from '../../common/AppEventEmitter';
+import { CommonViews } from '../../common/CommonViews';
+import { Constants } from '../../common/Constants';
+import { NullUtil } from '../../common/NullUtil';
+import { TipToast } from '../../common/TipToast';
+import type { UserInfo } from '../../common/UserInfo';
+import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { ResultCode } from '../../network/ResultCode';
+import { devicePlatform } from '../../platform/DevicePlatform';
+import { isRecord } from '../../platform/guards';
+import { NativeThirdLoginModule } from '../../platform/NativeThirdLoginModule';
+import { cleanSession, readLoginResult, saveSession } from './session';
+import { SignInForm } from './SignInForm';
+import { useSmsCode, VerifyCodeType } from './smsCode';
+
+/** The integer a text or number starts with, as the server's flags are read; NaN when there is none. */
+function integerOf(value: unknown): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  return typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
+}
+
+/** Sign-in by phone number and SMS code or by WeChat; the onboarding screens open above it. */
+export default function Login(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const [mobile, setMobile] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [showIOSIcon, setShowIOSIcon] = useState(false);
+  const sms = useSmsCode({ type: VerifyCodeType.LOGIN });
+
+  const stack = useNavigation();
+  const routeKey = useRoute().key;
+
+  // Closes this screen and every onboarding screen above it, wherever the stack stands; once closed,
+  // nothing more closes (an answer that arrives after the close icon was pressed).
+  const _onPressBack = useCallback(() => {
+    const state = stack.getState();
+    const index = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+    if (!state || index < 0) return;
+    if (index === 0) {
+      navigation.goBack();
+      return;
+    }
+    // counted from the top of the stack: no source, or the stack would pop this screen alone
+    stack.dispatch({ ...StackActions.pop(state.routes.length - index), source: undefined, target: state.key });
+  }, [navigation, routeKey, stack]);
+
+  useAppEvent(Constants.CompleteUserInfoEvent, _onPressBack);
+
+  useEffect(() => {
+    // netRequireData: only the WeChat entry on iOS depends on it; a failure stays silent
+    globals.$api?.getShareConfig().then((result) => {
+      if (result.code !== ResultCode.SUCCESS) return;
+      const data = isRecord(result.data) ? result.data : {};
+      setShowIOSIcon(integerOf(data.is_hide_question) === 0);
+    });
+  }, []);
+
+  const _getUserInfo = async (): Promise<void> => {
+    const result = await globals.$api!.getUserInfo({});
+    if (result.code !== ResultCode.SUCCESS) {
+      cleanSession();
+      TipToast.messageCenter(result.data);
+      return;
+    }
+    const user = isRecord(result.data) ? (result.data as UserInfo) : null;
+    if (user === null || NullUtil.isNull(user.headimgurl)) {
+      // the profile is not complete: the onboarding ends with CompleteUserInfoEvent instead
+      navigation.navigate('CompleteInfo');
+      return;
+    }
+    globals.$userInfo = user;
+    AppEventEmitter.emit(Constants.LoginEvent);
+    _onPressBack();
+  };
+
+  const _clickGetVerifyCode = () => {
+    sms.sendCode(mobile);
+  };
+
+  const _clickLogin = async () => {
+    Keyboard.dismiss();
+    if (NullUtil.isNull(mobile)) {
+      TipToast.messageCenter('请输入手机号');
+      return;
+    }
+    if (verifyCode.length !== Constants.VERIFY_CODE_LEN) {
+      TipToast.messageCenter('请输入验证码');
+      return;
+    }
+    const result = await globals.$api!.login({ mobile, verify_code: verifyCode, jpush_reg_id: globals.$jpushID });
+    if (result.code !== ResultCode.SUCCESS) {
+      TipToast.messageCenter(result.data);
+      return;
+    }
+    saveSession(readLoginResult(result.data).session_id);
+    await _getUserInfo();
+  };
+
+  const _weChatLogin = async (uid: string) => {
+    Keyboard.dismiss();
+    const result = await globals.$api!.appThirdLogin({
+      login_type: 'wx',
+      unionid: uid,
+      jpush_reg_id: globals.$jpushID,
+    });
+    if (result.code !== ResultCode.SUCCESS) {
+      TipToast.messageCenter(result.data);
+      return;
+    }
+    const answer = readLoginResult(result.data);
+    // in memory only: binding the phone number identifies the WeChat account by this session
+    globals.$session = answer.session_id;
+    if (NullUtil.isNull(answer.mobile)) {
+      navigation.navigate('BindMobile');
+      return;
+    }
+    saveSession(answer.session_id);
+    await _getUserInfo();
+  };
+
+  const _clickLoginWechat = async () => {
+    const { uid } = await NativeThirdLoginModule.wxLogin();
+    if (NullUtil.isNull(uid)) {
+      TipToast.messageCenter('获取微信id失败');
+      return;
+    }
+    await _weChatLogin(uid);
+  };
+
+  const showWechat = devicePlatform() === 'android' || showIOSIcon;
+  return (
+    <SignInForm
+      heading="手机号登录"
+      leftIcon={CommonViews.LOGIN_CLOSE_16}
+      leftLabel="关闭"
+      onPressLeft={_onPressBack}
+      rightTitle="注册"
+      onPressRight={() => navigation.navigate('Register')}
+      mobile={mobile}
+      onChangeMobile={setMobile}
+      verifyCode={verifyCode}
+      onChangeVerifyCode={setVerifyCode}
+      sms={sms}
+      onPressGetCode={_clickGetVerifyCode}
+      buttonText="登录"
+      onPressButton={_clickLogin}
+    >
+      <View style={styles.space} />
+      {showWechat ? (
+        <ThrottledTouchable
+          accessibilityRole="button"
+          accessibilityLabel="微信登录"
+          style={styles.wechat}
+          onPress={_clickLoginWechat}
+        >
+          {CommonViews.LOGIN_WECAHT_40}
+        </ThrottledTouchable>
+      ) : null}
+      <BottomSafeAreaView />
+    </SignInForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { flex: 1 },
+  wechat: { alignSelf: 'center', padding: 10, marginBottom: 30 },
+});

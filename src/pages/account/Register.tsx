@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { globals } from '../../app/globals';
+import { useAppNavigation } from '../../app/navigation';
+import { Colors } from '../../common/Colors';
+import { CommonViews } from '../../common/CommonViews';
+import { SpecialArticleEnterType } from '../../common/Constants';
+import { NullUtil } from '../../common/NullUtil';
+import { TipToast } from '../../common/TipToast';
+import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { ResultCode } from '../../network/ResultCode';
+import { readLoginResult, saveSession } from './session';
+import { SignInForm } from './SignInForm';
+import { useSmsCode, VerifyCodeType } from './smsCode';
+
+/** Creates an account from a phone number and an SMS code, then continues to the profile completion. */
+export default function Register(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const [mobile, setMobile] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [isAgree, setIsAgree] = useState(false);
+  const sms = useSmsCode({ type: VerifyCodeType.REGISTER, dismissKeyboard: true });
+
+  const _clickNext = async () => {
+    if (!isAgree) {
+      TipToast.messageCenter('您需要同意用户注册和隐私协议');
+      return;
+    }
+    if (NullUtil.isNull(mobile)) {
+      TipToast.messageCenter('请输入手机号');
+      return;
+    }
+    if (NullUtil.isNull(verifyCode)) {
+      TipToast.messageCenter('请输入验证码');
+      return;
+    }
+    const result = await globals.$api!.signup({ mobile, verify_code: verifyCode });
+    if (result.code !== ResultCode.SUCCESS) {
+      TipToast.messageCenter(result.data);
+      return;
+    }
+    saveSession(readLoginResult(result.data).session_id);
+    navigation.replace('CompleteInfo');
+  };
+
+  const _clickRegisterRule = () =>
+    navigation.navigate('SpecialArticle', { type: SpecialArticleEnterType.ENTER_TYPE_SPECIAL_ARTICLE_USER_RULE });
+  const _clickUserPrivary = () =>
+    navigation.navigate('SpecialArticle', { type: SpecialArticleEnterType.ENTER_TYPE_SPECIAL_ARTICLE_USER_PRIVARY });
+
+  return (
+    <SignInForm
+      heading="手机号注册"
+      leftIcon={CommonViews.ARROW_LEFT_WHITE_16}
+      leftLabel="返回"
+      onPressLeft={() => navigation.goBack()}
+      mobile={mobile}
+      onChangeMobile={setMobile}
+      verifyCode={verifyCode}
+      onChangeVerifyCode={setVerifyCode}
+      sms={sms}
+      onPressGetCode={() => sms.sendCode(mobile)}
+      buttonText="下一步"
+      onPressButton={_clickNext}
+    >
+      <ThrottledTouchable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isAgree }}
+        activeOpacity={1}
+        style={styles.agreement}
+        onPress={() => setIsAgree((agreed) => !agreed)}
+      >
+        {isAgree ? CommonViews.SELECT_BOX_SELECT_10 : CommonViews.SELECT_BOX_NO_SELECT_10}
+        <Text style={styles.agreementText}>注册即代表您同意</Text>
+        <ThrottledTouchable accessibilityRole="link" onPress={_clickRegisterRule}>
+          <Text style={styles.link}>《用户注册协议》</Text>
+        </ThrottledTouchable>
+        <ThrottledTouchable accessibilityRole="link" onPress={_clickUserPrivary}>
+          <Text style={styles.link}>《用户隐私政策》</Text>
+        </ThrottledTouchable>
+      </ThrottledTouchable>
+      <View style={styles.space} />
+      <BottomSafeAreaView />
+    </SignInForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: { marginTop: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  agreementText: { marginLeft: 6, fontSize: 12, color: Colors.colorWhiteP80 },
+  link: { fontSize: 12, color: Colors.white },
+  space: { flex: 1 },
+});
