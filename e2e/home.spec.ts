@@ -1,0 +1,343 @@
+// The home tab in Chromium: the start-up chain on a first and a later start (Android by default, iOS by stub),
+// the update prompt, taps on push notifications, the class grid pages, the requests the tab sends and the fault
+// sweep. The page's clock is installed so the splash is skipped rather than waited for.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { faultSweep } from './faultSweep';
+import { currentRoute, expect, storageToMain, test, waitForRoute, weekdayDigit, type OpenApp } from './fixtures';
+
+const M = {
+  advList: 'tingrong.item.getAdvList',
+  specItems: 'tingrong.item.getSpecItemList',
+  recItems: 'tingrong.item.getRecItemList',
+  userInfo: 'tingrong.user.getUserInfo',
+  classList: 'tingrong.item.getClassList',
+  tamsoList: 'tingrong.tamso.tamsoList',
+  position: 'tingrong.config.getPosition',
+  shareConfig: 'tingrong.config.getShareConfig',
+  checkUpdating: 'tingrong.app.checkUpdating',
+  inviteReward: 'tingrong.config.getInviteReward',
+  acceptVouchers: 'tingrong.coupon.acceptNewUserVouchers',
+} as const;
+
+const PACT_TITLE = '服务协议和隐私政策提示';
+const GUIDE = '[data-testid="guide-acknowledge"]';
+const GIFT = '[data-testid="rookie-receive"]';
+
+type Call = { module: string; method: string; args: unknown[] };
+/** The test build's platform stand-ins as the page exposes them. */
+type PlatformGlobals = { __PLATFORM_CALLS__?: Call[]; __PLATFORM_PUSH__?: (event: unknown) => void };
+
+const calls = (page: Page) => page.evaluate(() => (globalThis as PlatformGlobals).__PLATFORM_CALLS__ ?? []);
+const called = async (page: Page, module: string, method: string) =>
+  (await calls(page)).filter((c) => c.module === module && c.method === method);
+const storedIsFirst = (page: Page) => page.evaluate(() => localStorage.getItem('is_first'));
+
+/** A phone that has not accepted the agreement yet; the advert is not due, so Welcome goes to Main. */
+const firstStartStorage = () => ({ is_first_open_today: weekdayDigit() });
+
+/**
+ * Storage present at the first start only. Seeded here rather than by `openApp`, whose seeding also runs in the
+ * agreement article's sandboxed frame, where page storage cannot be read.
+ */
+async function seedStorage(page: Page, storage: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window !== window.top || sessionStorage.getItem('__home_seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__home_seeded', '1');
+  }, storage);
+}
+
+/** Starts the app with the clock installed and skips the splash. */
+async function start(
+  page: Page,
+  openApp: OpenApp,
+  options: { storage: Record<string, string>; stubs?: Record<string, unknown> },
+) {
+  await page.clock.install();
+  await seedStorage(page, options.storage);
+  const app = await openApp(page, { stubs: options.stubs });
+  await waitForRoute(page, 'Welcome');
+  await page.clock.fastForward(1500);
+  await waitForRoute(page, 'Main');
+  return app;
+}
+
+test.describe('the first start on Android', () => {
+  test('asks for the agreement before anything personal leaves the phone, then shows the guide and the gift', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await start(page, openApp, { storage: firstStartStorage() });
+    await expect(page.getByText(PACT_TITLE)).toBeVisible();
+    // nothing located and no push client started before the user agreed
+    expect(await server.requests(M.position)).toEqual([]);
+    expect(await called(page, 'NativeLocationModule', 'getCurrentLocation')).toEqual([]);
+    expect(await called(page, 'JPush', 'getRegistrationID')).toEqual([]);
+
+    await page.getByText('《隐私政策》').tap();
+    await waitForRoute(page, 'SpecialArticle');
+    await expect(page.getByText('用户隐私协议')).toBeVisible();
+    await expect(page.getByText(PACT_TITLE)).toBeHidden();
+    // the article's back arrow, the one button at the top left
+    await page.touchscreen.tap(22, 22);
+    await waitForRoute(page, '首页');
+    await expect(page.getByText(PACT_TITLE)).toBeVisible();
+    expect(await storedIsFirst(page)).toBeNull();
+
+    await page.getByRole('button', { name: '我同意' }).tap();
+    await expect(page.locator(GUIDE)).toBeVisible();
+    await expect(page.getByText(PACT_TITLE)).toBeHidden();
+    expect(await storedIsFirst(page)).toBe('1');
+    // consent given: location and the push client start now
+    await expect
+      .poll(async () => (await server.requests(M.position)).map((e) => e.fields.position))
+      .toEqual(['116.4074,39.9042']);
+    expect(await called(page, 'JPush', 'init')).toHaveLength(1);
+    expect(await called(page, 'JPush', 'getRegistrationID')).toHaveLength(1);
+
+    await page.locator(GUIDE).tap();
+    await expect(page.locator(GUIDE)).toBeHidden();
+    await expect(page.locator(GIFT)).toBeVisible();
+  });
+
+  test('"不同意" closes the app', async ({ page, openApp }) => {
+    await start(page, openApp, { storage: firstStartStorage() });
+    await page.getByRole('button', { name: '不同意' }).tap();
+    await expect.poll(async () => (await called(page, 'AppModule', 'killApp')).length).toBe(1);
+    expect(await storedIsFirst(page)).toBeNull();
+  });
+});
+
+test('the first start on iOS shows the guide without the agreement and stores the consent', async ({
+  page,
+  openApp,
+}) => {
+  await start(page, openApp, { storage: firstStartStorage(), stubs: { DevicePlatform: 'ios' } });
+  await expect(page.locator(GUIDE)).toBeVisible();
+  await expect(page.getByText(PACT_TITLE)).toBeHidden();
+  await expect.poll(() => storedIsFirst(page)).toBe('1');
+  // iOS asks the server no update question
+  expect(await called(page, 'AppModule', 'getVersion')).toEqual([]);
+});
+
+test('a later start shows neither the agreement nor the guide, only the gift of a signed-out user', async ({
+  page,
+  openApp,
+}) => {
+  await start(page, openApp, { storage: storageToMain() });
+  await expect(page.locator(GIFT)).toBeVisible();
+  await expect(page.getByText(PACT_TITLE)).toBeHidden();
+  await expect(page.locator(GUIDE)).toBeHidden();
+});
+
+test.describe('the update check', () => {
+  test('code 0 shows only the update prompt', async ({ page, openApp, server }) => {
+    await server.state({ update: { version_code: 2, version_name: '2.0.0', content: '修复已知问题' } });
+    await start(page, openApp, {
+      storage: firstStartStorage(),
+      stubs: { AppModule: { getVersion: { VersionCode: 1 } } },
+    });
+    await expect
+      .poll(async () => (await called(page, 'AppModule', 'showUpdate')).map((c) => c.args))
+      .toEqual([[{ version_code: 2, version_name: '2.0.0', content: '修复已知问题' }]]);
+    expect((await server.requests(M.checkUpdating)).map((e) => e.fields.version)).toEqual(['1']);
+    // let the chain run on if it were going to
+    await page.clock.fastForward(3000);
+    await expect(page.getByText(PACT_TITLE)).toBeHidden();
+    await expect(page.locator(GUIDE)).toBeHidden();
+    await expect(page.locator(GIFT)).toBeHidden();
+    expect(await server.requests(M.inviteReward)).toEqual([]);
+  });
+
+  for (const [name, script] of [
+    ['a failing code', { code: 1, data: '当前已是最新版本' }],
+    ['HTTP 500', { status: 500, code: 500, data: null }],
+    ['a body that is not JSON', { body: '<html>bad gateway</html>' }],
+  ] as const) {
+    test(`${name} lets the chain go on to the agreement`, async ({ page, openApp, server }) => {
+      await server.script({ method: M.checkUpdating, ...script });
+      await start(page, openApp, { storage: firstStartStorage() });
+      await expect(page.getByText(PACT_TITLE)).toBeVisible();
+      expect(await called(page, 'AppModule', 'showUpdate')).toEqual([]);
+    });
+  }
+});
+
+test.describe('a tapped push notification', () => {
+  const push = (page: Page, type: unknown, eventType = 'notificationOpened') =>
+    page.evaluate(
+      ({ type, eventType }) =>
+        (globalThis as PlatformGlobals).__PLATFORM_PUSH__?.({
+          notificationEventType: eventType,
+          extras: { txt: JSON.stringify({ type }) },
+        }),
+      { type, eventType },
+    );
+
+  test('of type 2 opens the logistics messages of a signed-in user', async ({ page, openApp, server }) => {
+    const session = await server.signIn(1);
+    const signedIn = page.waitForResponse((r) => (r.request().postData() ?? '').includes(M.userInfo));
+    await start(page, openApp, { storage: { ...storageToMain(), session } });
+    await (await signedIn).finished();
+    await push(page, 2);
+    await waitForRoute(page, 'DeliveryMessage');
+  });
+
+  test('of type 2 opens Login for a signed-out user', async ({ page, openApp }) => {
+    await start(page, openApp, { storage: storageToMain() });
+    await push(page, 2);
+    await waitForRoute(page, 'Login');
+  });
+
+  test('of type 4, as text, or only arrived opens nothing', async ({ page, openApp }) => {
+    await start(page, openApp, { storage: storageToMain() });
+    await push(page, 4);
+    await push(page, '2');
+    await push(page, 2, 'notificationArrived');
+    await page.clock.fastForward(1000);
+    expect(await currentRoute(page)).toBe('首页');
+  });
+});
+
+test.describe('the class grid', () => {
+  const classes = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ class_id: String(i + 1), class_name: `类目${i + 1}`, img_patch: '' }));
+
+  test('9 classes fill one page with "全部"', async ({ page, openApp, server }) => {
+    await server.script({ method: M.classList, data: classes(9) });
+    await start(page, openApp, { storage: storageToMain() });
+    for (let i = 1; i <= 9; i += 1) await expect(page.getByText(`类目${i}`, { exact: true })).toBeInViewport();
+    await expect(page.getByText('全部', { exact: true })).toBeInViewport();
+  });
+
+  test('10 classes take two pages, "全部" on the second', async ({ page, openApp, server }) => {
+    await server.script({ method: M.classList, data: classes(10) });
+    await start(page, openApp, { storage: storageToMain() });
+    await expect(page.getByText('类目10', { exact: true })).toBeInViewport();
+    const centre = async (text: string) => {
+      const box = await page.getByText(text, { exact: true }).boundingBox();
+      return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const first = await centre('类目1');
+    const all = await centre('全部');
+    // the second page lies one page (the card's width, 351) to the right: "全部" in its first cell
+    expect(all && first && Math.round(all.x - first.x)).toBe(351);
+    expect(all && first && Math.abs(all.y - first.y)).toBeLessThan(2);
+    await expect(page.getByText('全部', { exact: true })).not.toBeInViewport();
+  });
+});
+
+test('opening the home tab sends each of its requests once', async ({ page, openApp, server }) => {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1);
+  await seedStorage(page, storageToMain());
+  await openApp(page);
+  await waitForRoute(page, 'Welcome');
+  // Welcome's own requests go out at once; the tab's only once Main is shown
+  await expect.poll(async () => (await server.log()).length).toBeGreaterThanOrEqual(3);
+  await server.clearLog();
+  await page.clock.resume();
+  await waitForRoute(page, 'Main');
+  await expect(page.locator(GIFT)).toBeVisible();
+
+  const names = [
+    M.advList,
+    M.specItems,
+    M.recItems,
+    M.userInfo,
+    M.classList,
+    M.tamsoList,
+    M.position,
+    M.shareConfig,
+    M.checkUpdating,
+    M.inviteReward,
+  ];
+  await expect.poll(async () => (await server.log()).map((e) => e.api_name).sort()).toEqual([...names].sort());
+  const fields = async (name: string) => (await server.requests(name))[0]?.fields;
+  expect(await fields(M.advList)).toMatchObject({ type: '1' });
+  expect(await fields(M.tamsoList)).toMatchObject({ firstRow: '0', fetchNum: '10', type: '7' });
+  expect(await fields(M.position)).toMatchObject({ position: '116.4074,39.9042' });
+});
+
+test.describe('the new-user gift', () => {
+  test('a signed-in user with coupons waiting receives them once', async ({ page, openApp, server }) => {
+    const session = await server.signIn(2);
+    await start(page, openApp, { storage: { ...storageToMain(), session } });
+    await page.locator(GIFT).tap();
+    await expect.poll(async () => (await server.requests(M.acceptVouchers)).length).toBe(1);
+    await expect(page.locator(GIFT)).toBeHidden();
+    const users = (await server.state({ users: {} })).users as Record<string, { new_coupon_time: unknown }>;
+    expect(users['2']?.new_coupon_time).toBe(0);
+    expect(await currentRoute(page)).toBe('首页');
+  });
+
+  test('a signed-out user is sent to Login by the receive button', async ({ page, openApp, server }) => {
+    await start(page, openApp, { storage: storageToMain() });
+    await page.locator(GIFT).tap();
+    await waitForRoute(page, 'Login');
+    expect(await server.requests(M.acceptVouchers)).toHaveLength(1);
+  });
+
+  test('closed by its close button sends nothing', async ({ page, openApp, server }) => {
+    await start(page, openApp, { storage: storageToMain() });
+    await page.locator('[data-testid="rookie-close"]').tap();
+    await expect(page.locator(GIFT)).toBeHidden();
+    expect(await server.requests(M.acceptVouchers)).toEqual([]);
+  });
+});
+
+test.describe('the sample server', () => {
+  type Reply = { code: unknown; data: unknown };
+  const call = async (request: APIRequestContext, apiName: string, fields: Record<string, string> = {}) => {
+    const res = await request.post('/api/api', {
+      form: { ...fields, api_name: apiName, token: process.env.APP_TOKEN ?? '', appid: '1' },
+    });
+    return (await res.json()) as Reply;
+  };
+
+  test('tells from a position whether installation is offered there, and refuses a malformed one', async ({
+    request,
+  }) => {
+    expect((await call(request, M.position, { position: '116.4074,39.9042' })).data).toEqual({ is_install: 1 });
+    expect((await call(request, M.position, { position: '87.6,43.8' })).data).toEqual({ is_install: 0 });
+    for (const position of ['', '39.9', 'a,b', '1,2,3'])
+      expect((await call(request, M.position, { position })).code).not.toBe(0);
+  });
+
+  test('pages the headlines and lists the banners of a type', async ({ request, server }) => {
+    await server.state({
+      tamsoPosts: Array.from({ length: 12 }, (_, i) => ({ tamso_id: i + 1, type: 7, content: `头条${i + 1}` })),
+    });
+    const page = (firstRow: string) => call(request, M.tamsoList, { firstRow, fetchNum: '10', type: '7' });
+    const ids = (reply: Reply) => (reply.data as { list: { tamso_id: number }[] }).list.map((p) => p.tamso_id);
+    expect(ids(await page('0'))).toHaveLength(10);
+    expect(ids(await page('10'))).toEqual([11, 12]);
+    expect(ids(await call(request, M.tamsoList, { firstRow: '0', fetchNum: '10', type: '1' }))).toEqual([]);
+
+    const banners = (await call(request, M.advList, { type: '1' })).data as { pic: string; bg_color: string }[];
+    expect(banners.length).toBeGreaterThan(0);
+    for (const b of banners) expect((await request.get(b.pic)).status()).toBe(200);
+    expect((await call(request, M.advList, { type: '99' })).data).toEqual([]);
+  });
+
+  test('counts the cart and hands out the new-user coupons only to a signed-in user, once', async ({
+    request,
+    server,
+  }) => {
+    expect((await call(request, 'tingrong.cart.getCartTotalNum')).code).toBe(40011);
+    expect((await call(request, M.acceptVouchers)).code).toBe(40011);
+    const PHPSESSID = await server.signIn(2);
+    await server.state({ cartTotalNum: { 2: 4 } });
+    expect((await call(request, 'tingrong.cart.getCartTotalNum', { PHPSESSID })).data).toEqual({ valid: 4 });
+    expect((await call(request, M.acceptVouchers, { PHPSESSID })).code).toBe(0);
+    expect((await call(request, M.acceptVouchers, { PHPSESSID })).code).not.toBe(0);
+    expect((await call(request, M.userInfo, { PHPSESSID })).data).toMatchObject({ new_coupon_time: 0 });
+  });
+});
+
+faultSweep(test, {
+  route: '首页',
+  atStart: true,
+  methods: Object.values(M),
+});

@@ -1,0 +1,120 @@
+// The home tab's methods: banners, goods classes, the headline ticker, the position report, the cart count
+// and the new-user coupons.
+import { Codes } from '../codes';
+import { banners, serviceAreas, tamsoPosts, type BannerFixture, type TamsoFixture } from '../fixtures/home';
+import { fail, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
+import type { Store } from '../store';
+import { absolute } from '../store/paths';
+import { BadInput, isRecord, needRecord } from '../validate';
+
+type HomeArea = {
+  banners: Record<string, BannerFixture[]>;
+  posts: TamsoFixture[];
+  /** user id -> number of valid cart lines */
+  cartTotals: Map<number, number>;
+};
+
+// The area lives beside the store it belongs to, so a reset (a new store) starts it afresh.
+const areas = new WeakMap<Store, HomeArea>();
+
+function homeArea(store: Store): HomeArea {
+  let area = areas.get(store);
+  if (!area) {
+    area = { banners: structuredClone(banners), posts: structuredClone(tamsoPosts), cartTotals: new Map() };
+    areas.set(store, area);
+  }
+  return area;
+}
+
+/** A whole number of at least 0 from a form field; the fallback for a missing or unreadable one. */
+function count(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text !== undefined && text !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+function coordinate(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+registerMethods({
+  'tingrong.item.getAdvList': (req) => {
+    const type = needField(req, 'type');
+    const list = homeArea(req.store).banners[type] ?? [];
+    return ok(list.map((b) => ({ ...b, pic: absolute(req.origin, b.pic) })));
+  },
+
+  'tingrong.item.getClassList': ({ store }) => ok(store.goods.classes),
+
+  'tingrong.tamso.tamsoList': (req) => {
+    const type = needField(req, 'type');
+    const first = count(req.fields.firstRow, 0);
+    const size = count(req.fields.fetchNum, 10);
+    const category = req.fields.category_id ?? '';
+    const search = req.fields.search ?? '';
+    const matching = homeArea(req.store).posts.filter(
+      (p) =>
+        String(p.type) === type &&
+        (category === '' || p.category_id === category) &&
+        (search === '' || p.content.includes(search)),
+    );
+    return ok({ list: matching.slice(first, first + size), total: matching.length });
+  },
+
+  // "longitude,latitude"; the answer tells whether installation and repair are offered there
+  'tingrong.config.getPosition': (req) => {
+    const [lngText, latText, ...rest] = needField(req, 'position').split(',');
+    const lng = coordinate(lngText);
+    const lat = coordinate(latText);
+    if (lng === null || lat === null || rest.length > 0)
+      return fail(Codes.MISSING_FIELD, '位置格式错误,应为 经度,纬度');
+    const inside = serviceAreas.some(
+      (a) => lng >= a.longitude[0] && lng <= a.longitude[1] && lat >= a.latitude[0] && lat <= a.latitude[1],
+    );
+    return ok({ is_install: inside ? 1 : 0 });
+  },
+
+  'tingrong.cart.getCartTotalNum': (req) => {
+    const user = needUser(req);
+    return ok({ valid: homeArea(req.store).cartTotals.get(user.user_id) ?? 0 });
+  },
+
+  // a user's new-user coupons can be received once; new_coupon_time 1 marks them as still waiting
+  'tingrong.coupon.acceptNewUserVouchers': (req) => {
+    const user = needUser(req);
+    if (user.new_coupon_time !== 1) return fail(Codes.FAILED, '您已领取过新人优惠券');
+    req.store.users.byId.set(user.user_id, { ...user, new_coupon_time: 0 });
+    return ok(null);
+  },
+});
+
+registerTestState({
+  /** { "<advert type>": [BannerRecord, ...] }: replaces the banners of each type given. */
+  advList: (store, value) => {
+    const area = homeArea(store);
+    for (const [type, list] of Object.entries(needRecord(value, 'advList'))) {
+      if (!Array.isArray(list) || !list.every(isRecord))
+        throw new BadInput(`advList.${type} must be a list of records`);
+      area.banners[type] = list as BannerFixture[];
+    }
+    return area.banners;
+  },
+  /** [TamsoRecord, ...]: replaces the community posts that `tamsoList` lists. */
+  tamsoPosts: (store, value) => {
+    if (!Array.isArray(value) || !value.every(isRecord)) throw new BadInput('tamsoPosts must be a list of records');
+    const area = homeArea(store);
+    area.posts = value as TamsoFixture[];
+    return area.posts;
+  },
+  /** { "<user_id>": n }: the number of valid cart lines `getCartTotalNum` reports. */
+  cartTotalNum: (store, value) => {
+    const area = homeArea(store);
+    for (const [key, n] of Object.entries(needRecord(value, 'cartTotalNum'))) {
+      if (!Number.isInteger(Number(key)) || typeof n !== 'number' || !Number.isInteger(n) || n < 0)
+        throw new BadInput(`cartTotalNum.${key} must be a whole number`);
+      area.cartTotals.set(Number(key), n);
+    }
+    return Object.fromEntries(area.cartTotals);
+  },
+});

@@ -1,0 +1,220 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, processColor, StyleSheet, Text, View } from 'react-native';
+import { globals } from '../../app/globals';
+import type { AppNavigation } from '../../app/navigation';
+import icHoneNews from '../../assets/ic_hone_news.png';
+import icMeDizhi from '../../assets/ic_me_dizhi.png';
+import { useAppEvent } from '../../common/AppEventEmitter';
+import { Colors } from '../../common/Colors';
+import { CommonViews } from '../../common/CommonViews';
+import { Constants } from '../../common/Constants';
+import { jumpBanner, type BannerRecord } from '../../common/jumpBanner';
+import { Carousel, type CarouselHandle } from '../../common/lists/Carousel';
+import { TipToast } from '../../common/TipToast';
+import type { UserInfo } from '../../common/UserInfo';
+import { StatusBarView } from '../../common/widgets/StatusBarView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { ResultCode } from '../../network/ResultCode';
+import { isRecord } from '../../platform/guards';
+
+export type HomeHeaderBannerProps = {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** Runs when the place name is tapped. */
+  chooseCity: () => void;
+};
+
+/** Offsets of the carousel and the background colours at them. */
+export type ColorTable = { widthArray: number[]; bgArray: string[] };
+
+// the carousel is this wide whatever the screen, so one page is one step of the colour table
+const PAGE_WIDTH = 375;
+const BANNER = { width: 351, height: 175 } as const;
+const AUTOPLAY_MS = 3000;
+const FIRST_PAGE_DELAY_MS = 10;
+const HOME_BANNERS = 1;
+
+export const HEADER_UNREAD_TEST_ID = 'header-unread-dot';
+
+const WHITE_TABLE: ColorTable = { widthArray: [0, 1], bgArray: [Colors.white, Colors.white] };
+
+// a colour the platform cannot read would break the blending, so it shows as white
+const colorOf = (value: unknown): string =>
+  typeof value === 'string' && processColor(value) !== null && processColor(value) !== undefined ? value : Colors.white;
+
+/**
+ * The background colours by carousel offset for a banner list: 0 and 375 x (k + 1) for each banner k, then
+ * 375 x (n + 1); the first banner's colour at both ends. An empty list has no table.
+ */
+export function buildColorTable(banners: readonly BannerRecord[]): ColorTable | null {
+  if (banners.length === 0) return null;
+  const colors = banners.map((b) => colorOf(b.bg_color));
+  const first = colors[0] ?? Colors.white;
+  return {
+    widthArray: [0, ...colors.map((_, k) => PAGE_WIDTH * (k + 1)), PAGE_WIDTH * (colors.length + 1)],
+    bgArray: [first, ...colors, first],
+  };
+}
+
+/** True when the integer read from `new_message_num` is greater than 0. */
+export function hasUnreadMessages(userInfo: unknown): boolean {
+  if (!isRecord(userInfo)) return false;
+  return Number.parseInt(String(userInfo.new_message_num ?? ''), 10) > 0;
+}
+
+/** The top block of the home tab: place name, messages, search bar and the banners over their colour. */
+export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerProps): React.ReactElement {
+  const [location, setLocation] = useState('');
+  const [carouselPic, setCarouselPic] = useState<BannerRecord[]>([]);
+  const [userInfo, setUserInfo] = useState<UserInfo | ''>(() => globals.$userInfo);
+  const [offsetXAnim] = useState(() => new Animated.Value(0));
+  const [table, setTable] = useState<ColorTable>(WHITE_TABLE);
+  const carousel = useRef<CarouselHandle>(null);
+  const userRequest = useRef(0);
+
+  useEffect(() => {
+    let mounted = true;
+    globals.$api?.getAdvList({ type: HOME_BANNERS }).then((result) => {
+      if (!mounted) return;
+      if (result.code !== ResultCode.SUCCESS) {
+        TipToast.messageCenter(result.data);
+        return;
+      }
+      const banners = Array.isArray(result.data) ? result.data.filter(isRecord).map((b) => b as BannerRecord) : [];
+      setCarouselPic(banners);
+      const built = buildColorTable(banners);
+      if (built) setTable(built);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // once the colours are stored the carousel lays its pages out again and starts at the first one
+  useEffect(() => {
+    if (table === WHITE_TABLE) return undefined;
+    carousel.current?.refresh();
+    const timer = setTimeout(() => carousel.current?.scrollToPage(0, false), FIRST_PAGE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [table]);
+
+  const getUserInfo = useCallback(() => {
+    const request = ++userRequest.current;
+    globals.$api?.getUserInfo({}).then((result) => {
+      // an older answer must not undo a newer one
+      if (request !== userRequest.current) return;
+      if (result.code === ResultCode.SUCCESS && isRecord(result.data)) setUserInfo(result.data as UserInfo);
+    });
+  }, []);
+
+  useAppEvent(Constants.ChangeLocationEvent, () => setLocation(globals.$city));
+  useAppEvent(Constants.ReadMessageEvent, getUserInfo);
+  useAppEvent(Constants.RefreshUserInfoEvent, () => setUserInfo(globals.$userInfo));
+
+  useEffect(
+    () => () => {
+      userRequest.current += 1;
+    },
+    [],
+  );
+
+  // pages sit at 375 x k in the carousel and at 375 x (k + 1) in the colour table
+  const [tableOffset] = useState(() => Animated.add(offsetXAnim, PAGE_WIDTH));
+  const backgroundColor = tableOffset.interpolate({
+    inputRange: table.widthArray,
+    outputRange: table.bgArray,
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Animated.View style={[styles.block, { backgroundColor }]}>
+      <View style={styles.bottomPicture} />
+      <View style={styles.topRow}>
+        <ThrottledTouchable accessibilityRole="button" style={styles.place} onPress={chooseCity}>
+          <Image source={icMeDizhi} style={styles.placeIcon} />
+          <Text style={styles.placeText} numberOfLines={1}>
+            {location}
+          </Text>
+        </ThrottledTouchable>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          style={styles.message}
+          onPress={() => navigation.navigate('MessageCenter')}
+        >
+          <View>
+            <Image source={icHoneNews} style={styles.messageIcon} />
+            {hasUnreadMessages(userInfo) ? (
+              <View testID={HEADER_UNREAD_TEST_ID} style={styles.dot}>
+                {CommonViews.IconUnReadMessage}
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.messageText}>消息</Text>
+        </ThrottledTouchable>
+      </View>
+      <ThrottledTouchable
+        accessibilityRole="button"
+        style={styles.search}
+        onPress={() => navigation.navigate('Search')}
+      >
+        <Image source={CommonViews.iconSearch} style={styles.searchIcon} />
+        <Text style={styles.searchText}>请输入关键词进行搜索</Text>
+      </ThrottledTouchable>
+      <Carousel
+        ref={carousel}
+        width={PAGE_WIDTH}
+        height={BANNER.height}
+        style={styles.carousel}
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        loop
+        scrollOffset={offsetXAnim}
+      >
+        {carouselPic.map((banner, index) => (
+          <ThrottledTouchable key={index} style={styles.bannerPage} onPress={() => jumpBanner(banner)}>
+            <Image source={{ uri: typeof banner.pic === 'string' ? banner.pic : '' }} style={styles.banner} />
+          </ThrottledTouchable>
+        ))}
+      </Carousel>
+    </Animated.View>
+  );
+}
+
+export default HomeHeaderBanner;
+
+const STATUS_BAR = StatusBarView.getStatusBarHeight;
+
+const styles = StyleSheet.create({
+  block: { height: 275 + STATUS_BAR, paddingTop: STATUS_BAR },
+  bottomPicture: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 59,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: Colors.colorF5,
+  },
+  topRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  place: { flexDirection: 'row', alignItems: 'center', maxWidth: 200, height: 44, paddingLeft: 12 },
+  placeIcon: { width: 16, height: 16, tintColor: Colors.white },
+  placeText: { marginLeft: 4, fontSize: 15, color: Colors.white },
+  message: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12 },
+  messageIcon: { width: 20, height: 20, tintColor: Colors.white },
+  dot: { position: 'absolute', top: -2, right: -2 },
+  messageText: { marginLeft: 4, fontSize: 13, color: Colors.white },
+  search: {
+    height: 32,
+    marginHorizontal: 12,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: Colors.colorF5,
+  },
+  searchIcon: { width: 14, height: 14 },
+  searchText: { marginLeft: 6, fontSize: 13, color: Colors.color99 },
+  carousel: { marginTop: 10, alignSelf: 'center' },
+  bannerPage: { width: PAGE_WIDTH, height: BANNER.height, paddingHorizontal: 12 },
+  banner: { width: BANNER.width, height: BANNER.height, borderRadius: 6 },
+});
