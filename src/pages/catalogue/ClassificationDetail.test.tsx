@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { RootStackParamList } from '../../app/RouteParams';
+import { TipToast } from '../../common/TipToast';
+import { ClassificationDetail } from './ClassificationDetail';
+import { fakeApi, navigation, type FakeApi } from './goodsList/goodsListTestKit';
+
+const mockNav = navigation();
+let mockParams: RootStackParamList['ClassificationDetail'];
+
+jest.mock('../../app/navigation', () => ({
+  useAppNavigation: () => mockNav,
+  useRouteParams: () => mockParams,
+}));
+
+let api: FakeApi;
+
+beforeEach(() => {
+  api = fakeApi();
+  mockParams = { classId: '', sortId: '', couponId: 'v5' };
+  jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const box = () => screen.getByPlaceholderText('请输入关键词进行搜索');
+const searches = () => api.pages().map((f) => f.search);
+
+it('lists the goods of a coupon opened from the coupon wallet', () => {
+  render(<ClassificationDetail />);
+  expect(api.pages()).toEqual([expect.objectContaining({ class_id: '', sort_id: '', coupon_id: 'v5' })]);
+});
+
+it.each([[null], [undefined]])('sends the empty text for the coupon %p', (couponId) => {
+  mockParams = { classId: '1', sortId: '11', couponId };
+  render(<ClassificationDetail />);
+  expect(api.pages()[0]).toMatchObject({ class_id: '1', sort_id: '11', coupon_id: '' });
+});
+
+it('searches only on the search key, and not again for an unchanged text; the empty text counts', () => {
+  render(<ClassificationDetail />);
+  expect(box().props.maxLength).toBe(12);
+  expect(box().props.returnKeyType).toBe('search');
+  fireEvent.changeText(box(), '复印');
+  expect(searches()).toEqual(['']);
+  fireEvent(box(), 'submitEditing');
+  fireEvent(box(), 'submitEditing');
+  fireEvent.changeText(box(), '复印机');
+  fireEvent.changeText(box(), '复印');
+  fireEvent(box(), 'submitEditing');
+  fireEvent.changeText(box(), '');
+  fireEvent(box(), 'submitEditing');
+  expect(searches()).toEqual(['', '复印', '']);
+  expect(api.pages().every((f) => f.coupon_id === 'v5')).toBe(true);
+});
+
+it('goes back with the arrow', () => {
+  render(<ClassificationDetail />);
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(mockNav.goBack).toHaveBeenCalled();
+});

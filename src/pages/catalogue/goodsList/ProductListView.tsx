@@ -1,0 +1,377 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { Component, PureComponent, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { AppNavigation } from '../../../app/navigation';
+import type { Id } from '../../../app/RouteParams';
+import { Base64Images } from '../../../common/Base64Images';
+import { Colors } from '../../../common/Colors';
+import { CommonViews } from '../../../common/CommonViews';
+import { InstallType, SortType } from '../../../common/Constants';
+import { Overlay, type OverlayKey } from '../../../common/overlay';
+import { BottomSafeAreaView } from '../../../common/widgets/BottomSafeAreaView';
+import { PlaceholderImage } from '../../../common/widgets/PlaceholderImage';
+import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { cardPrice, shownTags, valueText, type GoodsGridRow } from '../goodsCard';
+import { GoodsWaterfallGrid } from '../GoodsWaterfallGrid';
+import { BrandDropdownPanel } from './BrandPanel';
+import { ProductFilterDrawer } from './FilterDrawer';
+import { createFilterData, idText, listRequest, type FilterData, type FilterReport } from './filterData';
+import { callApi, GoodsListPaging } from './listPaging';
+import { LayoutSwitchMark, FilterMark, PriceArrows } from './sortIcons';
+import { installChipTap, isPriceOrder, priceArrows, priceTap } from './sortModel';
+
+export type ProductListViewProps = {
+  /** The search text; a text that differs from the one held reloads the list from its first row. */
+  keyword?: string;
+  /** The class listed; the empty text (or none) lists every class. Read once, when the view is made. */
+  classId?: Id | null;
+  /** The sort listed; the empty text (or none) lists every sort. Read once. */
+  sortId?: Id | null;
+  /** A coupon whose goods are listed, sent with every page. Read once. */
+  couponId?: Id | null;
+  navigation: AppNavigation;
+};
+
+type State = {
+  filterData: FilterData;
+  isGrid: boolean;
+  showBrand: boolean;
+  data: GoodsGridRow[];
+  total: number;
+};
+
+/** The list asks for more when it is scrolled to within this share of its visible length from its end. */
+const END_THRESHOLD = 0.8;
+const PICTURE = 110;
+
+/** Goods of a class, sort, coupon or keyword with the sort row, the toggle row, the brand panel and the filter drawer. */
+export class ProductListView extends Component<ProductListViewProps, State> {
+  private readonly couponId = idText(this.props.couponId);
+  // the record requests are built from; the state's copy is what is drawn
+  private filter: FilterData = createFilterData({
+    classId: this.props.classId,
+    sortId: this.props.sortId,
+    keyword: this.props.keyword ?? '',
+  });
+  private drawerKey: OverlayKey | null = null;
+
+  private readonly paging = new GoodsListPaging(
+    (firstRow) => callApi((api) => api.getItemList(listRequest(this.filter, firstRow, this.couponId))),
+    (data, total) => this.setState({ data, total }),
+  );
+
+  state: State = { filterData: this.filter, isGrid: false, showBrand: false, data: [], total: 0 };
+
+  componentDidMount(): void {
+    this.paging.reload();
+  }
+
+  componentDidUpdate(): void {
+    const keyword = this.props.keyword ?? '';
+    if (keyword !== this.filter.keyword) this.apply({ ...this.filter, keyword });
+  }
+
+  componentWillUnmount(): void {
+    this.paging.dispose();
+    if (this.drawerKey !== null) Overlay.hide(this.drawerKey);
+  }
+
+  /** Takes the record and lists from the first row again. */
+  private apply(filterData: FilterData): void {
+    this.filter = filterData;
+    this.setState({ filterData });
+    this._onRefresh();
+  }
+
+  _onRefresh = (): void => {
+    this.paging.reload();
+  };
+
+  _onLoadMore = (): void => {
+    this.paging.loadMore();
+  };
+
+  private readonly sortBy = (chooseSort: SortType): void => this.apply({ ...this.filter, chooseSort });
+  private readonly tapComplex = (): void => this.sortBy(SortType.Complex);
+  private readonly tapSales = (): void => this.sortBy(SortType.SalesVolume);
+  private readonly tapPrice = (): void => this.sortBy(priceTap(this.filter.chooseSort));
+
+  private readonly switchLayout = (): void => this.setState((state) => ({ isGrid: !state.isGrid }));
+
+  private readonly tapInstall = (): void =>
+    this.apply({ ...this.filter, supHomeInstall: installChipTap(this.filter.supHomeInstall) });
+
+  private readonly tapNew = (): void => this.apply({ ...this.filter, newProduct: !this.filter.newProduct });
+
+  private readonly tapBrand = (): void => this.setState((state) => ({ showBrand: !state.showBrand }));
+
+  /** A confirmed overlay's record; the keyword stays the one the list follows, which may have changed meanwhile. */
+  private takeReport(report: FilterReport): void {
+    if (report.status === 1) this.apply({ ...report.filterData, keyword: this.filter.keyword });
+  }
+
+  private readonly onBrandReport = (report: FilterReport): void => {
+    this.takeReport(report);
+    this.setState({ showBrand: false });
+  };
+
+  private readonly openDrawer = (): void => {
+    const key = Overlay.showDrawer(
+      <ProductFilterDrawer
+        filterData={this.filter}
+        callBack={(report) => {
+          this.takeReport(report);
+          Overlay.hide(key);
+          if (this.drawerKey === key) this.drawerKey = null;
+        }}
+      />,
+      'right',
+    );
+    this.drawerKey = key;
+  };
+
+  private readonly openProduct = (row: GoodsGridRow): void => {
+    this.props.navigation.navigate('ProductDetail', { productId: row.item_id ?? '' });
+  };
+
+  private readonly renderItem = ({ item }: ListRenderItemInfo<GoodsGridRow>): React.ReactElement => (
+    <GoodsListRow row={item} onPress={this.openProduct} />
+  );
+
+  private renderFooter(): React.ReactElement | null {
+    const { data, total } = this.state;
+    if (data.length === 0) return null;
+    return (
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{data.length >= total ? '已经到底了' : '正在加载中'}</Text>
+      </View>
+    );
+  }
+
+  private renderSortRow(): ReactNode {
+    const { chooseSort } = this.state.filterData;
+    const arrows = priceArrows(chooseSort);
+    const textStyle = (on: boolean) => [styles.sortText, on && styles.sortTextOn];
+    return (
+      <View style={styles.sortRow}>
+        <ThrottledTouchable accessibilityRole="button" style={styles.sortCell} onPress={this.tapComplex}>
+          <Text style={textStyle(chooseSort === SortType.Complex)}>综合</Text>
+        </ThrottledTouchable>
+        <ThrottledTouchable accessibilityRole="button" style={styles.sortCell} onPress={this.tapSales}>
+          <Text style={textStyle(chooseSort === SortType.SalesVolume)}>销量</Text>
+        </ThrottledTouchable>
+        <ThrottledTouchable accessibilityRole="button" style={styles.sortCell} onPress={this.tapPrice}>
+          <Text style={textStyle(isPriceOrder(chooseSort))}>价格</Text>
+          <PriceArrows up={arrows.up} down={arrows.down} />
+        </ThrottledTouchable>
+        <ThrottledTouchable
+          testID="layout-switch"
+          accessibilityRole="button"
+          accessibilityLabel={this.state.isGrid ? '列表' : '网格'}
+          style={styles.sortCell}
+          onPress={this.switchLayout}
+        >
+          <LayoutSwitchMark isGrid={this.state.isGrid} />
+        </ThrottledTouchable>
+        <View style={styles.separator} />
+        <ThrottledTouchable accessibilityRole="button" style={styles.filterCell} onPress={this.openDrawer}>
+          <Text style={styles.sortText}>筛选</Text>
+          <FilterMark />
+        </ThrottledTouchable>
+      </View>
+    );
+  }
+
+  private renderToggleRow(): ReactNode {
+    const { filterData, showBrand } = this.state;
+    const chip = (on: boolean) => [styles.chip, on && styles.chipOn];
+    const chipText = (on: boolean) => [styles.chipText, on && styles.chipTextOn];
+    const installOn = filterData.supHomeInstall !== InstallType.INSTALL_DEFAULT;
+    return (
+      <View style={styles.toggleRow}>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          aria-selected={installOn}
+          style={chip(installOn)}
+          onPress={this.tapInstall}
+        >
+          <Text style={chipText(installOn)}>支持上门安装</Text>
+        </ThrottledTouchable>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          aria-selected={showBrand}
+          style={chip(showBrand)}
+          onPress={this.tapBrand}
+        >
+          <Text style={chipText(showBrand)}>品牌</Text>
+          <Image
+            source={{ uri: Base64Images.ARROW_DOWN }}
+            style={[styles.chipArrow, showBrand && styles.chipArrowOn]}
+          />
+        </ThrottledTouchable>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          aria-selected={filterData.newProduct}
+          style={chip(filterData.newProduct)}
+          onPress={this.tapNew}
+        >
+          <Text style={chipText(filterData.newProduct)}>新品</Text>
+        </ThrottledTouchable>
+      </View>
+    );
+  }
+
+  private renderGoods(): ReactNode {
+    const { data, total, isGrid } = this.state;
+    if (isGrid) {
+      return (
+        <GoodsWaterfallGrid data={data} total={total} navigation={this.props.navigation} loadMore={this._onLoadMore} />
+      );
+    }
+    return (
+      <FlashList
+        data={data}
+        renderItem={this.renderItem}
+        keyExtractor={rowKey}
+        onEndReached={this._onLoadMore}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListEmptyComponent={CommonViews.EMPTY_PAGE}
+        ListFooterComponent={this.renderFooter()}
+      />
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.view}>
+        {CommonViews.LINE_VIEW_E6}
+        {this.renderSortRow()}
+        {CommonViews.LINE_VIEW_E6}
+        {this.renderToggleRow()}
+        <View style={styles.goods}>
+          {this.renderGoods()}
+          <BrandDropdownPanel
+            isShow={this.state.showBrand}
+            filterData={this.state.filterData}
+            clickCallback={this.onBrandReport}
+          />
+        </View>
+        <BottomSafeAreaView />
+      </View>
+    );
+  }
+}
+
+const rowKey = (row: GoodsGridRow, index: number): string => `${index}-${valueText(row.item_id)}`;
+
+type GoodsListRowProps = { row: GoodsGridRow; onPress: (row: GoodsGridRow) => void };
+
+/** One goods row of the list layout: picture, name, tags, price and buyers. */
+class GoodsListRow extends PureComponent<GoodsListRowProps> {
+  private readonly onPress = (): void => this.props.onPress(this.props.row);
+
+  render(): ReactNode {
+    const { row } = this.props;
+    const { price, isSpike } = cardPrice(row);
+    const picture = valueText(row.base_pic);
+    return (
+      <ThrottledTouchable testID="goods-list-row" accessibilityRole="button" style={styles.row} onPress={this.onPress}>
+        <PlaceholderImage
+          style={styles.picture}
+          sourceStyle={styles.picture}
+          source={picture === '' ? null : { uri: picture }}
+          resizeMode="contain"
+        />
+        <View style={styles.rowText}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {valueText(row.item_name)}
+          </Text>
+          <View style={styles.tags}>
+            {shownTags(row).map((tag, index) => (
+              <Text key={`${index}-${tag}`} style={styles.tag}>
+                {tag}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.priceLine}>
+            <Text style={styles.yuan}>¥</Text>
+            <Text style={styles.price}>{price}</Text>
+            {isSpike ? <Text style={styles.spikeMark}>秒杀价</Text> : null}
+          </View>
+          <Text style={styles.sales}>{valueText(row.sales_num)}人购买</Text>
+        </View>
+      </ThrottledTouchable>
+    );
+  }
+}
+
+export default ProductListView;
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: Colors.white },
+  sortRow: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  sortCell: { height: 44, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
+  sortText: { fontSize: 14, color: Colors.color66 },
+  sortTextOn: { color: Colors.colorPrimary },
+  separator: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: Colors.colorDD },
+  filterCell: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  toggleRow: {
+    height: 44,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
+  chip: {
+    height: 26,
+    marginRight: 10,
+    paddingHorizontal: 12,
+    borderRadius: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.colorF5,
+  },
+  chipOn: { backgroundColor: Colors.colorPrimary },
+  chipText: { fontSize: 12, color: Colors.color66 },
+  chipTextOn: { color: Colors.white },
+  chipArrow: { width: 8, height: 4, marginLeft: 4 },
+  chipArrowOn: { tintColor: Colors.white },
+  goods: { flex: 1, backgroundColor: Colors.colorF5 },
+  row: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.colorE6,
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  rowText: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: Colors.color33 },
+  tags: { minHeight: 24, marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  tag: {
+    marginRight: 4,
+    marginBottom: 4,
+    paddingHorizontal: 3,
+    fontSize: 10,
+    lineHeight: 14,
+    color: Colors.colorPrimary,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.colorPrimary,
+    borderRadius: 2,
+  },
+  priceLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
+  yuan: { fontSize: 12, color: Colors.colorPrimary },
+  price: { fontSize: 16, fontWeight: 'bold', color: Colors.colorPrimary },
+  spikeMark: {
+    marginLeft: 4,
+    paddingHorizontal: 3,
+    fontSize: 10,
+    lineHeight: 14,
+    color: Colors.white,
+    backgroundColor: Colors.colorPrimary,
+    borderRadius: 2,
+  },
+  sales: { marginTop: 6, fontSize: 11, color: Colors.color99 },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 12, color: Colors.color99 },
+});
