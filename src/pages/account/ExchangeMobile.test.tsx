@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { globals } from '../../app/globals';
+import type { ApiResult } from '../../network/Api';
+import ExchangeMobile from './ExchangeMobile';
+import { advance, clearOverlays, mockApi, renderScreen, stackNames, type Answer } from './settingsTestKit';
+
+const USER = { user_id: 1, nickname: '张晓雯', mobile: '13800138001', headimgurl: 'https://x/1.png' };
+const ok = (data: unknown = null): ApiResult => ({ code: 0, data });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globals.$userInfo = USER;
+});
+
+afterEach(() => {
+  clearOverlays();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Answers = Partial<Record<'getUserInfo' | 'sendVerifyCode' | 'editMobile' | 'setNewMobile', Answer>>;
+
+async function show(answers: Answers = {}) {
+  const api = mockApi({
+    getUserInfo: ok(USER),
+    sendVerifyCode: ok('验证码已发送'),
+    editMobile: ok(),
+    setNewMobile: ok(),
+    ...answers,
+  });
+  renderScreen('ExchangeMobile', ExchangeMobile, { under: ['Main', 'Setting'] });
+  await advance();
+  return api;
+}
+
+const press = async (text: string | RegExp) => {
+  fireEvent.press(screen.getByText(text));
+  await advance(400);
+};
+const codeInput = () => screen.getByPlaceholderText('输入验证码');
+
+async function toStepTwo(answers: Answers = {}) {
+  const api = await show(answers);
+  fireEvent.changeText(codeInput(), '246810');
+  await press('下一步');
+  return api;
+}
+
+describe('step 1', () => {
+  it('sends the code to the number the server holds, unchecked, and shows the answer', async () => {
+    const api = await show({ getUserInfo: ok({ ...USER, mobile: '1380013' }) });
+    expect(screen.getByText('换绑手机号需先验证旧手机号')).toBeOnTheScreen();
+    expect(screen.getByText('1380013')).toBeOnTheScreen();
+    await press('发送验证码');
+    expect(api.sendVerifyCode.mock.calls[0][0]).toMatchObject({ mobile: '1380013', verify_code_type: 4 });
+    expect(screen.getByText('验证码已发送')).toBeOnTheScreen();
+    expect(screen.getByText(/60s后重获/)).toBeOnTheScreen();
+  });
+
+  it('a press during the countdown sends nothing; the control returns after the count', async () => {
+    const api = await show();
+    await press('发送验证码');
+    await press(/s后重获/);
+    expect(api.sendVerifyCode).toHaveBeenCalledTimes(1);
+    await advance(61_000);
+    expect(screen.getByText('发送验证码')).toBeOnTheScreen();
+  });
+
+  it('a refused code request shows the server text and starts no countdown', async () => {
+    await show({ sendVerifyCode: { code: 1, data: '发送过于频繁' } });
+    await press('发送验证码');
+    expect(screen.getByText('发送过于频繁')).toBeOnTheScreen();
+    expect(screen.getByText('发送验证码')).toBeOnTheScreen();
+  });
+
+  it('a failed load shows the server text and the code then goes to an empty number', async () => {
+    const api = await show({ getUserInfo: { code: 40011, data: '登录信息失效,重新登录' } });
+    expect(screen.getByText('登录信息失效,重新登录')).toBeOnTheScreen();
+    await press('发送验证码');
+    expect(api.sendVerifyCode.mock.calls[0][0]).toMatchObject({ mobile: '' });
+  });
+
+  it('"下一步" sends the bound number and the code; a refusal keeps step 1', async () => {
+    const api = await show({ editMobile: { code: 1, data: '验证码错误或已失效' } });
+    fireEvent.changeText(codeInput(), '1234');
+    await press('下一步');
+    expect(api.editMobile.mock.calls[0][0]).toMatchObject({ mobile: '13800138001', verify_code: '1234' });
+    expect(screen.getByText('验证码错误或已失效')).toBeOnTheScreen();
+    expect(screen.getByText('下一步')).toBeOnTheScreen();
+    expect(codeInput().props.value).toBe('1234');
+  });
+});
+
+describe('step 2', () => {
+  it('replaces step 1 with a fresh control', async () => {
+    await show();
+    await press('发送验证码');
+    fireEvent.changeText(codeInput(), '246810');
+    await press('下一步');
+    expect(screen.queryByText('下一步')).toBeNull();
+    expect(screen.getByPlaceholderText('输入新手机号')).toBeOnTheScreen();
+    expect(screen.getByText('发送验证码')).toBeOnTheScreen();
+    expect(codeInput().props.value).toBe('');
+  });
+
+  it.each([['1391234567'], ['139123456789'], ['']])('refuses the new number %p before any request', async (mobile) => {
+    const api = await toStepTwo();
+    fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), mobile);
+    await press('发送验证码');
+    expect(screen.getByText('请填写正确的手机号')).toBeOnTheScreen();
+    expect(api.sendVerifyCode).not.toHaveBeenCalled();
+  });
+
+  it('sends the new number as typed with type 6, once per countdown', async () => {
+    const api = await toStepTwo();
+    fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), ' 13912345678');
+    await press('发送验证码');
+    await press(/s后重获/);
+    expect(api.sendVerifyCode).toHaveBeenCalledTimes(1);
+    expect(api.sendVerifyCode.mock.calls[0][0]).toMatchObject({ mobile: ' 13912345678', verify_code_type: 6 });
+    expect(screen.getByText('验证码已发送')).toBeOnTheScreen();
+  });
+
+  it('"完成" changes the number and returns to the settings; $userInfo keeps the old number', async () => {
+    const api = await toStepTwo();
+    fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), '13912345678');
+    fireEvent.changeText(codeInput(), '135790');
+    await press('完成');
+    expect(api.setNewMobile.mock.calls[0][0]).toMatchObject({ new_mobile: '13912345678', new_verify_code: '135790' });
+    expect(screen.getByText('修改成功')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Main', 'Setting']);
+    expect(globals.$userInfo).toMatchObject({ mobile: '13800138001' });
+  });
+
+  it('a refused change shows the server text and keeps what was typed', async () => {
+    await toStepTwo({ setNewMobile: { code: 1, data: '该手机号已被绑定' } });
+    fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), '13900139002');
+    await press('完成');
+    expect(screen.getByText('该手机号已被绑定')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('输入新手机号').props.value).toBe('13900139002');
+    expect(stackNames()).toEqual(['Main', 'Setting', 'ExchangeMobile']);
+  });
+});

@@ -1,0 +1,171 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { globals } from '../../app/globals';
+import { useAppNavigation } from '../../app/navigation';
+import { Colors } from '../../common/Colors';
+import { CommonViews } from '../../common/CommonViews';
+import { Constants } from '../../common/Constants';
+import { TipToast } from '../../common/TipToast';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
+import { StatusBarView } from '../../common/widgets/StatusBarView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { ResultCode } from '../../network/ResultCode';
+import { isRecord } from '../../platform/guards';
+import { GetCodeView, useSmsCode, VerifyCodeType, type SmsCode } from './smsCode';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Moves the account to a new phone number: the bound number is confirmed first, then the new one. */
+export default function ExchangeMobile(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [mobileOld, setMobileOld] = useState('');
+  const [mobileNew, setMobileNew] = useState('');
+  const [verifyCodeOld, setVerifyCodeOld] = useState('');
+  const [verifyCodeNew, setVerifyCodeNew] = useState('');
+  // the bound number is the server's own, so it is sent unchecked
+  const codeOld = useSmsCode({ type: VerifyCodeType.EXCHANGE_MOBILE_OLD, checkMobile: false, toastOnSuccess: true });
+  const codeNew = useSmsCode({ type: VerifyCodeType.EXCHANGE_MOBILE_NEW, toastOnSuccess: true });
+  const mounted = useRef(true);
+  const codeOldInput = useRef<TextInput>(null);
+  const mobileNewInput = useRef<TextInput>(null);
+  const codeNewInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    globals.$api?.getUserInfo({}).then((result) => {
+      if (!mounted.current) return;
+      if (result.code === ResultCode.SUCCESS) setMobileOld(isRecord(result.data) ? textOf(result.data.mobile) : '');
+      else TipToast.messageCenter(result.data);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _clickGetVerifyCode = () => {
+    if (step === 1) void codeOld.sendCode(mobileOld);
+    else void codeNew.sendCode(mobileNew);
+  };
+
+  const _clickNext = async () => {
+    const api = globals.$api;
+    if (!api) return;
+    const result = await api.editMobile({ mobile: mobileOld, verify_code: verifyCodeOld });
+    if (!mounted.current) return;
+    if (result.code === ResultCode.SUCCESS) setStep(2);
+    else TipToast.messageCenter(result.data);
+  };
+
+  const _clickSubmit = async () => {
+    const api = globals.$api;
+    if (!api) return;
+    const result = await api.setNewMobile({ new_mobile: mobileNew, new_verify_code: verifyCodeNew });
+    if (!mounted.current) return;
+    if (result.code === ResultCode.SUCCESS) {
+      TipToast.messageCenter('修改成功');
+      navigation.goBack();
+    } else {
+      TipToast.messageCenter(result.data);
+    }
+  };
+
+  const _renderGetCodeView = (code: SmsCode) => (
+    <ThrottledTouchable accessibilityRole="button" style={styles.getCode} onPress={_clickGetVerifyCode}>
+      <GetCodeView enableGetCode={code.enableGetCode} onCountdownEnd={code.onCountdownEnd} style={styles.getCodeText} />
+    </ThrottledTouchable>
+  );
+
+  const codeRow = (
+    input: React.RefObject<TextInput | null>,
+    value: string,
+    onChange: (text: string) => void,
+    code: SmsCode,
+  ) => (
+    <ThrottledTouchable activeOpacity={1} style={styles.row} onPress={() => input.current?.focus()}>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder="输入验证码"
+        placeholderTextColor={Colors.colorPlaceHolder}
+        maxLength={Constants.VERIFY_CODE_LEN}
+        keyboardType="phone-pad"
+        returnKeyType="done"
+        underlineColorAndroid="transparent"
+      />
+      {_renderGetCodeView(code)}
+    </ThrottledTouchable>
+  );
+
+  const _renderStepOne = () => (
+    <View>
+      <Text style={styles.hint}>换绑手机号需先验证旧手机号</Text>
+      <View style={styles.row}>
+        <Text style={styles.mobile}>{mobileOld}</Text>
+      </View>
+      {CommonViews.LINE_VIEW_E1_LEFT_12}
+      {codeRow(codeOldInput, verifyCodeOld, setVerifyCodeOld, codeOld)}
+      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={() => void _clickNext()}>
+        <Text style={styles.buttonText}>下一步</Text>
+      </ThrottledTouchable>
+    </View>
+  );
+
+  const _renderStepTwo = () => (
+    <View style={styles.stepTwo}>
+      <ThrottledTouchable activeOpacity={1} style={styles.row} onPress={() => mobileNewInput.current?.focus()}>
+        <TextInput
+          ref={mobileNewInput}
+          style={styles.input}
+          value={mobileNew}
+          onChangeText={setMobileNew}
+          placeholder="输入新手机号"
+          placeholderTextColor={Colors.colorPlaceHolder}
+          maxLength={Constants.MOBILE_LEN}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => codeNewInput.current?.focus()}
+          underlineColorAndroid="transparent"
+        />
+      </ThrottledTouchable>
+      {CommonViews.LINE_VIEW_E1_LEFT_12}
+      {codeRow(codeNewInput, verifyCodeNew, setVerifyCodeNew, codeNew)}
+      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={() => void _clickSubmit()}>
+        <Text style={styles.buttonText}>完成</Text>
+      </ThrottledTouchable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
+      <HeaderBar title="换绑手机号" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
+      {CommonViews.LINE_VIEW_E6}
+      {step === 1 ? _renderStepOne() : _renderStepTwo()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.colorF5 },
+  hint: { paddingHorizontal: 12, paddingVertical: 12, fontSize: 13, color: Colors.color99 },
+  stepTwo: { marginTop: 10 },
+  row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  mobile: { fontSize: 15, color: Colors.color33 },
+  input: { flex: 1, padding: 0, fontSize: 15, color: Colors.color33 },
+  getCode: { height: 50, paddingLeft: 12, justifyContent: 'center' },
+  getCodeText: { fontSize: 14, color: Colors.colorPrimary },
+  button: {
+    height: 50,
+    marginTop: 40,
+    marginHorizontal: 12,
+    borderRadius: 25,
+    backgroundColor: Colors.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: Colors.white },
+});

@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AppEventEmitter } from '../../common/AppEventEmitter';
+import { Constants } from '../../common/Constants';
+import ModifyNickname from './ModifyNickname';
+import { advance, clearOverlays, mockApi, renderScreen, stackNames } from './settingsTestKit';
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  clearOverlays();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function show(answer: { code: number | string; data?: unknown } = { code: 0, data: null }, nickname = '张晓雯') {
+  const api = mockApi({ editUserInfo: answer });
+  renderScreen('ModifyNickname', ModifyNickname, { params: { nickname }, under: ['Main', 'Setting', 'MyInfo'] });
+  await advance();
+  return api;
+}
+
+const input = () => screen.getByPlaceholderText('输入昵称（最多10个字符）');
+const submit = async () => {
+  fireEvent.press(screen.getByText('提交'));
+  await advance(400);
+};
+
+it('starts with the nickname it was handed and takes at most 10 characters', async () => {
+  await show();
+  expect(input().props.value).toBe('张晓雯');
+  expect(input().props.maxLength).toBe(10);
+});
+
+it('an empty nickname gives "请输入昵称" and sends nothing', async () => {
+  const api = await show();
+  fireEvent.changeText(input(), '');
+  await submit();
+  expect(screen.getByText('请输入昵称')).toBeOnTheScreen();
+  expect(api.editUserInfo).not.toHaveBeenCalled();
+});
+
+it.each([['一二三四五六七八九十'], ['   ']])('sends %p unchanged, then returns to the tabs', async (nickname) => {
+  const api = await show();
+  const refreshed = jest.fn();
+  const subscription = AppEventEmitter.addListener(Constants.RefreshMyHome, refreshed);
+  fireEvent.changeText(input(), nickname);
+  await submit();
+  expect(api.editUserInfo).toHaveBeenCalledTimes(1);
+  const sent = api.editUserInfo.mock.calls[0][0];
+  expect(sent.nickname).toBe(nickname);
+  // only the nickname: the other profile fields stay as the server holds them
+  expect(Object.keys(sent)).not.toEqual(expect.arrayContaining(['headimgurl']));
+  expect(screen.getByText('提交成功')).toBeOnTheScreen();
+  expect(refreshed).toHaveBeenCalledTimes(1);
+  expect(stackNames()).toEqual(['Main']);
+  subscription.remove();
+});
+
+it('a refusal shows the server text and keeps the typed nickname', async () => {
+  await show({ code: 1, data: '昵称包含敏感词' });
+  fireEvent.changeText(input(), '打印小能手');
+  await submit();
+  expect(screen.getByText('昵称包含敏感词')).toBeOnTheScreen();
+  expect(input().props.value).toBe('打印小能手');
+  expect(stackNames()).toEqual(['Main', 'Setting', 'MyInfo', 'ModifyNickname']);
+});

@@ -1,0 +1,84 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { globals } from '../../app/globals';
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
+import { AppEventEmitter } from '../../common/AppEventEmitter';
+import { Colors } from '../../common/Colors';
+import { CommonViews } from '../../common/CommonViews';
+import { Constants } from '../../common/Constants';
+import { NullUtil } from '../../common/NullUtil';
+import { TipToast } from '../../common/TipToast';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
+import { StatusBarView } from '../../common/widgets/StatusBarView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { ResultCode } from '../../network/ResultCode';
+
+const NICKNAME_MAX = 10;
+
+/** Changes the nickname alone; a saved change returns to the tabs. */
+export default function ModifyNickname(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'ModifyNickname'>();
+  const [nickname, setNickname] = useState(() => (typeof params?.nickname === 'string' ? params.nickname : ''));
+  const input = useRef<TextInput>(null);
+
+  const _clickSubmit = async () => {
+    if (NullUtil.isNull(nickname)) {
+      TipToast.message('请输入昵称');
+      return;
+    }
+    const api = globals.$api;
+    if (!api) return;
+    // sent as typed: blanks are the user's own choice
+    const result = await api.editUserInfo({ nickname });
+    if (result.code === ResultCode.SUCCESS) {
+      TipToast.messageCenter('提交成功');
+      AppEventEmitter.emit(Constants.RefreshMyHome);
+      navigation.popToTop();
+    } else {
+      TipToast.messageCenter(result.data);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
+      <HeaderBar title="修改昵称" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
+      {CommonViews.LINE_VIEW_E6}
+      <ThrottledTouchable activeOpacity={1} style={styles.row} onPress={() => input.current?.focus()}>
+        <Text style={styles.label}>昵称</Text>
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={nickname}
+          onChangeText={setNickname}
+          placeholder="输入昵称（最多10个字符）"
+          placeholderTextColor={Colors.colorPlaceHolder}
+          maxLength={NICKNAME_MAX}
+          returnKeyType="done"
+          underlineColorAndroid="transparent"
+        />
+      </ThrottledTouchable>
+      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={() => void _clickSubmit()}>
+        <Text style={styles.buttonText}>提交</Text>
+      </ThrottledTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.colorF5 },
+  row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  label: { fontSize: 15, color: Colors.color33 },
+  input: { flex: 1, marginLeft: 12, padding: 0, fontSize: 15, color: Colors.color33, textAlign: 'right' },
+  button: {
+    height: 50,
+    marginTop: 40,
+    marginHorizontal: 12,
+    borderRadius: 25,
+    backgroundColor: Colors.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: Colors.white },
+});

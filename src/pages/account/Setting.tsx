@@ -1,0 +1,120 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { globals } from '../../app/globals';
+import { useAppNavigation } from '../../app/navigation';
+import { Colors } from '../../common/Colors';
+import { CommonViews } from '../../common/CommonViews';
+import { ConfirmDialog } from '../../common/dialogs/ConfirmDialog';
+import { TipToast } from '../../common/TipToast';
+import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
+import { StatusBarView } from '../../common/widgets/StatusBarView';
+import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { ResultCode } from '../../network/ResultCode';
+import { isRecord } from '../../platform/guards';
+import { signOut } from './session';
+
+type SettingRow = { title: string; subtitle?: string; onPress: () => void };
+
+/** True when a `getInvoiceInfo` answer holds a qualification: a record with fields; {} means none. */
+export function hasInvoiceInfo(data: unknown): boolean {
+  return isRecord(data) && Object.keys(data).length > 0;
+}
+
+/** The signed-in user's settings: the account's sub-screens, the logout and the way to the account cancellation. */
+export default function Setting(): React.ReactElement {
+  const navigation = useAppNavigation();
+  const [isHasInvoiceInfo, setHasInvoiceInfo] = useState(false);
+  // the logout request may take until its time-out; a second confirmation meanwhile must not sign out twice
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    globals.$api?.getInvoiceInfo({}).then((result) => {
+      if (!mounted) return;
+      if (result.code === ResultCode.SUCCESS) {
+        if (hasInvoiceInfo(result.data)) setHasInvoiceInfo(true);
+      } else {
+        TipToast.messageCenter(result.data);
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const _loginOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    // the phone signs out whatever the server answers, so a user is never kept signed in against their will
+    await signOut();
+    navigation.goBack();
+  };
+
+  const _clickLogout = () => ConfirmDialog.showDialog('确定退出', null, '取消', '确定', () => void _loginOut());
+
+  const rows: readonly SettingRow[] = [
+    { title: '个人资料', onPress: () => navigation.navigate('MyInfo') },
+    { title: '平台对公账户', onPress: () => navigation.navigate('PlatformAccount') },
+    { title: '增票资质', subtitle: '添加增票资质', onPress: () => navigation.navigate('IncreasedTicketSubmit') },
+    { title: '换绑手机号', onPress: () => navigation.navigate('ExchangeMobile') },
+    { title: '关于我们', onPress: () => navigation.navigate('AboutUs') },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
+      <HeaderBar title="设置" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
+      {CommonViews.LINE_VIEW_E6}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View>
+          {rows.map((row, index) => (
+            <View key={row.title}>
+              <ThrottledTouchable accessibilityRole="button" style={styles.row} onPress={row.onPress}>
+                <Text style={styles.title}>{row.title}</Text>
+                {row.subtitle !== undefined && !isHasInvoiceInfo ? (
+                  <Text style={styles.subtitle}>{row.subtitle}</Text>
+                ) : null}
+                {CommonViews.ARROW_RIGHT_GRAY_12}
+              </ThrottledTouchable>
+              {index < rows.length - 1 ? CommonViews.LINE_VIEW_E1 : null}
+            </View>
+          ))}
+        </View>
+        <ThrottledTouchable accessibilityRole="button" style={styles.logoutButton} onPress={_clickLogout}>
+          <Text style={styles.logoutText}>退出登录</Text>
+        </ThrottledTouchable>
+        <View style={styles.space} />
+        <ThrottledTouchable
+          accessibilityRole="link"
+          style={styles.cancelLink}
+          onPress={() => navigation.navigate('LogOut')}
+        >
+          <Text style={styles.cancelText}>注销账号</Text>
+        </ThrottledTouchable>
+        <BottomSafeAreaView />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.colorF5 },
+  content: { flexGrow: 1 },
+  row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  title: { flex: 1, fontSize: 15, color: Colors.color33 },
+  subtitle: { marginRight: 8, fontSize: 14, color: Colors.colorPlaceHolder },
+  logoutButton: {
+    height: 50,
+    marginTop: 40,
+    marginHorizontal: 12,
+    borderRadius: 25,
+    backgroundColor: Colors.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { fontSize: 16, color: Colors.white },
+  space: { flex: 1, minHeight: 40 },
+  cancelLink: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 20 },
+  cancelText: { fontSize: 12, color: Colors.color99 },
+});
