@@ -14,6 +14,7 @@ import {
   useRouteParams,
 } from './navigation';
 import type { NavigationTestHook } from './navigation';
+import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
 import { rootScreens, tabScreens } from './routes';
 
 // the shell's module is native; the back rule only needs to see that it was asked to end the app
@@ -55,6 +56,10 @@ function WelcomeProbe() {
   }, [navigation]);
   return null;
 }
+// the navigator is under test, not the screens: every other route shows its placeholder
+for (const name of Object.keys(rootScreens) as (keyof typeof rootScreens)[])
+  if (name !== 'Main') rootScreens[name] = RoutePlaceholder;
+for (const name of Object.keys(tabScreens) as (keyof typeof tabScreens)[]) tabScreens[name] = TabPlaceholder;
 rootScreens.Welcome = WelcomeProbe;
 tabScreens.首页 = HomeProbe;
 rootScreens.ProductDetail = ProductProbe;
