@@ -54,7 +54,7 @@ function WelcomeProbe() {
     const timer = setTimeout(() => navigation.replace('Main'), 1000);
     return () => clearTimeout(timer);
   }, [navigation]);
-  return null;
+  return <></>;
 }
 // the navigator is under test, not the screens: every other route shows its placeholder
 for (const name of Object.keys(rootScreens) as (keyof typeof rootScreens)[])
