@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { TipToast } from '../../common/TipToast';
+import { fakeApi, goodsPage, letEveryPressThrough, navigation, type FakeApi } from './goodsList/goodsListTestKit';
+import { SearchResult } from './SearchResult';
+
+const mockNav = navigation();
+let mockParams: { keyword: string } | undefined;
+
+jest.mock('../../app/navigation', () => ({
+  useAppNavigation: () => mockNav,
+  useRouteParams: () => mockParams,
+}));
+
+let api: FakeApi;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api = fakeApi();
+  mockParams = { keyword: ' 打印机' };
+  jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
+  letEveryPressThrough();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const box = () => screen.getByPlaceholderText('请输入关键词进行搜索');
+const searches = () => api.pages().map((f) => f.search);
+const tab = (title: string) => screen.getByRole('tab', { name: title });
+
+function searchFor(text: string): void {
+  fireEvent.changeText(box(), text);
+  fireEvent(box(), 'submitEditing');
+}
+
+it('opens on the goods tab with the word as typed in the box, and the goods list searches it', () => {
+  render(<SearchResult />);
+  expect(box().props.defaultValue).toBe(' 打印机');
+  expect(box().props.maxLength).toBe(12);
+  expect(box().props.returnKeyType).toBe('search');
+  expect(['商品', '文章', '视频', '问答'].map((t) => tab(t).props.accessibilityState?.selected)).toEqual([
+    true,
+    false,
+    false,
+    false,
+  ]);
+  expect(api.pages()).toEqual([expect.objectContaining({ search: ' 打印机', class_id: '', sort_id: '' })]);
+});
+
+it('typing alone reloads nothing; the search key reloads with the new word, whichever tab is shown', () => {
+  render(<SearchResult />);
+  fireEvent.press(tab('文章'));
+  fireEvent.changeText(box(), '复印机');
+  expect(searches()).toEqual([' 打印机']);
+  fireEvent(box(), 'submitEditing');
+  expect(searches()).toEqual([' 打印机', '复印机']);
+  expect(tab('文章').props.accessibilityState?.selected).toBe(true);
+});
+
+it('a tab tapped after typing, without searching, hands the typed word on', () => {
+  render(<SearchResult />);
+  fireEvent.changeText(box(), '投影仪');
+  fireEvent.press(tab('问答'));
+  expect(searches()).toEqual([' 打印机', '投影仪']);
+  expect(tab('问答').props.accessibilityState?.selected).toBe(true);
+  fireEvent.press(tab('商品'));
+  expect(searches()).toEqual([' 打印机', '投影仪']);
+});
+
+it('searching the same word again reloads nothing; an emptied box searches the empty text', () => {
+  render(<SearchResult />);
+  fireEvent(box(), 'submitEditing');
+  searchFor(' 打印机');
+  expect(searches()).toEqual([' 打印机']);
+  searchFor('');
+  expect(searches()).toEqual([' 打印机', '']);
+});
+
+it('drops the answer for a word that was replaced before it came', async () => {
+  render(<SearchResult />);
+  searchFor('复印机');
+  await api.replyPage(goodsPage(0, 2, 2, '复印机'), 1);
+  await api.replyPage(goodsPage(10, 3, 3, '打印机'), 0);
+  expect(screen.getByText('复印机1')).toBeTruthy();
+  expect(screen.queryByText('打印机11')).toBeNull();
+  expect(screen.getAllByTestId('goods-list-row')).toHaveLength(2);
+});
+
+it('goes back with the arrow', () => {
+  render(<SearchResult />);
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(mockNav.goBack).toHaveBeenCalled();
+});
+
+it('opened without a record it searches the empty text', () => {
+  mockParams = undefined;
+  render(<SearchResult />);
+  expect(box().props.defaultValue).toBe('');
+  expect(searches()).toEqual(['']);
+});
