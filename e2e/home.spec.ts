@@ -201,22 +201,24 @@ test.describe('a tapped push notification', () => {
 });
 
 test.describe('the class grid', () => {
+  // the category tab, created with Main, names the same classes out of sight
+  const shown = (page: Page, text: string) => page.getByTestId('home-page').getByText(text, { exact: true });
   const classes = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ class_id: String(i + 1), class_name: `类目${i + 1}`, img_patch: '' }));
 
   test('9 classes fill one page with "全部"', async ({ page, openApp, server }) => {
     await server.script({ method: M.classList, data: classes(9) });
     await start(page, openApp, { storage: storageToMain() });
-    for (let i = 1; i <= 9; i += 1) await expect(page.getByText(`类目${i}`, { exact: true })).toBeInViewport();
-    await expect(page.getByText('全部', { exact: true })).toBeInViewport();
+    for (let i = 1; i <= 9; i += 1) await expect(shown(page, `类目${i}`)).toBeInViewport();
+    await expect(shown(page, '全部')).toBeInViewport();
   });
 
   test('10 classes take two pages, "全部" on the second', async ({ page, openApp, server }) => {
     await server.script({ method: M.classList, data: classes(10) });
     await start(page, openApp, { storage: storageToMain() });
-    await expect(page.getByText('类目10', { exact: true })).toBeInViewport();
+    await expect(shown(page, '类目10')).toBeInViewport();
     const centre = async (text: string) => {
-      const box = await page.getByText(text, { exact: true }).boundingBox();
+      const box = await shown(page, text).boundingBox();
       return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
     const first = await centre('类目1');
@@ -224,7 +226,7 @@ test.describe('the class grid', () => {
     // the second page lies one page (the card's width, 351) to the right: "全部" in its first cell
     expect(all && first && Math.round(all.x - first.x)).toBe(351);
     expect(all && first && Math.abs(all.y - first.y)).toBeLessThan(2);
-    await expect(page.getByText('全部', { exact: true })).not.toBeInViewport();
+    await expect(shown(page, '全部')).not.toBeInViewport();
   });
 });
 
@@ -325,11 +327,18 @@ test.describe('the sample server', () => {
     request,
     server,
   }) => {
-    expect((await call(request, 'tingrong.cart.getCartTotalNum')).code).toBe(40011);
+    expect((await call(request, 'tingrong.cart.getCartTotalNum')).data).toEqual({ valid: 0 });
     expect((await call(request, M.acceptVouchers)).code).toBe(40011);
     const PHPSESSID = await server.signIn(2);
-    await server.state({ cartTotalNum: { 2: 4 } });
-    expect((await call(request, 'tingrong.cart.getCartTotalNum', { PHPSESSID })).data).toEqual({ valid: 4 });
+    await server.state({
+      cart: {
+        2: [
+          { item_id: 2, number: 1 },
+          { item_id: 4, number: 3 },
+        ],
+      },
+    });
+    expect((await call(request, 'tingrong.cart.getCartTotalNum', { PHPSESSID })).data).toEqual({ valid: 2 });
     expect((await call(request, M.acceptVouchers, { PHPSESSID })).code).toBe(0);
     expect((await call(request, M.acceptVouchers, { PHPSESSID })).code).not.toBe(0);
     expect((await call(request, M.userInfo, { PHPSESSID })).data).toMatchObject({ new_coupon_time: 0 });

@@ -10,8 +10,6 @@ import { BadInput, isRecord, needRecord } from '../validate';
 type HomeArea = {
   banners: Record<string, BannerFixture[]>;
   posts: TamsoFixture[];
-  /** user id -> number of valid cart lines */
-  cartTotals: Map<number, number>;
 };
 
 // The area lives beside the store it belongs to, so a reset (a new store) starts it afresh.
@@ -20,7 +18,7 @@ const areas = new WeakMap<Store, HomeArea>();
 function homeArea(store: Store): HomeArea {
   let area = areas.get(store);
   if (!area) {
-    area = { banners: structuredClone(banners), posts: structuredClone(tamsoPosts), cartTotals: new Map() };
+    area = { banners: structuredClone(banners), posts: structuredClone(tamsoPosts) };
     areas.set(store, area);
   }
   return area;
@@ -75,11 +73,6 @@ registerMethods({
     return ok({ is_install: inside ? 1 : 0 });
   },
 
-  'tingrong.cart.getCartTotalNum': (req) => {
-    const user = needUser(req);
-    return ok({ valid: homeArea(req.store).cartTotals.get(user.user_id) ?? 0 });
-  },
-
   // a user's new-user coupons can be received once; new_coupon_time 1 marks them as still waiting
   'tingrong.coupon.acceptNewUserVouchers': (req) => {
     const user = needUser(req);
@@ -107,14 +100,5 @@ registerTestState({
     area.posts = value as TamsoFixture[];
     return area.posts;
   },
-  /** { "<user_id>": n }: the number of valid cart lines `getCartTotalNum` reports. */
-  cartTotalNum: (store, value) => {
-    const area = homeArea(store);
-    for (const [key, n] of Object.entries(needRecord(value, 'cartTotalNum'))) {
-      if (!Number.isInteger(Number(key)) || typeof n !== 'number' || !Number.isInteger(n) || n < 0)
-        throw new BadInput(`cartTotalNum.${key} must be a whole number`);
-      area.cartTotals.set(Number(key), n);
-    }
-    return Object.fromEntries(area.cartTotals);
-  },
+
 });

@@ -334,18 +334,14 @@ registerMethods({
 
 const CART_TOTAL_NUM = 'tingrong.cart.getCartTotalNum';
 
-// The home area answered the cart count with a stand-in before the cart existed; this real count takes its
-// place once the stand-in is gone, and until then the server still starts.
-if (!findMethod(CART_TOTAL_NUM)) {
-  registerMethods({
-    // a signed-out phone has an empty cart rather than an expired session
-    [CART_TOTAL_NUM]: (req) => {
-      if (!req.user) return ok({ valid: 0 });
-      const lines = cartLinesOf(req.store.cart, req.user.user_id);
-      return ok({ valid: lines.filter((l) => isValidLine(req.store.goods, l)).length });
-    },
-  });
-}
+registerMethods({
+  // a signed-out phone has an empty cart rather than an expired session
+  [CART_TOTAL_NUM]: (req) => {
+    if (!req.user) return ok({ valid: 0 });
+    const lines = cartLinesOf(req.store.cart, req.user.user_id);
+    return ok({ valid: lines.filter((l) => isValidLine(req.store.goods, l)).length });
+  },
+});
 
 function needWhole(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0)

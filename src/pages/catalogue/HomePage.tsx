@@ -199,6 +199,9 @@ const NO_PAGES: GoodsClassEntry[][] = [];
 const NO_POSTS: TamsoRecord[] = [];
 
 /** The home tab: the shop's front page, and the rest of the start-up once `Main` is first shown. */
+/** The tab's root: the other tabs, mounted with it, can show the same class names. */
+export const HOME_PAGE_TEST_ID = 'home-page';
+
 export default function HomePage(): React.ReactElement {
   const navigation = useAppNavigation();
   const [location, setLocation] = useState('');
@@ -332,7 +335,7 @@ export default function HomePage(): React.ReactElement {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={HOME_PAGE_TEST_ID}>
       <StatusBarView isShowPicTop barStyle="dark-content" />
       <Animated.ScrollView ref={scroller} scrollEventThrottle={16} onScroll={onScroll} style={styles.screen}>
         <HomeHeaderBanner navigation={navigation} chooseCity={chooseCity} />
