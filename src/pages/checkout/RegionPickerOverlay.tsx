@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { globals } from '../../app/globals';
+import { Overlay, type OverlayKey } from '../../common/overlay';
+import { screenW } from '../../common/ScreenUtil';
+import { loadRegionTable, type RegionTable } from './regionData';
+import { RegionPickerView, type RegionLevel } from './RegionPickerView';
+
+export type { RegionLevel } from './RegionPickerView';
+
+export type RegionPickerOptions = {
+  /** Gets the tabs once, when the user confirms. */
+  onFinsh?: (levels: RegionLevel[]) => void;
+};
+
+function RegionPickerSheet({ onConfirm }: { onConfirm: (levels: RegionLevel[]) => void }): React.ReactElement {
+  const [table, setTable] = useState<RegionTable | null>(null);
+  useEffect(() => {
+    let shown = true;
+    // a table that cannot be loaded leaves the list empty; a tap beside the sheet closes it
+    loadRegionTable().then(
+      (loaded) => {
+        if (shown) setTable(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  // measured by the splash; a screen opened before it (a test) takes the window's width
+  const width = globals.D_WIDTH > 0 ? globals.D_WIDTH : screenW;
+  return <RegionPickerView data={table} width={width} onConfirm={onConfirm} />;
+}
+
+// one sheet at a time, for the whole app
+let openKey: OverlayKey | null = null;
+
+/** The region sheet of the address form: province, city and district, one tab per level. */
+export const RegionPickerOverlay = {
+  /** Closes the keyboard and shows the sheet; a tap beside it closes it without a report. */
+  show(options: RegionPickerOptions = {}): OverlayKey {
+    Keyboard.dismiss();
+    if (openKey !== null) Overlay.hide(openKey);
+    let reported = false;
+    const confirm = (levels: RegionLevel[]) => {
+      if (reported) return;
+      reported = true;
+      options.onFinsh?.(levels);
+      Overlay.hide(key);
+    };
+    const key: OverlayKey = Overlay.showPullUp(<RegionPickerSheet onConfirm={confirm} />, {
+      onClosed: () => {
+        if (openKey === key) openKey = null;
+      },
+    });
+    openKey = key;
+    return key;
+  },
+
+  /** `show` with the report as `onFinsh`. */
+  showAddress(report: (levels: RegionLevel[]) => void): OverlayKey {
+    return RegionPickerOverlay.show({ onFinsh: report });
+  },
+};
+
+export default RegionPickerOverlay;
