@@ -1,9 +1,14 @@
 import { needUser, ok, registerMethods, registerTestState } from '../registry';
+import { defaultAddress } from '../store/addresses';
 import { endSession, issueSession, type UserRecord } from '../store/users';
 import { BadInput, needRecord } from '../validate';
 
 registerMethods({
-  'tingrong.user.getUserInfo': (req) => ok(needUser(req)),
+  // the default delivery address travels in the user record, as the checkout reads it from there
+  'tingrong.user.getUserInfo': (req) => {
+    const user = needUser(req);
+    return ok({ ...user, user_address_id: defaultAddress(req.store, user.user_id)?.user_address_id ?? 0 });
+  },
 });
 
 registerTestState({
