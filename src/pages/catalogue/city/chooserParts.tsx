@@ -1,0 +1,113 @@
+// What both city choosers share: the choice handed back, the title bar with the search field and the
+// current-location block.
+import React, { useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '../../../app/navigation';
+import type { ChosenCity } from '../../../app/RouteParams';
+import icMeDizhi from '../../../assets/ic_me_dizhi.png';
+import { Colors } from '../../../common/Colors';
+import { CommonViews } from '../../../common/CommonViews';
+import { GlobalStyle } from '../../../common/GlobalStyle';
+import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+
+/** Hands a choice to the opener once and closes; a second tap while closing chooses nothing. */
+export function useCityChoice(): (chosen: ChosenCity | undefined) => void {
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'ChooseCity'>();
+  const [chooseCity] = useState(() => params?.chooseCity);
+  const chosen = useRef(false);
+  return useCallback(
+    (choice: ChosenCity | undefined) => {
+      if (!choice || chosen.current) return;
+      chosen.current = true;
+      chooseCity?.(choice);
+      navigation.goBack();
+    },
+    [chooseCity, navigation],
+  );
+}
+
+/** The back arrow and the grey search pill. */
+export function ChooserTitleBar({
+  keyword,
+  onChangeKeyword,
+}: {
+  keyword?: string;
+  onChangeKeyword: (text: string) => void;
+}): React.ReactElement {
+  const navigation = useAppNavigation();
+  return (
+    <View style={[GlobalStyle.header, styles.header]}>
+      <ThrottledTouchable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={styles.back}
+        onPress={navigation.goBack}
+      >
+        {CommonViews.ARROW_LEFT_PRIMARY_16}
+      </ThrottledTouchable>
+      <View style={[GlobalStyle.commonSearchView, styles.searchBox]}>
+        <Image source={CommonViews.iconSearch} style={styles.searchIcon} />
+        <TextInput
+          style={styles.input}
+          value={keyword}
+          placeholder="请输入关键词进行搜索"
+          placeholderTextColor={Colors.color99}
+          underlineColorAndroid="transparent"
+          autoCorrect={false}
+          autoCapitalize="none"
+          onChangeText={onChangeKeyword}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** "当前定位": the located place (a tap chooses it) and "重新定位". */
+export function CurrentLocationBlock({
+  city,
+  onChoose,
+  onRelocate,
+}: {
+  city: string;
+  onChoose: () => void;
+  onRelocate: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.locationBlock}>
+      <Text style={styles.locationLabel}>当前定位</Text>
+      <View style={styles.locationRow}>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          accessibilityLabel={`当前定位 ${city}`}
+          style={styles.locationPlace}
+          onPress={onChoose}
+        >
+          <Image source={icMeDizhi} style={styles.pin} />
+          <Text style={styles.locationCity} numberOfLines={1}>
+            {city}
+          </Text>
+        </ThrottledTouchable>
+        <ThrottledTouchable accessibilityRole="button" style={styles.relocate} onPress={onRelocate}>
+          <Text style={styles.relocateText}>重新定位</Text>
+        </ThrottledTouchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  searchBox: { flex: 1, height: 32, marginRight: 12, paddingHorizontal: 10 },
+  searchIcon: { width: 16, height: 16 },
+  input: { flex: 1, height: 32, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: Colors.color33 },
+  locationBlock: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6, backgroundColor: Colors.white },
+  locationLabel: { fontSize: 12, color: Colors.color99 },
+  locationRow: { height: 36, flexDirection: 'row', alignItems: 'center' },
+  locationPlace: { flex: 1, height: 36, flexDirection: 'row', alignItems: 'center' },
+  pin: { width: 16, height: 16, tintColor: Colors.colorPrimary },
+  locationCity: { flex: 1, marginLeft: 4, fontSize: 15, color: Colors.colorPrimary },
+  relocate: { height: 36, paddingLeft: 12, justifyContent: 'center' },
+  relocateText: { fontSize: 14, fontWeight: 'bold', color: Colors.blue28 },
+});
