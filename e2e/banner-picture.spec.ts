@@ -3,7 +3,7 @@
 // the picture alone full screen, a failed answer is a toast; and the fault sweep of the screen.
 import type { Page } from '@playwright/test';
 import { faultSweep } from './faultSweep';
-import { expect, navigate, storageToMain, test, waitForRoute, type OpenApp } from './fixtures';
+import { closeStartupGift, expect, navigate, storageToMain, test, waitForRoute, type OpenApp } from './fixtures';
 
 const PRO_PANDA = 'tingrong.item.getProPanda';
 const VIEWPORT_WIDTH = 375;
@@ -13,6 +13,7 @@ const picture = (page: Page, n: number) => page.getByLabel(`详情图片 ${n}`, 
 async function openAtMain(page: Page, openApp: OpenApp): Promise<void> {
   await openApp(page, { storage: storageToMain() });
   await waitForRoute(page, 'Main');
+  await closeStartupGift(page);
 }
 
 test('a propaganda banner opens the promotion, which shows only its own pictures, sized by their attributes', async ({

@@ -203,3 +203,10 @@ export async function navigate(page: Page, route: string, params?: Record<string
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute()?.name);
 }
+
+/** Closes the new-user gift that a signed-out start shows over the tabs. */
+export async function closeStartupGift(page: Page): Promise<void> {
+  const close = page.locator('[data-testid="rookie-close"]');
+  await close.tap();
+  await close.waitFor({ state: 'detached' });
+}
