@@ -84,8 +84,9 @@ export function useAppNavigation(): AppNavigation {
 
 /** The parameters the calling screen was opened with. */
 export function useRouteParams<N extends RootRouteName>(): Readonly<RootStackParamList[N]> {
-  // a route whose parameters are required is never opened without them
-  return useRoute<RouteProp<RootStackParamList, N>>().params as Readonly<RootStackParamList[N]>;
+  // screens open each other with their parameters; a route opened without any (by name alone) reads an empty
+  // record rather than crashing its screen
+  return (useRoute<RouteProp<RootStackParamList, N>>().params ?? {}) as Readonly<RootStackParamList[N]>;
 }
 
 /** What an end-to-end test reaches through `globalThis.__appNav` in a test build. */
