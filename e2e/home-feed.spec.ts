@@ -73,6 +73,13 @@ async function scrollUntil(page: Page, target: Locator): Promise<void> {
 const offsets = (entries: LogEntry[]) => entries.map((e) => e.fields.first_row);
 
 test.describe('the home feed', () => {
+  // the cart tab, created with Main, shows its own feed (scene 2): these tests look at the home tab's only
+  const homeFeed = async (server: ServerControl) =>
+    (await server.requests(REC_ITEMS)).filter((e) => e.fields.scene === '1');
+  const homeBodies = (sent: FeedRequests) =>
+    sent.all().filter((body) => new URLSearchParams(body).get('scene') === '1');
+  const home = (page: Page) => page.getByTestId('home-page');
+
   test('asks at 0, 10 and 20 for 25 goods, then shows "已经到底了" and asks no more', async ({
     page,
     openApp,
@@ -81,55 +88,55 @@ test.describe('the home feed', () => {
     await server.state({ recFeedSize: 25 });
     const sent = watchFeedRequests(page);
     await openHome(page, openApp, server);
-    const end = page.getByText('已经到底了');
+    const end = home(page).getByText('已经到底了');
     await scrollUntil(page, end);
 
-    const asked = await server.requests(REC_ITEMS);
+    const asked = await homeFeed(server);
     expect(offsets(asked)).toEqual(['0', '10', '20']);
     for (const entry of asked) expect(entry.fields).toMatchObject({ per_page_num: '10', scene: '1' });
-    await expect(page.getByText('正在加载中')).toHaveCount(0);
+    await expect(home(page).getByText('正在加载中')).toHaveCount(0);
 
     for (const dy of [-300, 3000, -50, 3000]) {
       await wheel(page, dy);
       await settle(page);
     }
     await expect(end).toBeInViewport();
-    expect(sent.all()).toHaveLength(3);
+    expect(homeBodies(sent)).toHaveLength(3);
   });
 
   test('two scrolls near the bottom while a page is on its way send one request', async ({ page, openApp, server }) => {
     await server.state({ recFeedSize: 25 });
     // the first page comes at once, the second one late
     await server.script([
-      { method: REC_ITEMS, times: 1 },
-      { method: REC_ITEMS, delayMs: 4000, times: 1 },
+      { method: REC_ITEMS, fields: { scene: '1' }, times: 1 },
+      { method: REC_ITEMS, fields: { scene: '1' }, delayMs: 4000, times: 1 },
     ]);
     const sent = watchFeedRequests(page);
     await openHome(page, openApp, server);
-    const loading = page.getByText('正在加载中');
+    const loading = home(page).getByText('正在加载中');
     await expect(loading).toHaveCount(1);
     await scrollUntil(page, loading);
-    await expect.poll(() => sent.all().length).toBe(2);
+    await expect.poll(() => homeBodies(sent).length).toBe(2);
     // still within 100 of the bottom: each scroll asks again, and none is sent
     await wheel(page, -40);
     await settle(page);
     await wheel(page, 3000);
     await settle(page);
-    expect(sent.all()).toHaveLength(2);
+    expect(homeBodies(sent)).toHaveLength(2);
 
-    await expect.poll(async () => offsets(await server.requests(REC_ITEMS)), { timeout: 10_000 }).toEqual(['0', '10']);
+    await expect.poll(async () => offsets(await homeFeed(server)), { timeout: 10_000 }).toEqual(['0', '10']);
   });
 
   test('a long feed keeps only the cards near the screen mounted', async ({ page, openApp, server }) => {
     await server.state({ recFeedSize: 200 });
     await openHome(page, openApp, server);
-    const cards = page.getByTestId('goods-card');
+    const cards = home(page).getByTestId('goods-card');
     await expect(cards.first()).toBeAttached();
     // the first pages down: keep scrolling until 60 goods are held
     await expect(async () => {
       await wheel(page, 3000);
       await settle(page);
-      const held = (await server.requests(REC_ITEMS)).length;
+      const held = (await homeFeed(server)).length;
       expect(held).toBeGreaterThanOrEqual(6);
     }).toPass({ timeout: 30_000 });
     await settle(page);
@@ -170,10 +177,10 @@ test.describe('the 为你推荐 page', () => {
     const sent = watchFeedRequests(page);
     await openHome(page, openApp, server);
     // the home feed has asked already; the page's first answer comes at once, its second one late
-    await expect.poll(() => sent.all().length).toBe(1);
+    await expect.poll(() => sent.all().filter((body) => hasScene(body)).length).toBeGreaterThan(0);
     await server.script([
-      { method: REC_ITEMS, times: 1 },
-      { method: REC_ITEMS, delayMs: 4000, times: 1 },
+      { method: REC_ITEMS, fields: { scene: '' }, times: 1 },
+      { method: REC_ITEMS, fields: { scene: '' }, delayMs: 4000, times: 1 },
     ]);
     await navigate(page, PAGE_ID);
     await waitForRoute(page, PAGE_ID);

@@ -34,7 +34,7 @@ export async function answerApi(
   if (checkClient && !(sameText(fields.token ?? '', ctx.token) && fields.appid === '1'))
     return sendJson(res, 200, fail(Codes.BAD_CLIENT, Messages.BAD_CLIENT));
 
-  const script = ctx.control?.take(apiName);
+  const script = ctx.control?.take(apiName, fields);
   if (script?.hang) {
     ctx.held.add(res);
     res.on('close', () => ctx.held.delete(res));

@@ -20,6 +20,8 @@ export type Script = {
   scramble?: boolean;
   /** how many requests it applies to; every one when left out */
   times?: number;
+  /** only requests whose fields hold these values, "" for a field left out (two screens may ask one method) */
+  fields?: Record<string, string>;
 };
 
 export type LogEntry = { api_name: string; fields: Record<string, string>; at: number };
@@ -37,6 +39,7 @@ const scriptKeys = new Set([
   'hang',
   'scramble',
   'times',
+  'fields',
 ]);
 
 export class TestControl {
@@ -56,10 +59,12 @@ export class TestControl {
   }
 
   /** The script for this request, counting one use; a method's own script before a "*" one. */
-  take(apiName: string): Script | undefined {
-    const entry =
-      this.scripts.find((e) => e.left > 0 && e.script.method === apiName) ??
-      this.scripts.find((e) => e.left > 0 && e.script.method === '*');
+  take(apiName: string, fields: Record<string, string> = {}): Script | undefined {
+    const applies = (e: Entry, method: string) =>
+      e.left > 0 &&
+      e.script.method === method &&
+      Object.entries(e.script.fields ?? {}).every(([name, value]) => (fields[name] ?? '') === value);
+    const entry = this.scripts.find((e) => applies(e, apiName)) ?? this.scripts.find((e) => applies(e, '*'));
     if (!entry) return undefined;
     entry.left -= 1;
     return entry.script;
@@ -87,7 +92,7 @@ export function scriptAnswers(script: Script): boolean {
 function parseScript(value: unknown): Script {
   const record = needRecord(value, 'script');
   for (const key of Object.keys(record)) if (!scriptKeys.has(key)) throw new BadInput(`script: unknown key ${key}`);
-  const { method, status, body, delayMs, hang, scramble, times } = record;
+  const { method, status, body, delayMs, hang, scramble, times, fields } = record;
   if (typeof method !== 'string' || !/^(\*|[\w.]+)$/.test(method))
     throw new BadInput('script.method must name a method or be "*"');
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599))
@@ -100,6 +105,8 @@ function parseScript(value: unknown): Script {
     throw new BadInput('script.scramble must be true or false');
   if (times !== undefined && !(Number.isInteger(times) && Number(times) > 0))
     throw new BadInput('script.times must be a positive whole number');
+  if (fields !== undefined && !(isRecord(fields) && Object.values(fields).every((v) => typeof v === 'string')))
+    throw new BadInput('script.fields must be a record of texts');
   return record as Script;
 }
 
