@@ -24,6 +24,10 @@ bundle_pid=$!
 step types node_modules/.bin/tsc --noEmit -p tsconfig.json
 step types-node node_modules/.bin/tsc --noEmit -p tsconfig.node.json
 step lint npm run --silent lint
+# the generated tables and pictures must match their generators
+step generated bash -c 'node_modules/.bin/tsx scripts/data/build-cities.mts --check &&
+  node_modules/.bin/tsx scripts/data/build-regions.mts --check &&
+  node_modules/.bin/tsx scripts/pictures/generate.mts --check'
 step unit node_modules/.bin/jest --ci --silent --json --outputFile=build/jest.json
 step web-build node_modules/.bin/vite build --logLevel warn --outDir build/web-release
 export PLAYWRIGHT_JSON_OUTPUT_NAME=build/e2e.json
