@@ -114,3 +114,11 @@ export function addToCart(
   area.lines.push(line);
   return line;
 }
+
+/** Takes a user's lines with these ids out of the cart, in cart order; ids that are not theirs are left alone. */
+export function removeCartLines(area: CartArea, userId: number, ids: readonly string[]): CartLine[] {
+  const wanted = new Set(ids);
+  const removed = area.lines.filter((l) => l.user_id === userId && wanted.has(String(l.shopping_cart_id)));
+  area.lines = area.lines.filter((l) => !removed.includes(l));
+  return removed;
+}
