@@ -100,5 +100,4 @@ registerTestState({
     area.posts = value as TamsoFixture[];
     return area.posts;
   },
-
 });
