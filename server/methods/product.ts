@@ -26,6 +26,7 @@ import {
 } from '../store/cart';
 import { addCollect, COLLECT_GOODS, findCollect, removeCollect } from '../store/collect';
 import { findGoods, type GoodsRecord } from '../store/goods';
+import { OrderStatus, ordersOf } from '../store/orders';
 import { absolute } from '../store/paths';
 import type { UserRecord } from '../store/users';
 import { BadInput, isRecord, needRecord } from '../validate';
@@ -66,6 +67,12 @@ const UNIT_WEIGHT: Record<string, number> = { '1': 60, '2': 12, '3': 4, '4': 5, 
 /** Points ("蔚豆") per yuan, and the share of the goods total that points may pay. */
 const POINTS_PER_YUAN = 100;
 const POINTS_SHARE = 0.1;
+
+/** Points an order earns per 100 yuan paid (`rmb_parities`). */
+const POINTS_EARNED_PER_100_YUAN = 100;
+
+/** A coupon applies from an order total of this many times its value. */
+const COUPON_THRESHOLD_FACTOR = 10;
 
 function fail(message: string): never {
   throw new MethodFailure(Codes.FAILED, message);
@@ -175,8 +182,8 @@ export type PurchaseLine = {
   limitBuyItemId: string;
 };
 
-/** The names of a good's chosen values, in the order of the keys. */
-function valueName(goods: GoodsRecord, key: string): string {
+/** The name of a good's chosen value by its key; the key itself when the good has no such value. */
+export function valueName(goods: GoodsRecord, key: string): string {
   if (key === '') return '';
   for (const group of goods.sku_list)
     for (const value of group.property_value_list) if (value.property_value === key) return value.property_name;
@@ -247,12 +254,88 @@ export async function intentLines(req: MethodRequest, user: UserRecord): Promise
 /** Whole yuan and fen as a text with two decimals. */
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 
-/** The checkout preview (`data` of `buyNow`) of a purchase. */
-export function settlementPreview(lines: PurchaseLine[], user: UserRecord) {
-  const total = lines.reduce((sum, l) => sum + Number(l.price) * l.number, 0);
+/** A coupon usable on a purchase, in the checkout form of the coupon record. */
+export type CheckoutCoupon = {
+  coupon_id: number;
+  num: string;
+  amount_limit: string;
+  vouchers_name: string;
+  vouchers_effective_time: number;
+  effective_day: number;
+};
+
+/** By store: coupon id -> the order total in fen from which a test lets the coupon apply. */
+const couponLimits = new WeakMap<Store, Map<number, number>>();
+
+function limitsOf(store: Store): Map<number, number> {
+  let limits = couponLimits.get(store);
+  if (!limits) {
+    limits = new Map();
+    couponLimits.set(store, limits);
+  }
+  return limits;
+}
+
+// an order that was called off gives its coupon back
+const GAVE_BACK = new Set<number>([OrderStatus.CANCELLED, OrderStatus.CLOSED]);
+
+/** The goods total of a purchase in whole fen. */
+export function linesTotalFen(lines: readonly PurchaseLine[]): number {
+  return lines.reduce((sum, l) => sum + Math.round(Number(l.price) * 100) * l.number, 0);
+}
+
+/**
+ * The coupons a user holds that can be used on these goods now: valid today, meant for one of the goods, not
+ * spent on an order already, and reached by the goods total.
+ */
+export async function checkoutCoupons(req: MethodRequest, user: UserRecord, lines: PurchaseLine[]) {
+  const list = findMethod('tingrong.coupon.getVouchersList');
+  if (!list) return [];
+  const spent = new Set(
+    ordersOf(req.store, user.user_id)
+      .filter((o) => o.coupon_id !== '' && !GAVE_BACK.has(o.order_status))
+      .map((o) => o.coupon_id),
+  );
+  const now = Date.now() / 1000;
+  const totalFen = linesTotalFen(lines);
+  const found = new Map<number, CheckoutCoupon>();
+  for (const itemId of new Set(lines.map((l) => l.goods.item_id))) {
+    const answer = await list({ ...req, user, fields: { item_id: String(itemId), firstRow: '0', fetchNum: '100' } });
+    const data = isRecord(answer.data) ? answer.data : {};
+    const rows: unknown[] = Array.isArray(data.coupon_list) ? data.coupon_list : [];
+    for (const row of rows) {
+      if (!isRecord(row) || row.is_has !== 1) continue;
+      const id = Number(row.vouchers_id);
+      const start = Number(row.vouchers_effective_time ?? 0);
+      const end = Number(row.effective_day ?? 0);
+      const num = String(row.num ?? '0');
+      const limitFen = limitsOf(req.store).get(id) ?? Math.round(Number(num) * 100) * COUPON_THRESHOLD_FACTOR;
+      if (found.has(id) || spent.has(String(id))) continue;
+      if ((start !== 0 && now < start) || (end !== 0 && now > end) || totalFen < limitFen) continue;
+      found.set(id, {
+        coupon_id: id,
+        num,
+        // shown as a whole: "满200元可用"
+        amount_limit: String(limitFen / 100),
+        vouchers_name: String(row.vouchers_name ?? ''),
+        vouchers_effective_time: start,
+        effective_day: end,
+      });
+    }
+  }
+  return [...found.values()];
+}
+
+/** The checkout preview (`data` of `buyNow`) of a purchase; the largest coupon is the one recommended. */
+export function settlementPreview(lines: PurchaseLine[], user: UserRecord, coupons: readonly CheckoutCoupon[] = []) {
+  const total = linesTotalFen(lines) / 100;
   const weight = lines.reduce((sum, l) => sum + (UNIT_WEIGHT[l.goods.class_id] ?? 1) * l.number, 0);
   const leftIntegral = Number.isInteger(Number(user.left_integral)) ? Number(user.left_integral) : 0;
   const usable = Math.max(0, Math.min(leftIntegral, Math.floor(total * POINTS_SHARE * POINTS_PER_YUAN)));
+  const best = coupons.reduce<CheckoutCoupon | undefined>(
+    (top, c) => (top === undefined || Number(c.num) > Number(top.num) ? c : top),
+    undefined,
+  );
   return {
     total_amount: money(total),
     total_weight: weight.toFixed(2),
@@ -265,13 +348,23 @@ export function settlementPreview(lines: PurchaseLine[], user: UserRecord) {
       real_price: l.price,
       number: l.number,
     })),
-    coupon_list: [],
-    recommend_coupon_id: 0,
+    coupon_list: [...coupons],
+    recommend_coupon_id: best?.coupon_id ?? 0,
     left_integral: leftIntegral,
     can_discount_integral: usable,
     can_discount_RMB: money(usable / POINTS_PER_YUAN),
-    rmb_parities: 1,
+    rmb_parities: POINTS_EARNED_PER_100_YUAN,
   };
+}
+
+/** Takes units of a good's running flash sale; the sale keeps its new stock from then on. */
+export async function takeFlashSaleStock(req: MethodRequest, goods: GoodsRecord, units: number): Promise<void> {
+  const sale = await flashSaleOf(req, goods);
+  if (!sale) return;
+  productArea(req.store).sales.set(goods.item_id, {
+    ...sale,
+    stock_left_num: Math.max(0, sale.stock_left_num - units),
+  });
 }
 
 registerMethods({
@@ -328,7 +421,8 @@ registerMethods({
 
   'tingrong.order.buyNow': async (req) => {
     const user = needUser(req);
-    return ok(settlementPreview(await intentLines(req, user), user));
+    const lines = await intentLines(req, user);
+    return ok(settlementPreview(lines, user, await checkoutCoupons(req, user, lines)));
   },
 });
 
@@ -386,6 +480,22 @@ function commentFixture(itemId: number, value: unknown, what: string): CommentFi
     addtime: typeof c.addtime === 'number' ? c.addtime : 0,
   };
 }
+
+registerTestState({
+  /** { "<vouchers_id>": "0.00" | null }: the goods total from which a coupon applies at the checkout, or its rule. */
+  couponLimits: (store, value) => {
+    const limits = limitsOf(store);
+    for (const [key, limit] of Object.entries(needRecord(value, 'couponLimits'))) {
+      const id = Number(key);
+      if (!Number.isInteger(id)) throw new BadInput(`couponLimits: bad coupon id ${key}`);
+      if (limit === null) limits.delete(id);
+      else if (typeof limit === 'string' && /^\d+(\.\d{1,2})?$/.test(limit))
+        limits.set(id, Math.round(Number(limit) * 100));
+      else throw new BadInput(`couponLimits.${key} must be a yuan text such as "0.00", or null`);
+    }
+    return Object.fromEntries([...limits].map(([id, fen]) => [id, (fen / 100).toFixed(2)]));
+  },
+});
 
 registerTestState({
   /** { "<user_id>": [{ item_id, property_value1?, property_value2?, number }] | null }: sets or empties carts; {} reads them. */

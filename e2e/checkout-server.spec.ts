@@ -1,0 +1,211 @@
+// The sample server's checkout methods, asked directly as the app asks them: the delivery fee, and orders that
+// take the stock, spend the coupon and the points, keep the invoice and the remark, and clear the ordered cart lines.
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test, type ServerControl } from './fixtures';
+
+type Answer = { code: unknown; data: unknown; error_msg?: string };
+type Preview = { coupon_list: { coupon_id: number }[]; can_discount_integral: number; left_integral: number };
+type Order = Record<string, unknown> & { order_id: number; order_status: number };
+
+const USER_ID = 1;
+const COPIER = 3;
+const PLAIN = 2;
+const INTENT = { order_entrance: '1', item_id: String(COPIER), number: '2', item_sku: 'c1,m1', limit_buy_item_id: '' };
+const COMPANY_INVOICE = JSON.stringify({
+  invoice_type: 1,
+  invoice_head: '汀榕科技',
+  invoice_code: '9135',
+  email: 'a@b.cn',
+  mobile: '13800138001',
+  invoice_content_type: 1,
+  invoice_content: { name: '商品明细', id: 1 },
+});
+
+async function call(request: APIRequestContext, apiName: string, fields: Record<string, string>) {
+  const form = { ...fields, api_name: apiName, token: process.env.APP_TOKEN ?? '', appid: '1' };
+  return (await (await request.post('/api/api', { form })).json()) as Answer;
+}
+
+async function placed(server: ServerControl): Promise<{ orders: Order[]; left_integral: number | null }> {
+  return (await server.state({ placedOrders: { user_id: USER_ID } })).placedOrders as {
+    orders: Order[];
+    left_integral: number | null;
+  };
+}
+
+async function signedIn(request: APIRequestContext, server: ServerControl) {
+  await server.state({ users: { [USER_ID]: { left_integral: 800 } }, heldVouchers: { [USER_ID]: [5] } });
+  const session = await server.signIn(USER_ID);
+  return (apiName: string, fields: Record<string, string> = {}) =>
+    call(request, `tingrong.order.${apiName}`, { ...fields, PHPSESSID: session });
+}
+
+const order = (fields: Record<string, string> = {}) => ({
+  ...INTENT,
+  user_address_id: '101',
+  coupon_id: '',
+  is_integral: '0',
+  invoice_info: '',
+  is_invoice: '0',
+  remark: '',
+  ...fields,
+});
+
+test("the delivery fee of an own address, free from 2000 yuan, fixed by a test; another user's fails", async ({
+  request,
+  server,
+}) => {
+  const api = await signedIn(request, server);
+  const fee = async (fields: Record<string, string>) => api('getExpressFee', fields);
+  const small = await fee({ user_address_id: '101', total_weight: '12.00', total_amount: '300.00' });
+  expect(small.data).toMatchObject({
+    user_address_id: 101,
+    realname: '张晓雯',
+    address: '广东省 广州市 天河区 体育西路 191 号中石化大厦 B 座 1203 室',
+    is_default: 1,
+    shipping_total_amount: '17.00',
+  });
+  expect((await fee({ user_address_id: '101', total_weight: '60', total_amount: '2000.00' })).data).toMatchObject({
+    shipping_total_amount: '0.00',
+  });
+  await server.state({ expressFees: { '101': '0.50' } });
+  expect((await fee({ user_address_id: '101', total_weight: '1', total_amount: '2' })).data).toMatchObject({
+    shipping_total_amount: '0.50',
+  });
+  expect((await fee({ user_address_id: '103', total_weight: '1', total_amount: '2' })).code).not.toBe(0);
+});
+
+test('an order takes the stock, spends the coupon and the points and keeps what was chosen', async ({
+  request,
+  server,
+}) => {
+  const api = await signedIn(request, server);
+  const stockOf = async () => {
+    const sku = (await call(request, 'tingrong.item.getItemSku', { item_id: String(COPIER) })).data as {
+      sku_info: { property_value1: string; property_value2: string; sku_stock: number }[];
+    };
+    return sku.sku_info.find((s) => s.property_value1 === 'c1' && s.property_value2 === 'm1')?.sku_stock ?? -1;
+  };
+  const stockBefore = await stockOf();
+  const preview = (await api('buyNow', INTENT)).data as Preview;
+  expect(preview.coupon_list.map((c) => c.coupon_id)).toEqual([5]);
+
+  const answer = await api(
+    'addOrder',
+    order({ coupon_id: '5', is_integral: '1', invoice_info: COMPANY_INVOICE, is_invoice: '1', remark: '工作日送货' }),
+  );
+  expect(answer.code).toBe(0);
+  const { orders, left_integral } = await placed(server);
+  expect(orders).toHaveLength(1);
+  expect(answer.data).toEqual({ order_id: orders[0]?.order_id, order_status: 0 });
+  expect(orders[0]).toMatchObject({
+    total_amount: '31600.00',
+    express_fee: '0.00',
+    coupon_id: '5',
+    voucher_amount: '20.00',
+    integral: 800,
+    integral_money: '8.00',
+    pay_amount: '31572.00',
+    invoice_info: COMPANY_INVOICE,
+    is_invoice: 1,
+    user_remark: '工作日送货',
+  });
+  expect(left_integral).toBe(0);
+  expect(await stockOf()).toBe(stockBefore - 2);
+  // the coupon is spent and the points are gone
+  const after = (await api('buyNow', INTENT)).data as Preview;
+  expect(after.coupon_list).toEqual([]);
+  expect(after.can_discount_integral).toBe(0);
+  expect((await api('addOrder', order({ coupon_id: '5' }))).code).not.toBe(0);
+});
+
+test('an order paid in full by the coupon is paid at once (order_status 1)', async ({ request, server }) => {
+  const api = await signedIn(request, server);
+  await server.state({ goodsPrice: { [PLAIN]: '15.00' }, couponLimits: { '5': '0' }, expressFees: { '101': '0.00' } });
+  const plain = { order_entrance: '1', item_id: String(PLAIN), number: '1', item_sku: '', limit_buy_item_id: '' };
+  const answer = await api('addOrder', order({ ...plain, coupon_id: '5' }));
+  expect(answer.data).toMatchObject({ order_status: 1 });
+  expect((await placed(server)).orders[0]).toMatchObject({ pay_amount: '0.00', order_status: 1 });
+});
+
+test('a cart order takes the ordered lines out of the cart', async ({ request, server }) => {
+  const api = await signedIn(request, server);
+  const cart = (await server.state({
+    cart: {
+      [USER_ID]: [
+        { item_id: COPIER, property_value1: 'c1', property_value2: 'm1', number: 1 },
+        { item_id: PLAIN, number: 3 },
+      ],
+    },
+  })) as { cart: Record<string, { shopping_cart_id: number; item_id: number }[]> };
+  const [copierLine, plainLine] = cart.cart[String(USER_ID)] ?? [];
+  const answer = await api(
+    'addOrder',
+    order({
+      order_entrance: '2',
+      shopping_cart_id_list: String(copierLine?.shopping_cart_id),
+      number_list: '2',
+      item_id: '',
+      number: '',
+      item_sku: '',
+    }),
+  );
+  expect(answer.code).toBe(0);
+  const left = (await server.state({ cart: {} })) as { cart: Record<string, { item_id: number }[]> };
+  expect(left.cart[String(USER_ID)]?.map((l) => l.item_id)).toEqual([plainLine?.item_id]);
+  expect((await placed(server)).orders[0]).toMatchObject({
+    order_item_list: [expect.objectContaining({ item_id: COPIER, number: 2, item_sku: 'c1,m1' })],
+  });
+});
+
+test('a flash-sale order goes only through addLimitBuyOrder and takes the sale stock', async ({ request, server }) => {
+  const api = await signedIn(request, server);
+  const now = Math.floor(Date.now() / 1000);
+  const sale = { start_time: now - 60, end_time: now + 3600, limit_buy_item_id: 777, limit_buy_price: '999.00' };
+  await server.state({ itemLimitBuy: { [COPIER]: { ...sale, stock_left_num: 3 } } });
+  const flash = order({ limit_buy_item_id: '777' });
+  expect((await api('addOrder', flash)).code).not.toBe(0);
+  expect((await api('addLimitBuyOrder', order())).code).not.toBe(0);
+  expect((await api('addLimitBuyOrder', flash)).code).toBe(0);
+  expect((await placed(server)).orders[0]).toMatchObject({ total_amount: '1998.00', limit_buy_item_id: '777' });
+  // one unit of the sale is left
+  expect((await api('addLimitBuyOrder', flash)).code).not.toBe(0);
+  expect((await api('addLimitBuyOrder', order({ limit_buy_item_id: '777', number: '1' }))).code).toBe(0);
+});
+
+test.describe('refused orders leave nothing behind', () => {
+  const cases: [string, Record<string, string>][] = [
+    ["another user's address", { user_address_id: '103' }],
+    ['no address', { user_address_id: '' }],
+    ['a coupon the user does not hold', { coupon_id: '2' }],
+    ['a remark of 51 characters', { remark: '好'.repeat(51) }],
+    ['an invoice that is no JSON', { invoice_info: '{', is_invoice: '1' }],
+    [
+      'an electronic invoice without e-mail',
+      {
+        invoice_info: '{"invoice_type":3,"invoice_content_type":1,"invoice_content":{"name":"商品明细","id":1}}',
+        is_invoice: '1',
+      },
+    ],
+    [
+      "a VAT invoice of another user's qualification",
+      { invoice_info: '{"invoice_type":2,"invoice_id":1001,"user_address_id":101}', is_invoice: '1' },
+    ],
+    ['more than the stock', { number: '100000' }],
+  ];
+  for (const [name, fields] of cases) {
+    test(name, async ({ request, server }) => {
+      const api = await signedIn(request, server);
+      const answer = await api('addOrder', order(fields));
+      expect(answer.code).not.toBe(0);
+      expect((await placed(server)).orders).toEqual([]);
+      expect((await placed(server)).left_integral).toBe(800);
+    });
+  }
+});
+
+test('a remark of 50 characters is kept whole', async ({ request, server }) => {
+  const api = await signedIn(request, server);
+  expect((await api('addOrder', order({ remark: '好'.repeat(50) }))).code).toBe(0);
+  expect((await placed(server)).orders[0]?.user_remark).toBe('好'.repeat(50));
+});

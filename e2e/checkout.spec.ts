@@ -1,0 +1,230 @@
+// The checkout in Chromium against the sample server: the preview with the default address and its fee, a coupon,
+// points, an electronic company invoice and a remark placed as one order that the server keeps exactly; a double
+// tap that places one order; the flash-sale order; the road from the product page; and the fault sweep.
+import type { Page } from '@playwright/test';
+import { faultSweep } from './faultSweep';
+import {
+  expect,
+  navigate,
+  storageToMain,
+  test,
+  waitForRoute,
+  type AppGlobals,
+  type OpenApp,
+  type OpenedApp,
+  type ServerControl,
+} from './fixtures';
+
+const USER_ID = 1;
+const GOODS = 3;
+const GOODS_NAME = '北辰 高速黑白复印机 BC-6055';
+const INTENT = { order_entrance: 1, item_id: GOODS, number: 1, item_sku: 'c1,m1', limit_buy_item_id: '' };
+
+const M = {
+  buyNow: 'tingrong.order.buyNow',
+  userInfo: 'tingrong.user.getUserInfo',
+  fee: 'tingrong.order.getExpressFee',
+  addOrder: 'tingrong.order.addOrder',
+  addLimitBuyOrder: 'tingrong.order.addLimitBuyOrder',
+} as const;
+
+type PlacedOrder = {
+  order_id: number;
+  order_status: number;
+  total_amount: string;
+  express_fee: string;
+  coupon_id: string;
+  voucher_amount: string;
+  integral: number;
+  integral_money: string;
+  pay_amount: string;
+  invoice_info: string;
+  is_invoice: number;
+  user_remark: string;
+  limit_buy_item_id: string;
+  user_address_info: { user_address_id: number };
+  order_item_list: { item_id: number; item_sku: string; number: number }[];
+};
+
+// screens lower in the stack stay in the page; only the shown screen's texts count
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Waits out the 300 ms in which a control ignores a second press. */
+const pause = (page: Page) => page.waitForTimeout(350);
+
+/** A user with points, the default address 101 at a fee of 12.50 and the shop-wide 20-yuan coupon. */
+async function seed(server: ServerControl): Promise<void> {
+  await server.state({
+    users: { [USER_ID]: { left_integral: 800, user_address_id: 101 } },
+    heldVouchers: { [USER_ID]: [5] },
+    expressFees: { '101': '12.50' },
+  });
+}
+
+async function signedIn(page: Page, openApp: OpenApp, server: ServerControl): Promise<OpenedApp> {
+  await seed(server);
+  const session = await server.signIn(USER_ID);
+  const app = await openApp(page, { storage: { ...storageToMain(), session } });
+  await waitForRoute(page, 'Main');
+  await page.waitForLoadState('networkidle');
+  return app;
+}
+
+async function openSettlement(page: Page, intent: Record<string, unknown> = INTENT): Promise<void> {
+  await navigate(page, 'Settlement', { intent });
+  await waitForRoute(page, 'Settlement');
+  await expect(shown(page, '¥12.50')).toBeVisible();
+}
+
+async function placedOrders(server: ServerControl): Promise<PlacedOrder[]> {
+  const answer = (await server.state({ placedOrders: { user_id: USER_ID } })).placedOrders as { orders: PlacedOrder[] };
+  return answer.orders;
+}
+
+test.describe('placing an order', () => {
+  test('the default address with its fee, a coupon, points, a company invoice and a remark go out as one order', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await signedIn(page, openApp, server);
+    await openSettlement(page);
+    await expect(shown(page, GOODS_NAME)).toBeVisible();
+    await expect(shown(page, '张晓雯  13800138001')).toBeVisible();
+    // the recommended coupon is already chosen: 15800 + 12.50 − 20
+    await expect(shown(page, '优惠¥20')).toBeVisible();
+    await expect(shown(page, '¥15792.5')).toBeVisible();
+
+    await page.getByRole('checkbox').filter({ visible: true }).click();
+    await expect(shown(page, '¥15784.5')).toBeVisible();
+
+    await shown(page, '发票信息').click();
+    await button(page, '电子普通发票').click();
+    await button(page, '单位').click();
+    await page.getByLabel('单位名称', { exact: true }).fill('汀榕科技有限公司');
+    await page.getByLabel('纳税人识别号', { exact: true }).fill('91350102MA31W5XK2H');
+    await page.getByLabel('收票人邮箱', { exact: true }).fill('finance@example.cn');
+    await button(page, '商品明细').click();
+    await button(page, '确定').click();
+    await expect(shown(page, '电子(单位-商品明细)')).toBeVisible();
+
+    await page.getByLabel('订单备注', { exact: true }).fill('工作日上午送货');
+    await button(page, '提交订单').click();
+    await waitForRoute(page, 'PayOrder');
+
+    const [order, ...more] = await placedOrders(server);
+    expect(more).toEqual([]);
+    const route = await page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute());
+    expect(route).toEqual({ name: 'PayOrder', params: { orderId: order?.order_id } });
+    expect(order).toMatchObject({
+      order_status: 0,
+      total_amount: '15800.00',
+      express_fee: '12.50',
+      coupon_id: '5',
+      voucher_amount: '20.00',
+      integral: 800,
+      integral_money: '8.00',
+      pay_amount: '15784.50',
+      is_invoice: 1,
+      user_remark: '工作日上午送货',
+      limit_buy_item_id: '',
+      user_address_info: { user_address_id: 101 },
+      order_item_list: [{ item_id: GOODS, item_sku: 'c1,m1', number: 1 }],
+    });
+    expect(JSON.parse(order?.invoice_info ?? '')).toEqual({
+      invoice_type: 1,
+      invoice_head: '汀榕科技有限公司',
+      invoice_code: '91350102MA31W5XK2H',
+      email: 'finance@example.cn',
+      mobile: '13800138001',
+      invoice_content_type: 1,
+      invoice_content: { name: '商品明细', id: 1 },
+    });
+  });
+
+  test('a double tap on "提交订单" places one order', async ({ page, openApp, server }) => {
+    await signedIn(page, openApp, server);
+    await openSettlement(page);
+    // an answer slow enough that the second tap comes while the first waits
+    await server.script({ method: M.addOrder, delayMs: 1500, times: 1 });
+    const submit = button(page, '提交订单');
+    await submit.click();
+    await pause(page);
+    await submit.click({ force: true });
+    await pause(page);
+    await submit.click({ force: true });
+    await waitForRoute(page, 'PayOrder');
+    expect(await server.requests(M.addOrder)).toHaveLength(1);
+    expect(await placedOrders(server)).toHaveLength(1);
+  });
+
+  test('a flash-sale intent is sent with addLimitBuyOrder', async ({ page, openApp, server }) => {
+    const now = Math.floor(Date.now() / 1000);
+    await server.state({
+      itemLimitBuy: {
+        [GOODS]: {
+          start_time: now - 600,
+          end_time: now + 3600,
+          limit_buy_item_id: 777,
+          limit_buy_price: '9999.00',
+          stock_left_num: 5,
+        },
+      },
+    });
+    await signedIn(page, openApp, server);
+    await openSettlement(page, { ...INTENT, limit_buy_item_id: 777 });
+    await expect(shown(page, '¥9999.00').first()).toBeVisible();
+    await button(page, '提交订单').click();
+    await waitForRoute(page, 'PayOrder');
+    expect(await server.requests(M.addOrder)).toHaveLength(0);
+    const [sent] = await server.requests(M.addLimitBuyOrder);
+    expect(sent?.fields).toMatchObject({ limit_buy_item_id: '777', user_address_id: '101', is_integral: '0' });
+    const [order] = await placedOrders(server);
+    expect(order).toMatchObject({ limit_buy_item_id: '777', total_amount: '9999.00' });
+  });
+
+  test('an order paid in full by the coupon opens PaySuccess', async ({ page, openApp, server }) => {
+    await signedIn(page, openApp, server);
+    await server.state({ goodsPrice: { '2': '15.00' }, couponLimits: { '5': '0' }, expressFees: { '101': '0.00' } });
+    await navigate(page, 'Settlement', {
+      intent: { order_entrance: 1, item_id: 2, number: 1, item_sku: '', limit_buy_item_id: '' },
+    });
+    await waitForRoute(page, 'Settlement');
+    await expect(shown(page, '快递 包邮')).toBeVisible();
+    await expect(shown(page, '¥0')).toBeVisible();
+    await button(page, '提交订单').click();
+    await waitForRoute(page, 'PaySuccess');
+    const route = await page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute());
+    expect(route?.params).toEqual({ enterFlag: '' });
+    expect(await placedOrders(server)).toMatchObject([{ order_status: 1, pay_amount: '0.00', coupon_id: '5' }]);
+  });
+
+  test('from the product page: "立即购买" and its sheet open the checkout with intent form 1', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await signedIn(page, openApp, server);
+    await navigate(page, 'ProductDetail', { productId: GOODS });
+    await waitForRoute(page, 'ProductDetail');
+    await expect(shown(page, GOODS_NAME).first()).toBeVisible();
+    await page.getByRole('button', { name: '立即购买', exact: true }).last().click();
+    await page.getByRole('button', { name: '确定', exact: true }).last().click();
+    await waitForRoute(page, 'Settlement');
+    await expect(shown(page, '¥12.50')).toBeVisible();
+    await expect(shown(page, '白色 标准版')).toBeVisible();
+    const previews = await server.requests(M.buyNow);
+    // the product page's own request, then the checkout's
+    expect(previews).toHaveLength(2);
+    expect(previews[1]?.fields).toMatchObject({ order_entrance: '1', item_id: String(GOODS), item_sku: 'c1,m1' });
+  });
+});
+
+faultSweep(test, {
+  route: 'Settlement',
+  params: { intent: INTENT },
+  methods: [M.buyNow, M.userInfo, M.fee],
+  open: (page, { openApp, server }) => signedIn(page, openApp, server),
+  busy: '[role="progressbar"]',
+});

@@ -1,0 +1,232 @@
+import React, { useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Id } from '../../../app/RouteParams';
+import { Colors } from '../../../common/Colors';
+import { CommonViews } from '../../../common/CommonViews';
+import { type OverlayKey } from '../../../common/overlay';
+import { screenW } from '../../../common/ScreenUtil';
+import { DateUtil, type ServerTime } from '../../../common/time/DateUtil';
+import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { openReportingSheet, type SheetSlot } from './reportingSheet';
+
+/** A coupon usable for the purchase (the checkout form of a coupon record). */
+export type CheckoutCoupon = {
+  coupon_id?: Id;
+  /** the discount in yuan */
+  num?: string | number;
+  /** the order amount from which the coupon applies; shown only */
+  amount_limit?: string | number;
+  vouchers_name?: string;
+  /** start and end of validity, server time; 0 for "from the day it is received" and "no end" */
+  vouchers_effective_time?: ServerTime;
+  effective_day?: ServerTime;
+  [field: string]: unknown;
+};
+
+/** The sheet's report: closed, or confirmed with the chosen coupon (null for none). */
+export type CouponChooseReport = { status: 0 } | { status: 1; coupon: CheckoutCoupon | null };
+
+export type CouponChooseOptions = {
+  list: readonly CheckoutCoupon[];
+  chooseCoupon: CheckoutCoupon | null;
+  callBack: (report: CouponChooseReport) => void;
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+const isZeroTime = (value: ServerTime) => Number(value ?? 0) === 0;
+
+/** The validity line of a coupon. */
+export function couponValidity(coupon: CheckoutCoupon): string {
+  if (isZeroTime(coupon.vouchers_effective_time)) return '领取当日生效';
+  if (isZeroTime(coupon.effective_day)) return '永久有效';
+  return `${DateUtil.millToDate(coupon.vouchers_effective_time)}-${DateUtil.millToDate(coupon.effective_day)}`;
+}
+
+function TickBox({ ticked }: { ticked: boolean }): React.ReactElement {
+  return <Image source={ticked ? CommonViews.iconChecked : CommonViews.iconUnChecked} style={styles.tick} />;
+}
+
+function CouponRow({
+  coupon,
+  chosen,
+  onPress,
+}: {
+  coupon: CheckoutCoupon;
+  chosen: boolean;
+  onPress: () => void;
+}): React.ReactElement {
+  const name = text(coupon.vouchers_name);
+  return (
+    <ThrottledTouchable
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: chosen }}
+      style={styles.couponRow}
+      onPress={onPress}
+    >
+      <View style={styles.leftTile}>
+        <Text style={styles.amount}>
+          <Text style={styles.yuan}>¥</Text>
+          {text(coupon.num)}
+        </Text>
+        <Text style={styles.limit}>{`满${text(coupon.amount_limit)}元可用`}</Text>
+      </View>
+      <View style={styles.rightTile}>
+        <View style={styles.rightTexts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.validity}>{couponValidity(coupon)}</Text>
+        </View>
+        <TickBox ticked={chosen} />
+      </View>
+    </ThrottledTouchable>
+  );
+}
+
+function CouponSheet({
+  list,
+  chooseCoupon,
+  onReport,
+}: Omit<CouponChooseOptions, 'callBack'> & { onReport: (report: CouponChooseReport) => void }) {
+  const [chosen, setChosen] = useState<CheckoutCoupon | null>(chooseCoupon);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <Text style={styles.title}>优惠券</Text>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          style={styles.close}
+          onPress={() => onReport({ status: 0 })}
+        >
+          {CommonViews.CLOSE_GRAY_14}
+        </ThrottledTouchable>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {list.map((coupon, index) => (
+          <CouponRow
+            key={`${text(coupon.coupon_id)}-${index}`}
+            coupon={coupon}
+            // the very record: the opener hands back records of this list
+            chosen={chosen === coupon}
+            onPress={() => setChosen(coupon)}
+          />
+        ))}
+        <ThrottledTouchable
+          accessibilityRole="radio"
+          accessibilityLabel="不使用优惠"
+          accessibilityState={{ checked: chosen === null }}
+          style={styles.noneRow}
+          onPress={() => setChosen(null)}
+        >
+          <Text style={styles.noneText}>不使用优惠</Text>
+          <TickBox ticked={chosen === null} />
+        </ThrottledTouchable>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          style={styles.confirm}
+          onPress={() => onReport({ status: 1, coupon: chosen })}
+        >
+          <Text style={styles.confirmText}>确定</Text>
+        </ThrottledTouchable>
+      </View>
+    </View>
+  );
+}
+
+const slot: SheetSlot = { key: null };
+
+/** The coupon sheet of the checkout: the usable coupons and "不使用优惠". */
+export const CouponChooseDialog = {
+  /** Shows the sheet over the current screen. */
+  show({ list, chooseCoupon, callBack }: CouponChooseOptions): OverlayKey {
+    return openReportingSheet<CouponChooseReport>(
+      slot,
+      (report) => <CouponSheet list={list} chooseCoupon={chooseCoupon} onReport={report} />,
+      callBack,
+    );
+  },
+
+  /** Closes the keyboard and opens the sheet; the report reaches `callBack` after the sheet has closed. */
+  showDialog(
+    list: readonly CheckoutCoupon[],
+    chooseCoupon: CheckoutCoupon | null,
+    callBack: (report: CouponChooseReport) => void = () => undefined,
+  ): OverlayKey {
+    Keyboard.dismiss();
+    return CouponChooseDialog.show({ list, chooseCoupon, callBack });
+  },
+};
+
+export default CouponChooseDialog;
+
+const TILE_HEIGHT = 88;
+
+const styles = StyleSheet.create({
+  panel: {
+    width: screenW,
+    height: 382,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  header: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, color: Colors.color33 },
+  close: { position: 'absolute', right: 16, top: 25 },
+  body: { flex: 1, backgroundColor: Colors.colorF5 },
+  bodyContent: { alignItems: 'center', paddingVertical: 10 },
+  couponRow: { flexDirection: 'row', width: 351, height: TILE_HEIGHT, marginBottom: 10 },
+  leftTile: {
+    width: 96,
+    height: TILE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.tamsoFD,
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+  },
+  amount: { fontSize: 26, fontWeight: 'bold', color: Colors.tamsoF3 },
+  yuan: { fontSize: 14 },
+  limit: { marginTop: 4, fontSize: 11, color: Colors.color66 },
+  rightTile: {
+    flex: 1,
+    height: TILE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: Colors.white,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  rightTexts: { flex: 1 },
+  name: { fontSize: 15, color: Colors.color33 },
+  validity: { marginTop: 8, fontSize: 11, color: Colors.color99 },
+  tick: { width: 18, height: 18 },
+  noneRow: {
+    width: 351,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+  },
+  noneText: { fontSize: 15, color: Colors.color33 },
+  footer: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
+  confirm: {
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.tamsoF3,
+  },
+  confirmText: { fontSize: 16, color: Colors.white },
+});
