@@ -1,67 +1,113 @@
-// The one table of screens: swap a placeholder for the real screen here when it is built.
-import React, { type ComponentType } from 'react';
+// The one table of screens: swap a placeholder for the real screen here when it is built (with lazyScreen unless
+// the start-up or a tab needs it at once).
+import React, { useEffect, type ComponentType } from 'react';
 import MainTabs from './MainTabs';
+import HomePage from '../pages/catalogue/HomePage';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from './RouteParams';
+import CategoryTabPage from '../pages/catalogue/CategoryTabPage';
+import ShoppingCartPage, { ShoppingCart } from '../pages/checkout/ShoppingCartPage';
+import SpecialArticle from './SpecialArticle';
+import Advertisement from './startup/Advertisement';
 import Welcome from './startup/Welcome';
+
+// The tabs and the start-up screens are drawn at once; every other screen loads when its route first opens.
+const BindMobile = lazyScreen(() => import('../pages/account/BindMobile'));
+const ChooseInterest = lazyScreen(() => import('../pages/account/ChooseInterest'));
+const CompleteInfo = lazyScreen(() => import('../pages/account/CompleteInfo'));
+const Login = lazyScreen(() => import('../pages/account/Login'));
+const Register = lazyScreen(() => import('../pages/account/Register'));
+const Setting = lazyScreen(() => import('../pages/account/Setting'));
+const MyInfo = lazyScreen(() => import('../pages/account/MyInfo'));
+const ModifyNickname = lazyScreen(() => import('../pages/account/ModifyNickname'));
+const ExchangeMobile = lazyScreen(() => import('../pages/account/ExchangeMobile'));
+const PlatformAccount = lazyScreen(() => import('../pages/account/PlatformAccount'));
+const AboutUs = lazyScreen(() => import('../pages/account/AboutUs'));
+const IncreasedTicketSubmit = lazyScreen(() => import('../pages/account/IncreasedTicketSubmit'));
+const LogOut = lazyScreen(() => import('../pages/account/LogOut'));
+const ClassificationDetail = lazyScreen(() => import('../pages/catalogue/ClassificationDetail'));
+const ProductComment = lazyScreen(() => import('../pages/catalogue/ProductComment'));
+const ProductDetail = lazyScreen(() => import('../pages/catalogue/ProductDetail'));
+const Search = lazyScreen(() => import('../pages/catalogue/Search'));
+const SearchResult = lazyScreen(() => import('../pages/catalogue/SearchResult'));
+const ChosenProducts = lazyScreen(() => import('../pages/catalogue/ChosenProducts'));
+const ChooseCity = lazyScreen(() => import('../pages/catalogue/ChooseCity'));
+const ProductDetailRecommend = lazyScreen(() => import('../pages/catalogue/ProductDetailRecommend'));
+const BannerPicture = lazyScreen(() => import('../pages/catalogue/BannerPicture'));
+const Categories = lazyScreen(() => import('../pages/catalogue/Categories'));
+const CouponCenter = lazyScreen(() => import('../pages/catalogue/CouponCenter'));
+const Spike = lazyScreen(() => import('../pages/catalogue/Spike'));
+const AddOrEditAddress = lazyScreen(() => import('../pages/checkout/AddOrEditAddress'));
+const AddressAddEdit = lazyScreen(() => import('../pages/checkout/AddressAddEdit'));
+const AddressManage = lazyScreen(() => import('../pages/checkout/AddressManage'));
+const ChooseAddress = lazyScreen(() => import('../pages/checkout/ChooseAddress'));
+const Settlement = lazyScreen(() => import('../pages/checkout/Settlement'));
+const PayOrder = lazyScreen(() => import('../pages/checkout/PayOrder'));
+const PaySuccess = lazyScreen(() => import('../pages/checkout/PaySuccess'));
+const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
 export const tabScreens = {
-  首页: TabPlaceholder,
+  首页: HomePage,
   蔚言: TabPlaceholder,
-  分类: TabPlaceholder,
-  购物车: TabPlaceholder,
+  分类: CategoryTabPage,
+  购物车: ShoppingCartPage,
   我的: TabPlaceholder,
 } satisfies Record<TabRouteName, ComponentType>;
 
 function Main(): React.ReactElement {
+  // once the tabs are up, fetch the other screens' code, so a tap later opens its screen at once
+  useEffect(() => {
+    for (const screen of Object.values(rootScreens)) if ('preload' in screen) void (screen as LazyScreen).preload();
+  }, []);
   return <MainTabs screens={tabScreens} />;
 }
 
 /** The routes of the root stack in their order, each with its screen; the first is where every start begins. */
-export const rootScreens = {
+export const rootScreens: Record<RootRouteName, ComponentType> = {
   // app frame
   Welcome,
   Main,
-  SpecialArticle: RoutePlaceholder,
-  Advertisement: RoutePlaceholder,
-  ScrollImagePage: RoutePlaceholder,
+  SpecialArticle,
+  Advertisement,
+  ScrollImagePage,
   // account
-  Login: RoutePlaceholder,
-  Register: RoutePlaceholder,
-  BindMobile: RoutePlaceholder,
-  CompleteInfo: RoutePlaceholder,
-  ChooseInterest: RoutePlaceholder,
-  Setting: RoutePlaceholder,
-  MyInfo: RoutePlaceholder,
-  ModifyNickname: RoutePlaceholder,
-  ExchangeMobile: RoutePlaceholder,
-  PlatformAccount: RoutePlaceholder,
-  AboutUs: RoutePlaceholder,
-  IncreasedTicketSubmit: RoutePlaceholder,
-  LogOut: RoutePlaceholder,
+  Login,
+  Register,
+  BindMobile,
+  CompleteInfo,
+  ChooseInterest,
+  Setting,
+  MyInfo,
+  ModifyNickname,
+  ExchangeMobile,
+  PlatformAccount,
+  AboutUs,
+  IncreasedTicketSubmit,
+  LogOut,
   // shop catalogue
-  Search: RoutePlaceholder,
-  CouponCenter: RoutePlaceholder,
-  ProductComment: RoutePlaceholder,
-  Categories: RoutePlaceholder,
-  ClassificationDetail: RoutePlaceholder,
-  Spike: RoutePlaceholder,
-  ProductDetail: RoutePlaceholder,
-  ChooseCity: RoutePlaceholder,
-  ChosenProducts: RoutePlaceholder,
-  SearchResult: RoutePlaceholder,
-  ProductDetailRecommend: RoutePlaceholder,
-  BannerPicture: RoutePlaceholder,
+  Search,
+  CouponCenter,
+  ProductComment,
+  Categories,
+  ClassificationDetail,
+  Spike,
+  ProductDetail,
+  ChooseCity,
+  ChosenProducts,
+  SearchResult,
+  ProductDetailRecommend,
+  BannerPicture,
   // cart, checkout and payment
-  AddressManage: RoutePlaceholder,
-  AddressAddEdit: RoutePlaceholder,
-  Settlement: RoutePlaceholder,
-  AddOrEditAddress: RoutePlaceholder,
-  ChooseAddress: RoutePlaceholder,
-  PayOrder: RoutePlaceholder,
-  PaySuccess: RoutePlaceholder,
-  ShoppingCart: RoutePlaceholder,
+  AddressManage,
+  AddressAddEdit,
+  Settlement,
+  AddOrEditAddress,
+  ChooseAddress,
+  PayOrder,
+  PaySuccess,
+  ShoppingCart,
   // goods orders and after-sales
   DeliveryDetail: RoutePlaceholder,
   AfterSale: RoutePlaceholder,
@@ -123,6 +169,6 @@ export const rootScreens = {
   ServiceCommentsPage: RoutePlaceholder,
   ServiceMyCommentsPage: RoutePlaceholder,
   ApplicationServicePage: RoutePlaceholder,
-} satisfies Record<RootRouteName, ComponentType>;
+};
 
 export const rootRouteNames = Object.keys(rootScreens) as RootRouteName[];
