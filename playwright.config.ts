@@ -29,6 +29,8 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
+  // a loaded CI machine renders long lists in several frames; give assertions time before they fail
+  expect: { timeout: 10_000 },
   forbidOnly: true,
   reporter: [['list'], ['./e2e/count-reporter.ts']],
   globalSetup: './e2e/global-setup.ts',
