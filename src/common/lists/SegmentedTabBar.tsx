@@ -51,6 +51,8 @@ export function SegmentedTabBar({
         key={`${index}-${title}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        // react-native-web reads the selected state only from the aria prop
+        aria-selected={active}
         onPress={() => onChange(index)}
         style={[styles.item, width === undefined ? styles.even : { width }]}
       >

@@ -34,11 +34,25 @@ export class ThrottledTouchable extends Component<ThrottledTouchableProps> {
   render(): ReactNode {
     const { onPress: _onPress, delay: _delay, component: Touchable = TouchableOpacity, children, ...rest } = this.props;
     return (
-      <Touchable activeOpacity={0.8} {...rest} ref={this.doubleClick} onPress={this.onPressHandler}>
+      <Touchable
+        activeOpacity={0.8}
+        {...ariaOf(rest.accessibilityState)}
+        {...rest}
+        ref={this.doubleClick}
+        onPress={this.onPressHandler}
+      >
         {children}
       </Touchable>
     );
   }
+}
+
+// react-native-web reads a checked or selected state only from the aria props; phones read both forms
+function ariaOf(state: TouchableOpacityProps['accessibilityState']): Partial<TouchableOpacityProps> {
+  const aria: Partial<TouchableOpacityProps> = {};
+  if (state?.checked !== undefined) aria['aria-checked'] = state.checked;
+  if (state?.selected !== undefined) aria['aria-selected'] = state.selected;
+  return aria;
 }
 
 export default ThrottledTouchable;
