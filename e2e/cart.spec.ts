@@ -27,7 +27,7 @@ const M = {
 
 const USER = 1;
 
-/** Goods without specification groups, with their names. */
+/** Goods without option groups, with their names. */
 const COPIER = { id: 2, name: '青岚 A4黑白复印机 QL-1800' };
 const SMALL_COPIER = { id: 4, name: '云帆 小型黑白复印一体机 YF-220' };
 const COLOUR_COPIER = { id: 7, name: '木棉 彩色数码复印机 MM-C45' };
@@ -337,7 +337,7 @@ test.describe('the cart methods of the server', () => {
     expect(await cartOf(server)).toEqual([]);
   });
 
-  test('a new quantity beyond the stock of the chosen specification is refused', async ({ request, server }) => {
+  test('a new quantity beyond the stock of the chosen SKU is refused', async ({ request, server }) => {
     const session = await server.signIn(USER);
     const [line] = await setCart(server, [
       { item_id: TWO_GROUPS.id, property_value1: 'c1', property_value2: 'm1', number: 1 },

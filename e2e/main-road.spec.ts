@@ -1,5 +1,5 @@
 // The shop's main road in Chromium against the sample server, across the screens that make it up: a card of the
-// home feed, its product page and specification sheet, "立即购买", the checkout with the default address, a coupon,
+// home feed, its product page and SKU sheet, "立即购买", the checkout with the default address, a coupon,
 // points, a company invoice and a remark, the pay screen and WeChat Pay's browser stand-in, the result, and the
 // one paid order the server keeps; the same road from two chosen cart lines; and a double tap that orders once.
 import type { Page } from '@playwright/test';
@@ -36,7 +36,7 @@ const FEE = '12.50';
 
 /** In the first page of the home feed; groups 颜色 and 型号; 黑色 + 网络版 costs 1499.00; installed on site. */
 const PRINTER = { id: 12, name: '星桥 无线激光打印机 XQ-P200W' };
-/** Goods without specification groups. */
+/** Goods without option groups. */
 const COPIER = { id: 2, name: '青岚 A4黑白复印机 QL-1800' };
 const COLOUR_COPIER = { id: 7, name: '木棉 彩色数码复印机 MM-C45' };
 
@@ -145,7 +145,7 @@ async function theOneOrder(server: ServerControl): Promise<{ order: Order; sent:
   return { order, sent };
 }
 
-test('the main road: a feed card, its specification, the checkout with every choice, WeChat Pay, one paid order', async ({
+test('the main road: a feed card, its options, the checkout with every choice, WeChat Pay, one paid order', async ({
   page,
   openApp,
   server,

@@ -1,4 +1,4 @@
-// The sample server's specification, coupon and promotion methods, asked directly as the app asks them.
+// The sample server's SKU, coupon and promotion methods, asked directly as the app asks them.
 import type { APIRequestContext } from '@playwright/test';
 import { skuSampleGoods } from '../server/fixtures/product';
 import { expect, test } from './fixtures';
@@ -12,9 +12,7 @@ async function call(request: APIRequestContext, apiName: string, fields: Record<
 
 type Coupons = { coupon_list: { vouchers_id: number; is_has: number; left_num: number }[]; total_num: number };
 
-test('specifications: two groups with a sold-out combination, one group, none; an unknown good fails', async ({
-  request,
-}) => {
+test('options: two groups with a sold-out combination, one group, none; an unknown good fails', async ({ request }) => {
   const sku = async (id: number | string) => call(request, 'tingrong.item.getItemSku', { item_id: String(id) });
   const two = (await sku(skuSampleGoods.twoGroups)).data as { sku_list: unknown[]; sku_info: { sku_stock: number }[] };
   expect(two.sku_list).toHaveLength(2);

@@ -1,4 +1,4 @@
-// The product page and its comment list in Chromium against the sample server: the specification sheets, the
+// The product page and its comment list in Chromium against the sample server: the SKU sheets, the
 // sign-in gate, the cart and buy-now roads, a running flash sale with its countdown, the comment count, filters,
 // paging and pictures, the requests a page sends, its listeners, and the fault sweep of both screens.
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -96,7 +96,7 @@ async function cartOf(server: ServerControl, userId: number): Promise<Record<str
   return carts[String(userId)] ?? [];
 }
 
-test.describe('the specification sheet of a good with two groups', () => {
+test.describe('the SKU sheet of a good with two groups', () => {
   test('greys a value without stock beside the other choice, refuses an incomplete choice, stops at the stock', async ({
     page,
     openApp,

@@ -119,11 +119,11 @@ function isStatus(value: number): value is OrderStatusCode {
 
 /** An order of the test state: a pay amount and, optionally, its kind, status and good. */
 function createTestOrder(store: Store) {
-  return (userId: number, spec: Record<string, unknown>, what: string): number => {
-    const pay = money(spec.pay_amount, `${what}.pay_amount`, 0);
-    const goods = findGoods(store.goods, wholeNumber(spec.item_id, `${what}.item_id`, 1));
+  return (userId: number, wanted: Record<string, unknown>, what: string): number => {
+    const pay = money(wanted.pay_amount, `${what}.pay_amount`, 0);
+    const goods = findGoods(store.goods, wholeNumber(wanted.item_id, `${what}.item_id`, 1));
     if (!goods) throw new BadInput(`${what}.item_id: no such good`);
-    const number = wholeNumber(spec.number, `${what}.number`, 1);
+    const number = wholeNumber(wanted.number, `${what}.number`, 1);
     const { order_id } = createOrder(store, userId, {
       lines: [
         {
@@ -150,10 +150,10 @@ function createTestOrder(store: Store) {
       is_invoice: 0,
       remark: '',
       limit_buy_item_id: '',
-      service_order_type: wholeNumber(spec.service_order_type, `${what}.service_order_type`, 0),
+      service_order_type: wholeNumber(wanted.service_order_type, `${what}.service_order_type`, 0),
     });
-    if (spec.order_status !== undefined) {
-      const status = wholeNumber(spec.order_status, `${what}.order_status`, 0);
+    if (wanted.order_status !== undefined) {
+      const status = wholeNumber(wanted.order_status, `${what}.order_status`, 0);
       if (!isStatus(status)) throw new BadInput(`${what}.order_status: unknown status`);
       const order = store.orders.list.find((o) => o.order_id === order_id);
       if (order) order.order_status = status;

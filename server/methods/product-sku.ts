@@ -1,4 +1,4 @@
-// The product page's specification data, the coupons that can be received (coupon centre and product sheet)
+// The product page's SKU data, the coupons that can be received (coupon centre and product sheet)
 // and the promotion pages.
 import { Codes } from '../codes';
 import { couponScopes } from '../fixtures/goods-extra';
@@ -202,7 +202,7 @@ registerTestState({
     }
     return Object.keys(area.promotions);
   },
-  /** { "<item_id>": { sku_list, sku_info } }: replaces a good's specification groups and SKUs. */
+  /** { "<item_id>": { sku_list, sku_info } }: replaces a good's option groups and SKUs. */
   itemSku: (store, value) => {
     const result: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(needRecord(value, 'itemSku'))) {

@@ -1,11 +1,11 @@
-// The shopping carts: each user's lines, a good with its chosen specification values and a quantity.
+// The shopping carts: each user's lines, a good with its chosen option values and a quantity.
 import { findGoods, type GoodsArea, type GoodsRecord, type SkuRecord } from './goods';
 
 export type CartLine = {
   shopping_cart_id: number;
   user_id: number;
   item_id: number;
-  /** the chosen specification value keys; empty for a good without (or with one) specification group */
+  /** the chosen option value keys; empty for a good without (or with one) option group */
   property_value1: string;
   property_value2: string;
   number: number;
@@ -63,7 +63,7 @@ export function stockOf(goods: GoodsRecord, value1: string, value2: string): num
   return skuOf(goods, value1, value2)?.sku_stock ?? 0;
 }
 
-/** A line that can be bought now: the good is on sale and its specification is in stock. */
+/** A line that can be bought now: the good is on sale and its options is in stock. */
 export function isValidLine(goods: GoodsArea, line: CartLine): boolean {
   const good = findGoods(goods, line.item_id);
   if (!good || good.isuse === '0') return false;

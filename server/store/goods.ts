@@ -1,4 +1,4 @@
-// The catalogue: classes with their sorts, brands, goods and each good's specifications (SKUs).
+// The catalogue: classes with their sorts, brands, goods and each good's optionss (SKUs).
 import {
   brands as seedBrands,
   classes as seedClasses,

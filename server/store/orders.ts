@@ -44,10 +44,10 @@ export type OrderLineInput = {
   item_id: number;
   item_name: string;
   small_pic: string;
-  /** the chosen specification values as shown ("" where none) */
+  /** the chosen option values as shown ("" where none) */
   property_value1: string;
   property_value2: string;
-  /** the chosen specification value ids joined by ","; "" without a specification */
+  /** the chosen option value ids joined by ","; "" without options */
   item_sku: string;
   /** unit price paid */
   real_price: Money;
@@ -92,7 +92,7 @@ export type OrderLine = {
   small_pic: string;
   property_value1: string;
   property_value2: string;
-  /** the specification as one text, values separated by a blank */
+  /** the options as one text, values separated by a blank */
   property: string;
   item_sku: string;
   mall_price: string;

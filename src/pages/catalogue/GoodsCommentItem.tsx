@@ -1,5 +1,5 @@
 // One goods comment as the product page and the comment list draw it: head picture, name and stars, the text and
-// the pictures; the comment list adds the specification bought and the date.
+// the pictures; the comment list adds the options bought and the date.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/Colors';
@@ -12,7 +12,7 @@ import { commenterName, commentPictures, starsOf, type GoodsCommentRecord } from
 
 export type GoodsCommentItemProps = {
   comment: GoodsCommentRecord;
-  /** The comment list's form: the name in the primary colour and a line with the specification and the date. */
+  /** The comment list's form: the name in the primary colour and a line with the options and the date. */
   full?: boolean;
 };
 

@@ -171,7 +171,7 @@ describe('the tags', () => {
 });
 
 describe('a comment', () => {
-  it('shows "***" for an anonymous one, its stars, the specification and the date', async () => {
+  it('shows "***" for an anonymous one, its stars, the options and the date', async () => {
     await show(() => ({
       code: 0,
       data: { comment_list: [comment(1, { is_anonymous: '1', total_score: 3 })], total_num: 1 },

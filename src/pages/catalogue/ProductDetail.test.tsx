@@ -254,7 +254,7 @@ describe('a running flash sale', () => {
     expect(sheets[0]?.args.slice(0, 4)).toEqual([BuyType.BuyImmediately, 3, 'https://img.example/3.png', '12000.00']);
   });
 
-  it('opens the specification sheet without "加入购物车" and at the shop price', async () => {
+  it('opens the SKU sheet without "加入购物车" and at the shop price', async () => {
     const sheets = captureChoose();
     await show({ getItemInfo: ok(product(running)) });
     await press('请选择');
@@ -363,7 +363,7 @@ describe('adding to the cart', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('takes "加入购物车" of the specification sheet the same way, and a closed sheet does nothing', async () => {
+  it('takes "加入购物车" of the SKU sheet the same way, and a closed sheet does nothing', async () => {
     const sheets = captureChoose();
     const { api } = await show({ addCart: ok(null) });
     await press('请选择');

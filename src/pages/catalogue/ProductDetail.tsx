@@ -70,7 +70,7 @@ const CAROUSEL_HEIGHT = 375;
 const FADE_FROM = 65;
 const TITLE_BAR_HEIGHT = 45;
 
-/** The product page: pictures, price or flash sale, coupons, specification, services, comments, recommendations, pictures of the introduction and the buying bar. */
+/** The product page: pictures, price or flash sale, coupons, options, services, comments, recommendations, pictures of the introduction and the buying bar. */
 export function ProductDetail(): React.ReactElement {
   const navigation = useAppNavigation();
   // a route opened by its name alone has no parameters; it then shows no product rather than failing
@@ -455,7 +455,7 @@ function PriceBlock({ data, onShare }: { data: ProductInfo; onShare: () => void 
   );
 }
 
-/** The coupons row (only with coupons) and the specification row. */
+/** The coupons row (only with coupons) and the 规格 row. */
 function CouponSkuCard({
   couponList,
   onCoupon,

@@ -77,7 +77,7 @@ export type RecommendCell = {
 /** A coupon of the product as the coupon row reads it. */
 export type CouponChip = { vouchers_name: string };
 
-/** The specification record a SKU sheet reports; of its SKU only the two value keys are read here. */
+/** The SKU record a SKU sheet reports; of its SKU only the two value keys are read here. */
 export type ChosenSku = {
   skuInfo: { property_value1?: Plain; property_value2?: Plain } | '';
   number: number;
@@ -238,7 +238,7 @@ export function starsOf(totalScore: unknown): boolean[] {
   return [0, 1, 2, 3, 4].map((i) => i < score);
 }
 
-/** The chosen SKU's two value keys, or empty texts for a product without specification groups. */
+/** The chosen SKU's two value keys, or empty texts for a product without option groups. */
 function chosenValues(chosenSku: ChosenSku): [string, string] {
   if (!chosenSku.hasSku || chosenSku.skuInfo === '') return ['', ''];
   return [text(chosenSku.skuInfo.property_value1), text(chosenSku.skuInfo.property_value2)];

@@ -265,7 +265,7 @@ describe('SkuActionDialog', () => {
     expect(callBack).toHaveBeenCalledWith({ status: 0 });
   });
 
-  it('waits for the specification answer and refuses after a failed one', async () => {
+  it('waits for the SKU answer and refuses after a failed one', async () => {
     const sku = serverMethod('getItemSku');
     const callBack = jest.fn();
     act(() => {

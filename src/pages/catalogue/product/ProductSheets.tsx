@@ -1,5 +1,5 @@
 // The product page's bottom sheets: coupons to receive, service guarantees, the share target, and the
-// specification sheet for an action the page has already chosen.
+// SKU sheet for an action the page has already chosen.
 import React, { useRef } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../../../app/globals';
@@ -48,7 +48,7 @@ export type CouponRecord = {
 /** A service guarantee of a product (`service_list` of the product record). */
 export type ServiceEntry = { service_name?: string; service_content?: string };
 
-/** The product fields the specification sheet reads: the home services it shows for a purchase. */
+/** The product fields the SKU sheet reads: the home services it shows for a purchase. */
 export type SkuActionItem = { is_install?: string | number; is_service?: string | number } | null | undefined;
 
 export type CouponReport = { chooseItem: CouponRecord };
@@ -355,7 +355,7 @@ export type SkuActionOptions = {
 };
 
 /**
- * The specification sheet for the action the page chose (`AddCart` or `BuyImmediately`): the selector and
+ * The SKU sheet for the action the page chose (`AddCart` or `BuyImmediately`): the selector and
  * one "确定", which reports {status 1, chosenSku}; the close mark reports {status 0}.
  */
 export const SkuActionDialog = {

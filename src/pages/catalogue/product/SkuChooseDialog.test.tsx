@@ -89,7 +89,7 @@ describe('the selector', () => {
     expect(screen.getByText('¥99.00')).toBeOnTheScreen();
   });
 
-  it('stops the quantity at the chosen SKU stock and asks for a specification while none matches', async () => {
+  it('stops the quantity at the chosen SKU stock and asks for the options while none matches', async () => {
     open();
     await answer({ code: 0, data: twoGroups });
     await press('黑色'); // 黑色 + 标准版 has a stock of "2"
@@ -228,7 +228,7 @@ describe('the sheet', () => {
   });
 });
 
-describe('a product whose specification data has not arrived or failed', () => {
+describe('a product whose SKU data has not arrived or failed', () => {
   it('lets a press wait for the answer and then applies the choice', async () => {
     const callBack = open();
     await press('立即购买');

@@ -26,7 +26,7 @@ export type SkuChooseOptions = {
   callBack?: (report: SkuChooseReport) => void;
 };
 
-// shown when a failed specification load left no text of its own (a lost connection)
+// shown when a failed SKU load left no text of its own (a lost connection)
 const LOAD_FAILED_TEXT = '获取数据失败';
 
 function loadFailureText(message: unknown): unknown {
@@ -34,8 +34,8 @@ function loadFailureText(message: unknown): unknown {
 }
 
 /**
- * The confirmation rule of the specification sheets. It waits for the selector's specification answer, so
- * nothing is confirmed without the specification the goods require: a failed load is refused with its
+ * The confirmation rule of the SKU sheets. It waits for the selector's SKU answer, so
+ * nothing is confirmed without the options the goods require: a failed load is refused with its
  * text, an incomplete choice with "请选择完整的规格". Resolves with the choice to report, or null.
  */
 export async function confirmSkuChoice(selector: SkuSelectorView | null): Promise<ChosenSku | null> {
@@ -55,7 +55,7 @@ export async function confirmSkuChoice(selector: SkuSelectorView | null): Promis
   return chosen;
 }
 
-/** A press handler that ignores presses while the previous one still waits for the specification answer. */
+/** A press handler that ignores presses while the previous one still waits for the SKU answer. */
 export function useSkuConfirm(
   selector: React.RefObject<SkuSelectorView | null>,
   onConfirmed: (chosen: ChosenSku, clickType: BuyType) => void,
@@ -153,7 +153,7 @@ export function openReportingSheet<R>(
 // one sheet at a time, for the whole app
 const openSheet: { key: OverlayKey | null } = { key: null };
 
-/** The specification sheet of the product page's "规格" row: the selector with "加入购物车" and "立即购买". */
+/** The SKU sheet of the product page's "规格" row: the selector with "加入购物车" and "立即购买". */
 export const SkuChooseDialog = {
   /** Builds the sheet and shows it over the current screen. */
   show(options: SkuChooseOptions): OverlayKey {

@@ -37,7 +37,7 @@ export type SkuSelectorProps = {
   defaultPrice?: string | number;
 };
 
-/** How the specification load ended: `message` is the failed answer's `data`. */
+/** How the SKU load ended: `message` is the failed answer's `data`. */
 export type SkuLoadResult = { ok: true } | { ok: false; message: unknown };
 
 type State = {
@@ -51,7 +51,7 @@ type State = {
 const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR };
 
 /**
- * The specification panel of the product sheets: picture, price, the chosen values, one row of chips per
+ * The SKU panel of the product sheets: picture, price, the chosen values, one row of chips per
  * group and the quantity. It loads the product's SKUs itself when shown and reports nothing by itself: the
  * sheet asks it with `_getChosenSkuInfo()` when the user confirms.
  */
@@ -137,7 +137,7 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
   private _addOrReduce(direction: -1 | 1): void {
     const { groups, matched, quantity } = this.state;
     const result = stepQuantity(quantity, direction, groups.length > 0, matched);
-    if ('needsSpec' in result) {
+    if ('needsSku' in result) {
       TipToast.messageCenter(NEEDS_SPEC_TEXT);
       return;
     }

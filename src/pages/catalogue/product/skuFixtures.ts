@@ -1,4 +1,4 @@
-// Test-only specification data shared by the selector's and the sheets' tests.
+// Test-only SKU data shared by the selector's and the sheets' tests.
 import type { SkuGroup, SkuInfo } from './skuModel';
 
 export const colour: SkuGroup = {

@@ -103,8 +103,8 @@ describe('the quantity stepper', () => {
     ['plus does nothing above a new, smaller stock', 5, 1, true, sku(2), { number: 5 }],
     ['a stock that is not a number sets no limit', 40, 1, true, sku('many'), { number: 41 }],
     ['no groups and no SKU: no upper limit', 99, 1, false, '', { number: 100 }],
-    ['groups without a match: plus asks for the specification', 1, 1, true, '', { needsSpec: true }],
-    ['groups without a match: minus asks too', 2, -1, true, '', { needsSpec: true }],
+    ['groups without a match: plus asks for the options', 1, 1, true, '', { needsSku: true }],
+    ['groups without a match: minus asks too', 2, -1, true, '', { needsSku: true }],
   ])('%s', (_case, quantity, direction, hasGroups, matched, result) => {
     expect(stepQuantity(quantity, direction, hasGroups, matched)).toEqual(result);
   });

@@ -1,13 +1,13 @@
-// The specification (SKU) choice of a product, free of views: which values are chosen, which SKU they match,
+// The SKU choice of a product, free of views: which values are chosen, which SKU they match,
 // which chips can be pressed and how far the quantity may go.
 
 /** A value's key as the server sends it; keys are compared as texts, so 3 and "3" are one key. */
 export type SkuValueKey = string | number;
 
-/** One value of a specification group: its key and the text of its chip. */
+/** One value of a option group: its key and the text of its chip. */
 export type SkuValue = { property_value: SkuValueKey; property_name: string };
 
-/** One specification group (colour, model, ...); a missing value list shows the title alone. */
+/** One option group (colour, model, ...); a missing value list shows the title alone. */
 export type SkuGroup = { name: string; property_value_list?: SkuValue[] | null };
 
 /** One sellable combination of at most two values; the order of the two keys does not matter. */
@@ -23,7 +23,7 @@ export type SkuInfo = {
 /** The `data` of `getItemSku`. */
 export type SkuData = { sku_list?: SkuGroup[] | null; sku_info?: SkuInfo[] | null };
 
-/** What a specification sheet reports: the matched SKU (or the empty text), the quantity, and whether the goods have groups. */
+/** What a SKU sheet reports: the matched SKU (or the empty text), the quantity, and whether the goods have groups. */
 export type ChosenSku = { skuInfo: SkuInfo | ''; number: number; hasSku: boolean };
 
 /** The chosen value of each group, indexed like the groups; null where the group has no choice. */
@@ -115,8 +115,8 @@ export function chosenText(choice: SkuChoice): string | null {
   return names.length === 0 ? null : `已选择“${names.join(',')}”`;
 }
 
-/** The stepper's answer: a new quantity, or the toast that a specification must be chosen first. */
-export type StepResult = { number: number } | { needsSpec: true };
+/** The stepper's answer: a new quantity, or the toast that the options must be chosen first. */
+export type StepResult = { number: number } | { needsSku: true };
 
 export const NEEDS_SPEC_TEXT = '请先选择商品规格';
 
@@ -127,7 +127,7 @@ export function stepQuantity(
   hasGroups: boolean,
   matched: SkuInfo | '',
 ): StepResult {
-  if (hasGroups && matched === '') return { needsSpec: true };
+  if (hasGroups && matched === '') return { needsSku: true };
   if (direction < 0) return { number: quantity > 1 ? quantity - 1 : quantity };
   const limit = matched === '' ? null : wholeNumber(matched.sku_stock);
   return { number: limit === null || quantity < limit ? quantity + 1 : quantity };

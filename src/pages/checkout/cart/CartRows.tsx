@@ -20,7 +20,7 @@ function CheckMark({ checked }: { checked: boolean }): React.ReactElement {
   return <Image source={checked ? CommonViews.iconChecked : CommonViews.iconUnChecked} style={styles.checkMark} />;
 }
 
-/** The grey chip of the specification text, shaded only when there is a text. */
+/** The grey chip of the option text, shaded only when there is a text. */
 function PropertyChip({ line }: { line: CartLine | InvalidCartLine }): React.ReactElement {
   const property = createPropertyStr(line.property_value1, line.property_value2);
   return (
@@ -44,7 +44,7 @@ export type ValidCartRowProps = {
   onDelete: () => void;
 };
 
-/** A line that can be bought: check mark, picture, name, specification, price and stepper; swiped for its actions. */
+/** A line that can be bought: check mark, picture, name, options, price and stepper; swiped for its actions. */
 export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
   const { line, checked } = props;
   const name = text(line.item_name);

@@ -51,7 +51,7 @@ it.each<[unknown, unknown, string]>([
   [undefined, undefined, ''],
   ['', '', ''],
   [2, 'A4', '2;A4'],
-])('the specification text of %j and %j is %j', (value1, value2, property) => {
+])('the option text of %j and %j is %j', (value1, value2, property) => {
   expect(createPropertyStr(value1, value2)).toBe(property);
 });
 

@@ -97,7 +97,7 @@ export function readCartAnswer(data: unknown): CartAnswer | null {
   };
 }
 
-/** The specification text: the values that are not empty, joined by ";". */
+/** The option text: the values that are not empty, joined by ";". */
 export function createPropertyStr(value1: unknown, value2: unknown): string {
   return [text(value1), text(value2)].filter((v) => v !== '').join(';');
 }
