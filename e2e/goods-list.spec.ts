@@ -182,6 +182,7 @@ test('the filter drawer counts the goods its choice matches, and after "确定" 
   page,
   openApp,
   server,
+  request,
 }) => {
   await page.clock.install();
   const screen = await openList(page, openApp, server, { classId: '', sortId: '' });
@@ -217,9 +218,14 @@ test('the filter drawer counts the goods its choice matches, and after "确定" 
     category_id: '101',
   });
   expect(last?.fields).not.toHaveProperty('coupon_id');
-  const countText = drawer.getByText(/^\(\d+件产品\)$/);
-  await expect(countText).not.toHaveText('(0件产品)');
-  const shown = Number(/\d+/.exec(await countText.innerText())?.[0]);
+  // the count the server gives for the final choice; the drawer shows it once the last answer is in
+  const { PHPSESSID: _session, ...choice } = last?.fields ?? {};
+  const answer = await request.post('/api/api', {
+    form: { ...choice, token: process.env.APP_TOKEN ?? '', appid: '1' },
+  });
+  const shown = Number(((await answer.json()) as { data: { total: number | string } }).data.total);
+  expect(shown).toBeGreaterThan(0);
+  await expect(drawer.getByText(`(${shown}件产品)`, { exact: true })).toBeVisible();
 
   await page.clock.fastForward(PAST_THROTTLE_MS);
   await drawer.getByText('确定', { exact: true }).tap();
