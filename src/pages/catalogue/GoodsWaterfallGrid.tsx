@@ -8,7 +8,8 @@ import { Constants } from '../../common/Constants';
 import { screenH, screenW } from '../../common/ScreenUtil';
 import { PlaceholderImage } from '../../common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { cardHeight, cardPrice, shownTags, valueText, type GoodsGridRow } from './goodsCard';
+import { cardHeight, valueText, type GoodsGridRow } from './goodsCard';
+import { CardPriceTexts, CardTags, GoodsListFooter } from './goodsCardParts';
 
 /** The parts of a scroll view's scroll event that the goods lists read. */
 export type ParentScrollEvent = {
@@ -42,7 +43,6 @@ const CELL_GAP = 8;
 /** Width of one card: two cards and the gaps fill the screen. */
 export const CARD_WIDTH = (screenW - 24) / 2;
 const COLUMN_WIDTH = CARD_WIDTH + 2 * CELL_PADDING;
-const FOOTER_HEIGHT = 40;
 // A nested grid keeps the cards of a screen above and about two below what shows; the window moves in
 // half-screen steps, so a scroll redraws only when a step is passed.
 const WINDOW_STEP = screenH / 2;
@@ -123,16 +123,8 @@ export class GoodsWaterfallGrid extends Component<GoodsWaterfallGridProps, State
     this.props.loadMore?.();
   };
 
-  private renderFooter(): React.ReactElement | null {
-    const { data, total } = this.props;
-    if (data.length === 0) return null;
-    // without a total the rows never count as complete
-    const complete = total !== undefined && data.length >= total;
-    return (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{complete ? '已经到底了' : '正在加载中'}</Text>
-      </View>
-    );
+  private renderFooter(): React.ReactElement {
+    return <GoodsListFooter count={this.props.data.length} total={this.props.total} />;
   }
 
   private readonly onNestedLayout = (_event: LayoutChangeEvent): void => {
@@ -195,7 +187,6 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
 
   render(): ReactNode {
     const { row } = this.props;
-    const { price, isSpike } = cardPrice(row);
     const picture = valueText(row.base_pic);
     return (
       <ThrottledTouchable
@@ -212,20 +203,12 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
         />
         <View style={styles.textBlock}>
           <View style={styles.priceRow}>
-            <Text style={styles.yuan}>¥</Text>
-            <Text style={styles.price}>{price}</Text>
-            {isSpike ? <Text style={styles.spikeMark}>秒杀价</Text> : null}
+            <CardPriceTexts row={row} />
             <Text style={styles.sales} numberOfLines={1}>
               {valueText(row.sales_num)}人购买
             </Text>
           </View>
-          <View style={styles.tagRow}>
-            {shownTags(row).map((tag, index) => (
-              <Text key={`${index}-${tag}`} style={styles.tag}>
-                {tag}
-              </Text>
-            ))}
-          </View>
+          <CardTags row={row} style={styles.tagRow} />
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {valueText(row.item_name)}
           </Text>
@@ -245,31 +228,7 @@ const styles = StyleSheet.create({
   picture: { width: CARD_WIDTH, height: 171 },
   textBlock: { width: CARD_WIDTH - 12, marginHorizontal: 6, paddingBottom: 16 },
   priceRow: { height: 45, flexDirection: 'row', alignItems: 'center' },
-  yuan: { fontSize: 12, color: Colors.colorPrimary },
-  price: { fontSize: 16, fontWeight: 'bold', color: Colors.colorPrimary },
-  spikeMark: {
-    marginLeft: 4,
-    paddingHorizontal: 3,
-    fontSize: 10,
-    lineHeight: 14,
-    color: Colors.white,
-    backgroundColor: Colors.colorPrimary,
-    borderRadius: 2,
-  },
   sales: { flex: 1, marginLeft: 4, textAlign: 'right', fontSize: 11, color: Colors.color99 },
   tagRow: { minHeight: 24, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  tag: {
-    marginRight: 4,
-    marginBottom: 4,
-    paddingHorizontal: 3,
-    fontSize: 10,
-    lineHeight: 14,
-    color: Colors.colorPrimary,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.colorPrimary,
-    borderRadius: 2,
-  },
   name: { height: 34, fontSize: 13, lineHeight: 17, color: Colors.color33 },
-  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 12, color: Colors.color99 },
 });

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '../../app/globals';
 import { useAppNavigation } from '../../app/navigation';
 import { Colors } from '../../common/Colors';
 import { CommonViews } from '../../common/CommonViews';
-import { GlobalStyle } from '../../common/GlobalStyle';
 import { NullUtil } from '../../common/NullUtil';
 import { TipToast } from '../../common/TipToast';
 import { StatusBarView } from '../../common/widgets/StatusBarView';
 import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
 import { ResultCode } from '../../network/ResultCode';
 import { SearchHistory } from './searchHistory';
+import { SearchTitleBar } from './SearchTitleBar';
 
 /** The hot words of an answer: its texts (and numbers, as texts) in the server's order. */
 export function readHotWords(data: unknown): string[] {
@@ -58,30 +58,13 @@ export function Search(): React.ReactElement {
     // the tabs stay drawn under a pushed screen in the browser; tests find this screen by its id
     <View style={styles.screen} testID="Search">
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
-      <View style={[GlobalStyle.header, styles.header]}>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={navigation.goBack}
-        >
-          {CommonViews.ARROW_LEFT_PRIMARY_16}
-        </ThrottledTouchable>
-        <View style={[GlobalStyle.commonSearchView, styles.searchBox]}>
-          <Image source={CommonViews.iconSearch} style={styles.searchIcon} />
-          <TextInput
-            style={styles.input}
-            value={keyword}
-            autoFocus
-            placeholder="请输入关键词进行搜索"
-            placeholderTextColor={Colors.color99}
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-            onChangeText={setKeyword}
-            onSubmitEditing={() => search(keyword)}
-          />
-        </View>
-      </View>
+      <SearchTitleBar
+        value={keyword}
+        autoFocus
+        returnKeyType="search"
+        onChangeText={setKeyword}
+        onSubmitEditing={() => search(keyword)}
+      />
       {CommonViews.LINE_VIEW_E6}
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.headingRow}>
@@ -151,11 +134,6 @@ const TRASH_COLOR = Colors.color99;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-  searchBox: { flex: 1, height: 32, marginRight: 12, paddingHorizontal: 10 },
-  searchIcon: { width: 16, height: 16 },
-  input: { flex: 1, height: 32, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: Colors.color33 },
   body: { flex: 1 },
   headingRow: {
     height: 44,

@@ -20,6 +20,26 @@ export function readTotal(total: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The rows of a goods list held so far, with the offset of its next page and the server's total. */
+export type HeldPages = { firstRow: number; total: number; rows: GoodsGridRow[] };
+
+/**
+ * Takes one page answer into `held`: a page from the first row replaces the rows, a later one is appended.
+ * A failed answer is shown and changes nothing; the result says whether the page was taken.
+ */
+export function takePage(held: HeldPages, result: ApiResult): boolean {
+  if (result.code !== ResultCode.SUCCESS) {
+    TipToast.messageCenter(result.data);
+    return false;
+  }
+  const data = isRecord(result.data) ? result.data : {};
+  const page = toGridRows(data.list);
+  held.rows = held.firstRow === 0 ? page : [...held.rows, ...page];
+  held.firstRow += page.length;
+  held.total = readTotal(data.total);
+  return true;
+}
+
 /** The paging state of one goods list. */
 export class GoodsPager {
   /** Offset of the next page: the number of rows received so far. */
@@ -45,16 +65,7 @@ export class GoodsPager {
     const result = await this.request(this.firstRow);
     if (generation !== this.generation) return;
     this.gettingData = false;
-    if (result.code !== ResultCode.SUCCESS) {
-      TipToast.messageCenter(result.data);
-      return;
-    }
-    const data = isRecord(result.data) ? result.data : {};
-    const page = toGridRows(data.list);
-    this.rows = this.firstRow === 0 ? page : [...this.rows, ...page];
-    this.firstRow += page.length;
-    this.total = readTotal(data.total);
-    this.listener(this.rows, this.total);
+    if (takePage(this, result)) this.listener(this.rows, this.total);
   }
 
   /** Asks for the next page unless one is out or every row the server has is held. */

@@ -1,14 +1,13 @@
 // What both city choosers share: the choice handed back, the title bar with the search field and the
 // current-location block.
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../../app/navigation';
 import type { ChosenCity } from '../../../app/RouteParams';
 import icMeDizhi from '../../../assets/ic_me_dizhi.png';
 import { Colors } from '../../../common/Colors';
-import { CommonViews } from '../../../common/CommonViews';
-import { GlobalStyle } from '../../../common/GlobalStyle';
 import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { SearchTitleBar } from '../SearchTitleBar';
 
 /** Hands a choice to the opener once and closes; a second tap while closing chooses nothing. */
 export function useCityChoice(): (chosen: ChosenCity | undefined) => void {
@@ -35,32 +34,7 @@ export function ChooserTitleBar({
   keyword?: string;
   onChangeKeyword: (text: string) => void;
 }): React.ReactElement {
-  const navigation = useAppNavigation();
-  return (
-    <View style={[GlobalStyle.header, styles.header]}>
-      <ThrottledTouchable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.back}
-        onPress={navigation.goBack}
-      >
-        {CommonViews.ARROW_LEFT_PRIMARY_16}
-      </ThrottledTouchable>
-      <View style={[GlobalStyle.commonSearchView, styles.searchBox]}>
-        <Image source={CommonViews.iconSearch} style={styles.searchIcon} />
-        <TextInput
-          style={styles.input}
-          value={keyword}
-          placeholder="请输入关键词进行搜索"
-          placeholderTextColor={Colors.color99}
-          underlineColorAndroid="transparent"
-          autoCorrect={false}
-          autoCapitalize="none"
-          onChangeText={onChangeKeyword}
-        />
-      </View>
-    </View>
-  );
+  return <SearchTitleBar value={keyword} autoCorrect={false} autoCapitalize="none" onChangeText={onChangeKeyword} />;
 }
 
 /** "当前定位": the located place (a tap chooses it) and "重新定位". */
@@ -97,11 +71,6 @@ export function CurrentLocationBlock({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-  searchBox: { flex: 1, height: 32, marginRight: 12, paddingHorizontal: 10 },
-  searchIcon: { width: 16, height: 16 },
-  input: { flex: 1, height: 32, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: Colors.color33 },
   locationBlock: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6, backgroundColor: Colors.white },
   locationLabel: { fontSize: 12, color: Colors.color99 },
   locationRow: { height: 36, flexDirection: 'row', alignItems: 'center' },

@@ -11,7 +11,8 @@ import { Overlay, type OverlayKey } from '../../../common/overlay';
 import { BottomSafeAreaView } from '../../../common/widgets/BottomSafeAreaView';
 import { PlaceholderImage } from '../../../common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
-import { cardPrice, shownTags, valueText, type GoodsGridRow } from '../goodsCard';
+import { valueText, type GoodsGridRow } from '../goodsCard';
+import { CardPriceTexts, CardTags, GoodsListFooter } from '../goodsCardParts';
 import { GoodsWaterfallGrid } from '../GoodsWaterfallGrid';
 import { BrandDropdownPanel } from './BrandPanel';
 import { ProductFilterDrawer } from './FilterDrawer';
@@ -138,14 +139,8 @@ export class ProductListView extends Component<ProductListViewProps, State> {
     <GoodsListRow row={item} onPress={this.openProduct} />
   );
 
-  private renderFooter(): React.ReactElement | null {
-    const { data, total } = this.state;
-    if (data.length === 0) return null;
-    return (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{data.length >= total ? '已经到底了' : '正在加载中'}</Text>
-      </View>
-    );
+  private renderFooter(): React.ReactElement {
+    return <GoodsListFooter count={this.state.data.length} total={this.state.total} />;
   }
 
   private renderSortRow(): ReactNode {
@@ -272,7 +267,6 @@ class GoodsListRow extends PureComponent<GoodsListRowProps> {
 
   render(): ReactNode {
     const { row } = this.props;
-    const { price, isSpike } = cardPrice(row);
     const picture = valueText(row.base_pic);
     return (
       <ThrottledTouchable testID="goods-list-row" accessibilityRole="button" style={styles.row} onPress={this.onPress}>
@@ -286,17 +280,9 @@ class GoodsListRow extends PureComponent<GoodsListRowProps> {
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {valueText(row.item_name)}
           </Text>
-          <View style={styles.tags}>
-            {shownTags(row).map((tag, index) => (
-              <Text key={`${index}-${tag}`} style={styles.tag}>
-                {tag}
-              </Text>
-            ))}
-          </View>
+          <CardTags row={row} style={styles.tags} />
           <View style={styles.priceLine}>
-            <Text style={styles.yuan}>¥</Text>
-            <Text style={styles.price}>{price}</Text>
-            {isSpike ? <Text style={styles.spikeMark}>秒杀价</Text> : null}
+            <CardPriceTexts row={row} />
           </View>
           <Text style={styles.sales}>{valueText(row.sales_num)}人购买</Text>
         </View>
@@ -348,30 +334,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.color33 },
   tags: { minHeight: 24, marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  tag: {
-    marginRight: 4,
-    marginBottom: 4,
-    paddingHorizontal: 3,
-    fontSize: 10,
-    lineHeight: 14,
-    color: Colors.colorPrimary,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.colorPrimary,
-    borderRadius: 2,
-  },
   priceLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  yuan: { fontSize: 12, color: Colors.colorPrimary },
-  price: { fontSize: 16, fontWeight: 'bold', color: Colors.colorPrimary },
-  spikeMark: {
-    marginLeft: 4,
-    paddingHorizontal: 3,
-    fontSize: 10,
-    lineHeight: 14,
-    color: Colors.white,
-    backgroundColor: Colors.colorPrimary,
-    borderRadius: 2,
-  },
   sales: { marginTop: 6, fontSize: 11, color: Colors.color99 },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 12, color: Colors.color99 },
 });

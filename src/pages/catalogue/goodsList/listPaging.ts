@@ -5,8 +5,8 @@ import { globals } from '../../../app/globals';
 import { TipToast } from '../../../common/TipToast';
 import type { Api, ApiResult } from '../../../network/Api';
 import { ResultCode } from '../../../network/ResultCode';
-import { toGridRows, type GoodsGridRow } from '../goodsCard';
-import { readTotal } from '../goodsPager';
+import { type GoodsGridRow } from '../goodsCard';
+import { readTotal, takePage } from '../goodsPager';
 import { countRequest, type FilterData } from './filterData';
 
 /** Before `Welcome` has made the client there is nobody to ask; such a request fails quietly. */
@@ -79,16 +79,7 @@ export class GoodsListPaging {
     const result = await this.latest.take(this.request(this.firstRow));
     if (!result) return;
     this.isGettingData = false;
-    if (result.code !== ResultCode.SUCCESS) {
-      TipToast.messageCenter(result.data);
-      return;
-    }
-    const data = isRecord(result.data) ? result.data : {};
-    const page = toGridRows(data.list);
-    this.rows = this.firstRow === 0 ? page : [...this.rows, ...page];
-    this.firstRow += page.length;
-    this.total = readTotal(data.total);
-    this.listener(this.rows, this.total);
+    if (takePage(this, result)) this.listener(this.rows, this.total);
   }
 }
 

@@ -19,7 +19,8 @@ import { BottomSafeAreaView } from '../../../common/widgets/BottomSafeAreaView';
 import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
 import type { ApiResult } from '../../../network/Api';
 import { ResultCode } from '../../../network/ResultCode';
-import { openReportingSheet, SheetCloseMark, sheetStyles, useSkuConfirm } from './SkuChooseDialog';
+import { openReportingSheet } from '../../../common/overlay/reportingSheet';
+import { SheetCloseMark, sheetStyles, useSkuConfirm } from './SkuChooseDialog';
 import type { ChosenSku } from './skuModel';
 import { SkuSelectorView } from './SkuSelectorView';
 

@@ -4,7 +4,8 @@ import type { Id } from '../../../app/RouteParams';
 import { Colors } from '../../../common/Colors';
 import { CommonViews } from '../../../common/CommonViews';
 import { BuyType } from '../../../common/Constants';
-import { Overlay, type OverlayKey } from '../../../common/overlay';
+import { type OverlayKey } from '../../../common/overlay';
+import { openReportingSheet, type SheetSlot } from '../../../common/overlay/reportingSheet';
 import { screenW } from '../../../common/ScreenUtil';
 import { TipToast } from '../../../common/TipToast';
 import { BottomSafeAreaView } from '../../../common/widgets/BottomSafeAreaView';
@@ -124,34 +125,8 @@ export function SheetCloseMark({ onPress }: { onPress: () => void }): React.Reac
   );
 }
 
-/**
- * Opens a pull-up sheet whose report reaches `callBack` once the sheet has closed; closing it any other way
- * (the dimmed area, the back key, a newer sheet in the same slot) reports nothing.
- */
-export function openReportingSheet<R>(
-  slot: { key: OverlayKey | null },
-  build: (report: (record: R) => void) => React.ReactElement,
-  callBack: (record: R) => void,
-): OverlayKey {
-  if (slot.key !== null) Overlay.hide(slot.key);
-  let pending: { record: R } | null = null;
-  const report = (record: R) => {
-    if (pending || slot.key !== key) return;
-    pending = { record };
-    Overlay.hide(key);
-  };
-  const key: OverlayKey = Overlay.showPullUp(build(report), {
-    onClosed: () => {
-      if (slot.key === key) slot.key = null;
-      if (pending) callBack(pending.record);
-    },
-  });
-  slot.key = key;
-  return key;
-}
-
 // one sheet at a time, for the whole app
-const openSheet: { key: OverlayKey | null } = { key: null };
+const openSheet: SheetSlot = { key: null };
 
 /** The SKU sheet of the product page's "规格" row: the selector with "加入购物车" and "立即购买". */
 export const SkuChooseDialog = {

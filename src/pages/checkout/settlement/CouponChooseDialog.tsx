@@ -7,7 +7,7 @@ import { type OverlayKey } from '../../../common/overlay';
 import { screenW } from '../../../common/ScreenUtil';
 import { DateUtil, type ServerTime } from '../../../common/time/DateUtil';
 import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
-import { openReportingSheet, type SheetSlot } from './reportingSheet';
+import { openReportingSheet, type SheetSlot } from '../../../common/overlay/reportingSheet';
 
 /** A coupon usable for the purchase (the checkout form of a coupon record). */
 export type CheckoutCoupon = {

@@ -25,7 +25,7 @@ import {
   type InvoiceSheetType,
   type VATInfo,
 } from './invoiceModel';
-import { openReportingSheet, type SheetSlot } from './reportingSheet';
+import { openReportingSheet, type SheetSlot } from '../../../common/overlay/reportingSheet';
 
 export type { InvoiceInfo, InvoiceReceiver, VATInfo } from './invoiceModel';
 

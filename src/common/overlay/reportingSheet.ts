@@ -1,13 +1,14 @@
-// The choosers' one way of opening: a pull-up sheet that reports once, after it has closed.
+// The one way the app's choosers open: a pull-up sheet that reports once, after it has closed.
 import type React from 'react';
-import { Overlay, type OverlayKey } from '../../../common/overlay';
+import { Overlay, type OverlayKey } from './index';
 
 /** Where a chooser keeps its one open sheet. */
 export type SheetSlot = { key: OverlayKey | null };
 
 /**
  * Shows `build`'s sheet in the chooser's slot (closing one still open there) and hands the first report to
- * `callBack` once the sheet has closed. Closing it any other way (the dimmed area, the back key) reports nothing.
+ * `callBack` once the sheet has closed. Closing it any other way (the dimmed area, the back key, a newer sheet
+ * in the same slot) reports nothing.
  */
 export function openReportingSheet<R>(
   slot: SheetSlot,
