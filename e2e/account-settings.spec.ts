@@ -4,9 +4,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { FAULT_KINDS, faultSweep, visibleContent } from './faultSweep';
 import {
+  countEvents,
   currentRoute,
   expect,
+  heard,
   navigate,
+  smsCode,
   storageToMain,
   test,
   waitForRoute,
@@ -34,10 +37,7 @@ async function pickHead(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: HEAD_PNG });
 }
 
-type AppEvents = { addListener(name: string, listener: () => void): { remove(): void } };
 type TestGlobals = AppGlobals & {
-  __appEvents?: AppEvents;
-  __heard?: Record<string, number>;
   __PLATFORM_CALLS__?: { module: string; method: string }[];
 };
 
@@ -54,30 +54,6 @@ async function user(server: ServerControl, id = USER_ID): Promise<User | undefin
 async function invoice(server: ServerControl, id = USER_ID): Promise<Invoice | undefined> {
   return ((await server.state({ invoices: {} })).invoices as Record<string, Invoice>)[String(id)];
 }
-
-/** The last unused SMS code of a number for one purpose. */
-async function smsCode(server: ServerControl, mobile: string, type: number): Promise<string> {
-  const codes = (await server.state({ smsCodes: { mobile } })).smsCodes as Record<string, string>;
-  const code = codes[String(type)];
-  if (!code) throw new Error(`no code of type ${type} was sent to ${mobile}`);
-  return code;
-}
-
-/** Counts the app's events of these names from now on. */
-async function countEvents(page: Page, names: string[]): Promise<void> {
-  await page.evaluate((events) => {
-    const g = globalThis as TestGlobals;
-    g.__heard = {};
-    for (const name of events) {
-      g.__heard[name] = 0;
-      g.__appEvents?.addListener(name, () => {
-        if (g.__heard) g.__heard[name] = (g.__heard[name] ?? 0) + 1;
-      });
-    }
-  }, names);
-}
-
-const heard = (page: Page) => page.evaluate(() => (globalThis as TestGlobals).__heard ?? {});
 
 const nativeCalls = (page: Page, module: string, method: string) =>
   page.evaluate(

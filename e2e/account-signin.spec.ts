@@ -4,9 +4,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { FAULT_KINDS, faultSweep, visibleContent } from './faultSweep';
 import {
+  countEvents,
   currentRoute,
   expect,
+  heard,
   navigate,
+  smsCode,
   storageToMain,
   test,
   waitForRoute,
@@ -25,9 +28,6 @@ const HEAD_PNG = Buffer.from(
   'base64',
 );
 
-type AppEvents = { addListener(name: string, listener: () => void): { remove(): void } };
-type EventGlobals = AppGlobals & { __appEvents?: AppEvents; __heard?: Record<string, number> };
-
 type User = { user_id: number; mobile: string; headimgurl: string; nickname: string; sex: string } & Record<
   string,
   unknown
@@ -40,30 +40,6 @@ async function users(server: ServerControl): Promise<User[]> {
 async function userByMobile(server: ServerControl, mobile: string): Promise<User | undefined> {
   return (await users(server)).find((u) => u.mobile === mobile);
 }
-
-/** The last unused SMS code of a number for one purpose. */
-async function smsCode(server: ServerControl, mobile: string, type: number): Promise<string> {
-  const codes = (await server.state({ smsCodes: { mobile } })).smsCodes as Record<string, string>;
-  const code = codes[String(type)];
-  if (!code) throw new Error(`no code of type ${type} was sent to ${mobile}`);
-  return code;
-}
-
-/** Counts the app's events of these names from now on (the test build hands out its event bus). */
-async function countEvents(page: Page, names: string[]): Promise<void> {
-  await page.evaluate((events) => {
-    const g = globalThis as EventGlobals;
-    g.__heard = {};
-    for (const name of events) {
-      g.__heard[name] = 0;
-      g.__appEvents?.addListener(name, () => {
-        if (g.__heard) g.__heard[name] = (g.__heard[name] ?? 0) + 1;
-      });
-    }
-  }, names);
-}
-
-const heard = (page: Page) => page.evaluate(() => (globalThis as EventGlobals).__heard ?? {});
 
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('session'));
 

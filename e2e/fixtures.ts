@@ -210,3 +210,32 @@ export async function closeStartupGift(page: Page): Promise<void> {
   await close.tap();
   await close.waitFor({ state: 'detached' });
 }
+
+/** The last unused SMS code of a number for one purpose. */
+export async function smsCode(server: ServerControl, mobile: string, type: number): Promise<string> {
+  const codes = (await server.state({ smsCodes: { mobile } })).smsCodes as Record<string, string>;
+  const code = codes[String(type)];
+  if (!code) throw new Error(`no code of type ${type} was sent to ${mobile}`);
+  return code;
+}
+
+type AppEvents = { addListener(name: string, listener: () => void): { remove(): void } };
+type EventGlobals = AppGlobals & { __appEvents?: AppEvents; __heard?: Record<string, number> };
+
+/** Counts the app's events of these names from now on (the test build hands out its event bus). */
+export async function countEvents(page: Page, names: string[]): Promise<void> {
+  await page.evaluate((events) => {
+    const g = globalThis as EventGlobals;
+    g.__heard = {};
+    for (const name of events) {
+      g.__heard[name] = 0;
+      g.__appEvents?.addListener(name, () => {
+        if (g.__heard) g.__heard[name] = (g.__heard[name] ?? 0) + 1;
+      });
+    }
+  }, names);
+}
+
+/** How often each counted event was heard since `countEvents`. */
+export const heard = (page: Page): Promise<Record<string, number>> =>
+  page.evaluate(() => (globalThis as EventGlobals).__heard ?? {});

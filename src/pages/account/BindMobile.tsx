@@ -2,11 +2,8 @@ import React, { useState } from 'react';
 import { globals } from '../../app/globals';
 import { useAppNavigation } from '../../app/navigation';
 import { CommonViews } from '../../common/CommonViews';
-import { NullUtil } from '../../common/NullUtil';
-import { TipToast } from '../../common/TipToast';
-import { ResultCode } from '../../network/ResultCode';
-import { readLoginResult, saveSession } from './session';
 import { SignInForm } from './SignInForm';
+import { signUpWithCode } from './signUpWithCode';
 import { useSmsCode, VerifyCodeType } from './smsCode';
 
 /** Binds a phone number to a WeChat account that has none, then continues straight to the interest choice. */
@@ -17,22 +14,11 @@ export default function BindMobile(): React.ReactElement {
   const sms = useSmsCode({ type: VerifyCodeType.BIND_MOBILE });
 
   const _clickSubmit = async () => {
-    if (NullUtil.isNull(mobile)) {
-      TipToast.messageCenter('请输入手机号');
-      return;
-    }
-    if (NullUtil.isNull(verifyCode)) {
-      TipToast.messageCenter('请输入验证码');
-      return;
-    }
     // names no WeChat account: the server knows it by the session the WeChat sign-in left in memory
-    const result = await globals.$api!.wxBingMobile({ mobile, verify_code: verifyCode });
-    if (result.code !== ResultCode.SUCCESS) {
-      TipToast.messageCenter(result.data);
-      return;
-    }
-    saveSession(readLoginResult(result.data).session_id);
-    navigation.replace('ChooseInterest', { listSelect: [] });
+    const signedUp = await signUpWithCode(mobile, verifyCode, () =>
+      globals.$api!.wxBingMobile({ mobile, verify_code: verifyCode }),
+    );
+    if (signedUp) navigation.replace('ChooseInterest', { listSelect: [] });
   };
 
   return (

@@ -11,7 +11,8 @@ import { StatusBarView } from '../../common/widgets/StatusBarView';
 import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
 import { ResultCode } from '../../network/ResultCode';
 import { isRecord } from '../../platform/guards';
-import { GetCodeView, useSmsCode, VerifyCodeType, type SmsCode } from './smsCode';
+import { GetCodeButton, SubmitButton } from './FormButtons';
+import { useSmsCode, VerifyCodeType, type SmsCode } from './smsCode';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -71,12 +72,6 @@ export default function ExchangeMobile(): React.ReactElement {
     }
   };
 
-  const _renderGetCodeView = (code: SmsCode) => (
-    <ThrottledTouchable accessibilityRole="button" style={styles.getCode} onPress={_clickGetVerifyCode}>
-      <GetCodeView enableGetCode={code.enableGetCode} onCountdownEnd={code.onCountdownEnd} style={styles.getCodeText} />
-    </ThrottledTouchable>
-  );
-
   const codeRow = (
     input: React.RefObject<TextInput | null>,
     value: string,
@@ -96,7 +91,7 @@ export default function ExchangeMobile(): React.ReactElement {
         returnKeyType="done"
         underlineColorAndroid="transparent"
       />
-      {_renderGetCodeView(code)}
+      <GetCodeButton code={code} onPress={_clickGetVerifyCode} />
     </ThrottledTouchable>
   );
 
@@ -108,9 +103,7 @@ export default function ExchangeMobile(): React.ReactElement {
       </View>
       {CommonViews.LINE_VIEW_E1_LEFT_12}
       {codeRow(codeOldInput, verifyCodeOld, setVerifyCodeOld, codeOld)}
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={() => void _clickNext()}>
-        <Text style={styles.buttonText}>下一步</Text>
-      </ThrottledTouchable>
+      <SubmitButton text="下一步" onPress={() => void _clickNext()} />
     </View>
   );
 
@@ -133,9 +126,7 @@ export default function ExchangeMobile(): React.ReactElement {
       </ThrottledTouchable>
       {CommonViews.LINE_VIEW_E1_LEFT_12}
       {codeRow(codeNewInput, verifyCodeNew, setVerifyCodeNew, codeNew)}
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={() => void _clickSubmit()}>
-        <Text style={styles.buttonText}>完成</Text>
-      </ThrottledTouchable>
+      <SubmitButton text="完成" onPress={() => void _clickSubmit()} />
     </View>
   );
 
@@ -156,16 +147,4 @@ const styles = StyleSheet.create({
   row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   mobile: { fontSize: 15, color: Colors.color33 },
   input: { flex: 1, padding: 0, fontSize: 15, color: Colors.color33 },
-  getCode: { height: 50, paddingLeft: 12, justifyContent: 'center' },
-  getCodeText: { fontSize: 14, color: Colors.colorPrimary },
-  button: {
-    height: 50,
-    marginTop: 40,
-    marginHorizontal: 12,
-    borderRadius: 25,
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: Colors.white },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { GlobalStyle } from '../../common/GlobalStyle';
-import { Overlay } from '../../common/overlay';
 import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { sheetStyles } from './IndustryChooseDialog';
+import { sheetStyles, showChoiceSheet } from './IndustryChooseDialog';
 
 /** The rows of the sheet, in their order; the row's text is what the sheet reports. */
 export const GENDER_ROWS = ['男', '女'] as const;
@@ -42,23 +41,11 @@ export const GenderPickerSheet = {
 
   /** Opens the sheet and returns its view. */
   show({ callBack }: { callBack: (choice: GenderChoice) => void }): React.ReactElement {
-    let chosen = false;
-    const choose = (choice: GenderChoice) => {
-      if (chosen) return;
-      chosen = true;
-      try {
-        callBack(choice);
-      } finally {
-        Overlay.hide(key);
-      }
-    };
-    const element = (
+    return showChoiceSheet(callBack, (choose) => (
       <View style={styles.panel}>
         <List data={GENDER_ROWS} clickCallback={choose} />
       </View>
-    );
-    const key = Overlay.showPullUp(element);
-    return element;
+    ));
   },
 
   /** Closes the keyboard, then opens the sheet; `callBack` gets the chosen row. */

@@ -48,27 +48,14 @@ export const IndustryChooseDialog = {
 
   /** Opens the sheet and returns its view. */
   show({ list, callBack }: IndustrySheetOptions): React.ReactElement {
-    let chosen = false;
-    const choose = (choice: IndustryChoice) => {
-      // a second row pressed while the sheet slides away must not report again
-      if (chosen) return;
-      chosen = true;
-      try {
-        callBack(choice);
-      } finally {
-        Overlay.hide(key);
-      }
-    };
-    const element = (
+    return showChoiceSheet(callBack, (choose) => (
       <View style={styles.panel}>
         <View style={styles.titleBar}>
           <Text style={GlobalStyle.font17clr33}>选择行业</Text>
         </View>
         <List data={list} clickCallback={choose} />
       </View>
-    );
-    const key = Overlay.showPullUp(element);
-    return element;
+    ));
   },
 
   /** Closes the keyboard, then opens the sheet with the industries; `callBack` gets the choice. */
@@ -79,6 +66,30 @@ export const IndustryChooseDialog = {
 };
 
 export default IndustryChooseDialog;
+
+/**
+ * Opens a profile sheet as a pull-up and returns its view; the first choice reaches `callBack`, then the sheet
+ * closes, also when `callBack` throws.
+ */
+export function showChoiceSheet<T>(
+  callBack: (choice: T) => void,
+  render: (choose: (choice: T) => void) => React.ReactElement,
+): React.ReactElement {
+  let chosen = false;
+  const choose = (choice: T) => {
+    // a second row pressed while the sheet slides away must not report again
+    if (chosen) return;
+    chosen = true;
+    try {
+      callBack(choice);
+    } finally {
+      Overlay.hide(key);
+    }
+  };
+  const element = render(choose);
+  const key = Overlay.showPullUp(element);
+  return element;
+}
 
 /** The white panel both profile sheets share. */
 export const sheetStyles = StyleSheet.create({

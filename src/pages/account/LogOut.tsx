@@ -12,7 +12,8 @@ import { HeaderBar } from '../../common/widgets/HeaderBar';
 import { StatusBarView } from '../../common/widgets/StatusBarView';
 import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
 import { ResultCode } from '../../network/ResultCode';
-import { GetCodeView, useSmsCode, VerifyCodeType } from './smsCode';
+import { GetCodeButton, SubmitButton } from './FormButtons';
+import { useSmsCode, VerifyCodeType } from './smsCode';
 import { signOut } from './session';
 
 const NICKNAME_MAX = 10;
@@ -159,12 +160,6 @@ export default function LogOut(): React.ReactElement {
     _showLogOutDialog();
   };
 
-  const _renderGetCodeView = () => (
-    <ThrottledTouchable accessibilityRole="button" style={styles.getCode} onPress={() => void code.sendCode(mobile)}>
-      <GetCodeView enableGetCode={code.enableGetCode} onCountdownEnd={code.onCountdownEnd} style={styles.getCodeText} />
-    </ThrottledTouchable>
-  );
-
   return (
     <View style={styles.screen}>
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
@@ -186,12 +181,10 @@ export default function LogOut(): React.ReactElement {
           keyboardType="numeric"
           underlineColorAndroid="transparent"
         />
-        {_renderGetCodeView()}
+        <GetCodeButton code={code} onPress={() => void code.sendCode(mobile)} />
       </ThrottledTouchable>
       {CommonViews.LINE_VIEW_E1_12}
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={_next}>
-        <Text style={styles.buttonText}>下一步</Text>
-      </ThrottledTouchable>
+      <SubmitButton text="下一步" onPress={_next} />
     </View>
   );
 }
@@ -201,17 +194,6 @@ const styles = StyleSheet.create({
   row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   mobile: { fontSize: 16, color: Colors.color03 },
   input: { flex: 1, padding: 0, fontSize: 15, color: Colors.color33 },
-  getCode: { height: 50, paddingLeft: 12, justifyContent: 'center' },
-  getCodeText: { fontSize: 14, color: Colors.colorPrimary },
-  button: {
-    height: 50,
-    marginTop: 40,
-    marginHorizontal: 12,
-    borderRadius: 25,
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   buttonText: { fontSize: 16, color: Colors.white },
   dialog: { width: 280, paddingHorizontal: 20, paddingBottom: 20, borderRadius: 10, backgroundColor: Colors.white },
   dialogTitle: { marginTop: 24, fontSize: 18, fontWeight: 'bold', color: Colors.color33, textAlign: 'center' },

@@ -12,6 +12,7 @@ import { HeaderBar } from '../../common/widgets/HeaderBar';
 import { StatusBarView } from '../../common/widgets/StatusBarView';
 import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
 import { ResultCode } from '../../network/ResultCode';
+import { SubmitButton } from './FormButtons';
 
 const NICKNAME_MAX = 10;
 
@@ -59,9 +60,7 @@ export default function ModifyNickname(): React.ReactElement {
           underlineColorAndroid="transparent"
         />
       </ThrottledTouchable>
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={() => void _clickSubmit()}>
-        <Text style={styles.buttonText}>提交</Text>
-      </ThrottledTouchable>
+      <SubmitButton text="提交" onPress={() => void _clickSubmit()} />
     </View>
   );
 }
@@ -71,14 +70,4 @@ const styles = StyleSheet.create({
   row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   label: { fontSize: 15, color: Colors.color33 },
   input: { flex: 1, marginLeft: 12, padding: 0, fontSize: 15, color: Colors.color33, textAlign: 'right' },
-  button: {
-    height: 50,
-    marginTop: 40,
-    marginHorizontal: 12,
-    borderRadius: 25,
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: Colors.white },
 });

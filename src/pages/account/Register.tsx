@@ -5,13 +5,11 @@ import { useAppNavigation } from '../../app/navigation';
 import { Colors } from '../../common/Colors';
 import { CommonViews } from '../../common/CommonViews';
 import { SpecialArticleEnterType } from '../../common/Constants';
-import { NullUtil } from '../../common/NullUtil';
 import { TipToast } from '../../common/TipToast';
 import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
 import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../network/ResultCode';
-import { readLoginResult, saveSession } from './session';
 import { SignInForm } from './SignInForm';
+import { signUpWithCode } from './signUpWithCode';
 import { useSmsCode, VerifyCodeType } from './smsCode';
 
 /** Creates an account from a phone number and an SMS code, then continues to the profile completion. */
@@ -27,21 +25,10 @@ export default function Register(): React.ReactElement {
       TipToast.messageCenter('您需要同意用户注册和隐私协议');
       return;
     }
-    if (NullUtil.isNull(mobile)) {
-      TipToast.messageCenter('请输入手机号');
-      return;
-    }
-    if (NullUtil.isNull(verifyCode)) {
-      TipToast.messageCenter('请输入验证码');
-      return;
-    }
-    const result = await globals.$api!.signup({ mobile, verify_code: verifyCode });
-    if (result.code !== ResultCode.SUCCESS) {
-      TipToast.messageCenter(result.data);
-      return;
-    }
-    saveSession(readLoginResult(result.data).session_id);
-    navigation.replace('CompleteInfo');
+    const signedUp = await signUpWithCode(mobile, verifyCode, () =>
+      globals.$api!.signup({ mobile, verify_code: verifyCode }),
+    );
+    if (signedUp) navigation.replace('CompleteInfo');
   };
 
   const _clickRegisterRule = () =>
