@@ -1,32 +1,13 @@
 import React from 'react';
 import { Image, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID, OverlayHost } from './overlay';
-import { resetOverlays } from './overlay/overlayStore';
-import { installBackKey, pressBack } from './overlay/testBackKey';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { inAct, renderOverlayHostEachTest, wait } from '../testing/renderWithOverlay';
+import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from './overlay';
+import { pressBack } from './overlay/testBackKey';
 import { TipToast, TipView, type ToastPosition } from './TipToast';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installBackKey();
-  render(<OverlayHost />);
-});
+renderOverlayHostEachTest();
 
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-// act() does not hand back what its callback returns
-function inAct<T>(run: () => T): T {
-  let result: T | undefined;
-  act(() => {
-    result = run();
-  });
-  return result as T;
-}
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const toastCount = () => screen.queryAllByTestId(OVERLAY_BACKDROP_TEST_ID).length;
 const shownPosition = () => screen.UNSAFE_getByType(TipView).props.position;
 

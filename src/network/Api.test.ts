@@ -4,26 +4,13 @@
 // Runs against a real HTTP server on 127.0.0.1 with Node's own fetch.
 import { globals } from '../app/globals';
 import { Overlay } from '../common/overlay';
+import { setServerBase } from '../testing/serverConstants';
 import { Api, SERVER_METHODS, type ApiParams, type ServerMethodName } from './Api';
 import { json, refusedBase, startServer, type TestServer } from './testServer';
 
 const TOKEN = '12345678901234567890123456789012';
 
-let mockBase = '';
-jest.mock('../common/Constants', () => ({
-  Constants: {
-    get URL_API() {
-      return `${mockBase}/api/api`;
-    },
-    get URL_MOCK() {
-      return `${mockBase}/mock/`;
-    },
-    get URL_IMG() {
-      return `${mockBase}/api/uploadImage/appid/1/submit/submit`;
-    },
-    SESSION: 'session',
-  },
-}));
+jest.mock('../common/Constants', () => jest.requireActual('../testing/serverConstants'));
 jest.mock('../common/LocalStorage', () => ({ LocalStorage: { remove: jest.fn(async () => undefined) } }));
 jest.mock('../app/AppSettings', () => ({
   APP_HOST: '',
@@ -173,7 +160,7 @@ let api: Api;
 
 beforeAll(async () => {
   server = await startServer();
-  mockBase = server.base;
+  setServerBase(server.base);
   api = new Api();
 });
 afterAll(() => server.close());
@@ -320,11 +307,11 @@ describe('uploadImage', () => {
 
   it('resolves with nothing when the connection fails', async () => {
     const base = await refusedBase();
-    mockBase = base;
+    setServerBase(base);
     try {
       await expect(api.uploadImage(['/tmp/one.jpg'])).resolves.toBeUndefined();
     } finally {
-      mockBase = server.base;
+      setServerBase(server.base);
     }
     expect(busy.hide).toHaveBeenCalledWith(7);
   });

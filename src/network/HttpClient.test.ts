@@ -6,25 +6,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { globals, mockSwitch } from '../app/globals';
 import { TipToast } from '../common/TipToast';
+import { setServerBase } from '../testing/serverConstants';
 import { HttpClient, type ApiParams } from './HttpClient';
 import { ResultCode } from './ResultCode';
 import { json, refusedBase, startServer, type TestServer } from './testServer';
 
-let mockBase = '';
-jest.mock('../common/Constants', () => ({
-  Constants: {
-    get URL_API() {
-      return `${mockBase}/api/api`;
-    },
-    get URL_MOCK() {
-      return `${mockBase}/mock/`;
-    },
-    get URL_IMG() {
-      return `${mockBase}/api/uploadImage/appid/1/submit/submit`;
-    },
-    SESSION: 'session',
-  },
-}));
+jest.mock('../common/Constants', () => jest.requireActual('../testing/serverConstants'));
 jest.mock('../common/LocalStorage', () => {
   // the in-memory store that jest.setup puts in place of the phone's
   const Storage = jest.requireMock<typeof AsyncStorage>('@react-native-async-storage/async-storage');
@@ -37,7 +24,7 @@ let server: TestServer;
 
 beforeAll(async () => {
   server = await startServer();
-  mockBase = server.base;
+  setServerBase(server.base);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,32 +1,12 @@
-import React from 'react';
 import { Keyboard } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID, OverlayHost } from '../overlay';
-import { resetOverlays } from '../overlay/overlayStore';
-import { installBackKey, pressBack } from '../overlay/testBackKey';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { inAct, renderOverlayHostEachTest, wait } from '../../testing/renderWithOverlay';
+import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from '../overlay';
+import { pressBack } from '../overlay/testBackKey';
 import { AlertDialog } from './AlertDialog';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installBackKey();
-  render(<OverlayHost />);
-});
+renderOverlayHostEachTest();
 
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-// act() does not hand back what its callback returns
-function inAct<T>(run: () => T): T {
-  let result: T | undefined;
-  act(() => {
-    result = run();
-  });
-  return result as T;
-}
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const showDelete = (callback = jest.fn(), cancelable = true) =>
   inAct(() => AlertDialog.show('提示', '确定要删除这个地址吗？', ['取消', '删除'], callback, cancelable));
 

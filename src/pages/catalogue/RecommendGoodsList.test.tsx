@@ -1,33 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { globals } from '../../app/globals';
-import type { AppNavigation } from '../../app/navigation';
 import { TipToast } from '../../common/TipToast';
 import { Api, type ApiResult } from '../../network/Api';
-import type { GoodsCard } from './goodsCard';
+import { goods, navigation } from './goodsList/goodsListTestKit';
 import { RecommendGoodsList, type ParentScrollEvent } from './RecommendGoodsList';
-
-const navigation = (): AppNavigation => ({
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  popToTop: jest.fn(),
-  goBack: jest.fn(),
-});
-
-const goods = (id: number, fields: Partial<GoodsCard> = {}): GoodsCard => ({
-  item_id: id,
-  item_name: `商品${id}`,
-  base_pic: `https://img.example/${id}.png`,
-  mall_price: `${id}00.00`,
-  sales_num: id,
-  is_install: '0',
-  is_service: '0',
-  item_tag_list: [],
-  limit_buy_info: '',
-  limit_buy_item_info: '',
-  ...fields,
-});
 
 const answer = (from: number, count: number, total: number): ApiResult => ({
   code: 0,

@@ -2,12 +2,8 @@
 // that the selected tab can be seen, with probes of the routes the screens open; the overlay layer for toasts; an
 // API whose answers a test sets; and a recorder of the app's events.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { globals } from '../../app/globals';
 import { navigationRef } from '../../app/navigation';
 import {
   TAB_ROUTES,
@@ -17,19 +13,12 @@ import {
   type TabRouteName,
 } from '../../app/RouteParams';
 import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { OverlayHost } from '../../common/overlay';
-import { resetOverlays } from '../../common/overlay/overlayStore';
-import { Api, SERVER_METHODS, type ApiParams, type ApiResult, type ServerMethodName } from '../../network/Api';
-import { HttpClient } from '../../network/HttpClient';
+import { renderStack, RouteProbe } from '../../testing/rootStack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+export { advance, mockAnsweredApi as mockApi, pendingAnswer, type Answer } from '../../testing/fakeApi';
+export { clearOverlays, stackNames, topParams } from '../../testing/rootStack';
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-/** Stands in for a screen: shows its route name, e.g. "probe OrderHomePage". */
-function RouteProbe(): React.ReactElement {
-  const route = useRoute();
-  return <Text>{`probe ${route.name}`}</Text>;
-}
 
 function ProbeTabs(): React.ReactElement {
   return (
@@ -56,39 +45,16 @@ export function renderScreen<N extends RootRouteName>(
   name: N,
   screen: ComponentType,
   { params, between = [], tab = '首页' }: Options<N> = {},
-): ReturnType<typeof render> {
-  const names = [name, ...PROBED.filter((probed) => probed !== name)];
+): ReturnType<typeof renderStack> {
   const main = {
     name: 'Main' as const,
     state: { routes: TAB_ROUTES.map((t) => ({ name: t })), index: TAB_ROUTES.indexOf(tab) },
   };
   const routes = [main, ...between.map((route) => ({ name: route })), { name, params }];
-  return render(
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef} initialState={{ routes, index: routes.length - 1 }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={ProbeTabs} />
-          {names.map((route) => (
-            <Stack.Screen key={route} name={route} component={route === name ? screen : RouteProbe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>,
-  );
+  return renderStack(routes, { Main: ProbeTabs, [name]: screen }, PROBED);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The root stack's route names, bottom first. */
-export function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-}
-
-/** The parameters of the route on top of the stack. */
-export function topParams(): unknown {
-  return (navigationRef.getRootState()?.routes ?? []).at(-1)?.params;
-}
 
 /** The tab of `Main` that is selected. */
 export function selectedTab(): string | undefined {
@@ -98,46 +64,11 @@ export function selectedTab(): string | undefined {
   return tabs.routes[tabs.index ?? 0]?.name;
 }
 
-export type Answer = ApiResult | ((params: ApiParams) => ApiResult | Promise<ApiResult>);
-
-const METHOD_OF_API_NAME = new Map<string, string>(Object.entries(SERVER_METHODS).map(([name, api]) => [api, name]));
-
-/** Puts a fresh API in `$api` whose named methods answer as given; each mock receives every record sent. */
-export function mockApi<A extends Partial<Record<ServerMethodName, Answer>>>(answers: A): Record<keyof A, jest.Mock> {
-  globals.$api = new Api();
-  const calls: Record<string, jest.Mock> = {};
-  for (const name of Object.keys(answers)) calls[name] = jest.fn();
-  jest.spyOn(HttpClient, 'netFetch').mockImplementation(async (params: ApiParams = {}) => {
-    const name = METHOD_OF_API_NAME.get(String(params.api_name)) as ServerMethodName | undefined;
-    const answer: Answer | undefined = name === undefined ? undefined : answers[name];
-    if (name === undefined || answer === undefined)
-      return { code: 404, data: `no answer for ${String(params.api_name)}` };
-    calls[name]?.({ ...params });
-    return typeof answer === 'function' ? answer({ ...params }) : answer;
-  });
-  return calls as Record<keyof A, jest.Mock>;
-}
-
-/** An answer that comes only when the test calls `resolve`. */
-export function pendingAnswer<T = ApiResult>(): { answer: () => Promise<T>; resolve: (result: T) => void } {
-  let resolve: (result: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { answer: () => promise, resolve: (result) => resolve(result) };
-}
-
 /** Notes the names of the given events in the order they were sent; `stop` removes the listeners. */
 export function recordEvents(names: readonly string[]): { sent: string[]; stop: () => void } {
   const sent: string[] = [];
   const subscriptions = names.map((name) => AppEventEmitter.addListener(name, () => sent.push(name)));
   return { sent, stop: () => subscriptions.forEach((s) => s.remove()) };
-}
-
-/** Lets answers and timers run; presses of one control must be more than 300 ms apart. */
-export const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Closes every overlay left by a test. */
-export function clearOverlays(): void {
-  act(() => resetOverlays());
 }
 
 /** The platform's account as the sample server has it. */
