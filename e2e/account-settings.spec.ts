@@ -2,7 +2,7 @@
 // the phone number change, the VAT invoice qualification through its review states, the account cancellation, the
 // profile and nickname, the read-only screens, and the fault sweeps of these screens and their buttons.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { FAULT_KINDS, faultSweep, visibleContent } from './faultSweep';
+import { FAULT_KINDS, faultSweep, visibleContent, quiet } from './faultSweep';
 import {
   countEvents,
   currentRoute,
@@ -632,16 +632,6 @@ const ACTION_SWEEPS: ActionSweep[] = [
     },
   },
 ];
-
-async function quiet(server: ServerControl): Promise<void> {
-  let last = -1;
-  for (;;) {
-    const now = (await server.log()).length;
-    if (now === last) return;
-    last = now;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-}
 
 for (const sweep of ACTION_SWEEPS) {
   test.describe(`fault sweep of ${sweep.name} on ${sweep.route}`, () => {

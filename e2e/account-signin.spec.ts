@@ -2,7 +2,7 @@
 // a returning user, the input checks of the login screen, WeChat sign-in with phone binding, the server's account
 // methods, and the fault sweeps of the sign-in screens.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { FAULT_KINDS, faultSweep, visibleContent } from './faultSweep';
+import { FAULT_KINDS, faultSweep, visibleContent, quiet } from './faultSweep';
 import {
   countEvents,
   currentRoute,
@@ -434,16 +434,6 @@ const ACTION_SWEEPS: (ActionSweep & { name: string })[] = [
     act: (page) => page.getByText(/立即开启/).click(),
   },
 ];
-
-async function quiet(server: ServerControl): Promise<void> {
-  let last = -1;
-  for (;;) {
-    const now = (await server.log()).length;
-    if (now === last) return;
-    last = now;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-}
 
 for (const sweep of ACTION_SWEEPS) {
   test.describe(`fault sweep of ${sweep.name} on ${sweep.route}`, () => {

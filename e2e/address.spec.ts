@@ -2,7 +2,7 @@
 // handed back through the `chooseAddress` callback and deleted; the sample screens; and the fault sweeps of the
 // list and of the form's requests.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { FAULT_KINDS, faultSweep, visibleContent } from './faultSweep';
+import { FAULT_KINDS, faultSweep, visibleContent, quiet } from './faultSweep';
 import {
   currentRoute,
   expect,
@@ -297,16 +297,6 @@ const FORM_ACTIONS = [
     },
   },
 ];
-
-async function quiet(server: ServerControl): Promise<void> {
-  let last = -1;
-  for (;;) {
-    const now = (await server.log()).length;
-    if (now === last) return;
-    last = now;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-}
 
 for (const action of FORM_ACTIONS) {
   test.describe(`fault sweep of ${action.name} on AddressAddEdit`, () => {

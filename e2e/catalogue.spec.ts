@@ -3,7 +3,7 @@
 // are none and "未开场" on every row of a slot still to come, the coupon share left and receiving, and the fault
 // sweep of each screen.
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
-import { faultSweep, type SweepTools } from './faultSweep';
+import { faultSweep, type SweepTools, quiet } from './faultSweep';
 import {
   currentRoute,
   expect,
@@ -47,25 +47,6 @@ function answerOf(page: Page, method: string, fragment = ''): Promise<Response> 
     const body = response.request().postData() ?? '';
     return body.includes(`api_name=${method}`) && body.includes(fragment);
   });
-}
-
-/** Waits until the server log has stayed unchanged for half a second. */
-async function quiet(server: ServerControl): Promise<void> {
-  let last = -1;
-  let since = Date.now();
-  await expect
-    .poll(
-      async () => {
-        const now = (await server.log()).length;
-        if (now !== last) {
-          last = now;
-          since = Date.now();
-        }
-        return Date.now() - since >= 500;
-      },
-      { intervals: [100], timeout: 10_000 },
-    )
-    .toBe(true);
 }
 
 test.describe('the category tab', () => {

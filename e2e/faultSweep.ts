@@ -135,7 +135,8 @@ async function settle(page: Page, server: ServerControl, methods: string[], hang
   }
 }
 
-async function quiet(server: ServerControl): Promise<void> {
+/** Waits until the server's request log has stayed unchanged for half a second (10 s at the most). */
+export async function quiet(server: ServerControl): Promise<void> {
   const start = Date.now();
   let last = (await server.log()).length;
   let since = Date.now();

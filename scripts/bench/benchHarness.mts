@@ -151,3 +151,31 @@ export async function runBench(kind: BuildKind, body: (bench: Bench) => Promise<
     rmSync(dist, { recursive: true, force: true });
   }
 }
+
+/** One reading while a long list grows: goods held, items in the page now and at most so far, the heap. */
+export type WindowSample = { held: number; mounted: number; maxMounted: number; heapMb: number };
+
+/** The goals of the long lists: few items mounted, and a heap that grows less than this factor. */
+export const WINDOW_GOALS = { mountedBelow: 60, heapGrowthBelow: 2 };
+
+/** Prints the readings of one long list under `title` and tells whether it met the goals. */
+export function reportWindowing(title: string, item: 'cards' | 'rows', samples: WindowSample[]): boolean {
+  const heading = [`${item} in page`, `most ${item} seen so far`];
+  console.log(`\n${title}`);
+  console.log(`  goods held | ${heading[0]} | ${heading[1]} | JS heap after GC`);
+  for (const s of samples)
+    console.log(
+      `  ${String(s.held).padStart(10)} | ${String(s.mounted).padStart(heading[0]?.length ?? 0)} | ${String(s.maxMounted).padStart(heading[1]?.length ?? 0)} | ${s.heapMb.toFixed(1)} MB`,
+    );
+  const first = samples[0];
+  const last = samples.at(-1);
+  if (!first || !last) return false;
+  const growth = last.heapMb / first.heapMb;
+  const mountedOk = last.maxMounted < WINDOW_GOALS.mountedBelow;
+  const heapOk = growth < WINDOW_GOALS.heapGrowthBelow;
+  console.log(
+    `  heap ${first.held} -> ${last.held} goods: x${growth.toFixed(2)} (goal < ${WINDOW_GOALS.heapGrowthBelow}: ${heapOk ? 'met' : 'missed'}); ` +
+      `most ${item} in page ${last.maxMounted} (goal < ${WINDOW_GOALS.mountedBelow}: ${mountedOk ? 'met' : 'missed'})`,
+  );
+  return mountedOk && heapOk;
+}

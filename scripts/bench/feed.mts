@@ -11,10 +11,12 @@ import {
   navigate,
   requestLog,
   resetSignedIn,
+  reportWindowing,
   runBench,
   signedInPhone,
   waitForRoute,
   type RunningServer,
+  type WindowSample,
 } from './benchHarness.mts';
 
 const FEED_SIZE = Number(process.env.FEED_SIZE) || 1000;
@@ -24,7 +26,6 @@ const WHEEL_STEP = 2500;
 // bounds of the scroll loop, so a list that stops paging ends the run instead of hanging it
 const MAX_STEPS = 4000;
 const MAX_RUN_MS = 4 * 60_000;
-const GOALS = { mountedBelow: 60, heapGrowthBelow: 2 };
 
 type Scenario = {
   name: string;
@@ -35,7 +36,7 @@ type Scenario = {
   cards: string;
 };
 
-type Sample = { held: number; mounted: number; maxMounted: number; heapMb: number };
+type Sample = WindowSample;
 
 /** Goods the scenario's list has received, from the server's request log (every request brings 10). */
 async function goodsHeld(server: RunningServer, scenario: Scenario): Promise<number> {
@@ -110,26 +111,9 @@ const scenarios: Scenario[] = [
 
 await runBench('test', async ({ server, browser }) => {
   let met = true;
-  for (const scenario of scenarios) {
-    const samples = await run(browser, server, scenario);
-    console.log(`\n${scenario.name}, feed of ${FEED_SIZE} goods`);
-    console.log('  goods held | cards in page | most cards seen so far | JS heap after GC');
-    for (const s of samples)
-      console.log(
-        `  ${String(s.held).padStart(10)} | ${String(s.mounted).padStart(13)} | ${String(s.maxMounted).padStart(22)} | ${s.heapMb.toFixed(1)} MB`,
-      );
-    const first = samples[0];
-    const last = samples.at(-1);
-    if (first && last) {
-      const growth = last.heapMb / first.heapMb;
-      const mountedOk = last.maxMounted < GOALS.mountedBelow;
-      const heapOk = growth < GOALS.heapGrowthBelow;
-      console.log(
-        `  heap ${first.held} -> ${last.held} goods: x${growth.toFixed(2)} (goal < ${GOALS.heapGrowthBelow}: ${heapOk ? 'met' : 'missed'}); ` +
-          `most cards in page ${last.maxMounted} (goal < ${GOALS.mountedBelow}: ${mountedOk ? 'met' : 'missed'})`,
-      );
-      met &&= mountedOk && heapOk;
-    }
-  }
+  for (const scenario of scenarios)
+    met =
+      reportWindowing(`${scenario.name}, feed of ${FEED_SIZE} goods`, 'cards', await run(browser, server, scenario)) &&
+      met;
   return met;
 });

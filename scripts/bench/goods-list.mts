@@ -11,10 +11,12 @@ import {
   navigate,
   requestLog,
   resetSignedIn,
+  reportWindowing,
   runBench,
   signedInPhone,
   waitForRoute,
   type RunningServer,
+  type WindowSample,
 } from './benchHarness.mts';
 
 const LIST_SIZE = Number(process.env.LIST_SIZE) || 1000;
@@ -25,10 +27,9 @@ const WHEEL_STEP = 3000;
 // bounds of the scroll loop, so a list that stops paging ends the run instead of hanging it
 const MAX_STEPS = 5000;
 const MAX_RUN_MS = 4 * 60_000;
-const GOALS = { mountedBelow: 60, heapGrowthBelow: 2 };
 
 type Scenario = { name: string; rows: string; grid: boolean };
-type Sample = { held: number; mounted: number; maxMounted: number; heapMb: number };
+type Sample = WindowSample;
 
 /** Goods the list has asked for so far, from the server's request log (its own pages are 10 rows). */
 async function goodsHeld(server: RunningServer): Promise<number> {
@@ -90,26 +91,12 @@ const scenarios: Scenario[] = [
 
 await runBench('test', async ({ server, browser }) => {
   let met = true;
-  for (const scenario of scenarios) {
-    const samples = await run(browser, server, scenario);
-    console.log(`\n${SCREEN}, ${scenario.name}, ${LIST_SIZE} goods`);
-    console.log('  goods held | rows in page | most rows seen so far | JS heap after GC');
-    for (const s of samples)
-      console.log(
-        `  ${String(s.held).padStart(10)} | ${String(s.mounted).padStart(12)} | ${String(s.maxMounted).padStart(21)} | ${s.heapMb.toFixed(1)} MB`,
-      );
-    const first = samples[0];
-    const last = samples.at(-1);
-    if (first && last) {
-      const growth = last.heapMb / first.heapMb;
-      const mountedOk = last.maxMounted < GOALS.mountedBelow;
-      const heapOk = growth < GOALS.heapGrowthBelow;
-      console.log(
-        `  heap ${first.held} -> ${last.held} goods: x${growth.toFixed(2)} (goal < ${GOALS.heapGrowthBelow}: ${heapOk ? 'met' : 'missed'}); ` +
-          `most rows in page ${last.maxMounted} (goal < ${GOALS.mountedBelow}: ${mountedOk ? 'met' : 'missed'})`,
-      );
-      met &&= mountedOk && heapOk;
-    }
-  }
+  for (const scenario of scenarios)
+    met =
+      reportWindowing(
+        `${SCREEN}, ${scenario.name}, ${LIST_SIZE} goods`,
+        'rows',
+        await run(browser, server, scenario),
+      ) && met;
   return met;
 });
