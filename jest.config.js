@@ -1,6 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: 'react-native-worklets/jest/resolver',
+  // the src alias of tsconfig.json
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
   testTimeout: 30000, // a cold transform cache (fresh CI machine) can exceed the 5 s default

@@ -50,6 +50,8 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // the src alias of tsconfig.json
+      { find: /^@\//, replacement: `${shim('src')}/` },
       // no web build (and Flow in .js): CSS linear-gradient stand-in
       { find: /^react-native-linear-gradient$/, replacement: shim('src/shims/linear-gradient.web.tsx') },
     ],

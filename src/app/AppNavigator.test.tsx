@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, Text, ToastAndroid } from 'react-native';
-import { AppEventEmitter } from '../common/AppEventEmitter';
-import { Api } from '../network/Api';
-import { AppModule } from '../platform/AppModule';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Api } from '@/network/Api';
+import { AppModule } from '@/platform/AppModule';
 import AppNavigator from './AppNavigator';
 import { globals } from './globals';
 import {
@@ -18,7 +18,7 @@ import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
 import { rootScreens, tabScreens } from './routes';
 
 // the shell's module is native; the back rule only needs to see that it was asked to end the app
-jest.mock('../platform/AppModule', () => ({ AppModule: { killApp: jest.fn(() => true) } }));
+jest.mock('@/platform/AppModule', () => ({ AppModule: { killApp: jest.fn(() => true) } }));
 
 // A tab screen and a product page that drive the navigator the way real screens will.
 function HomeProbe() {

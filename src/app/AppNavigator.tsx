@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OverlayHost } from '../common/overlay';
+import { OverlayHost } from '@/common/overlay';
 import { TEST_BUILD } from './AppSettings';
 import { installNavigationTestHook, navigationRef } from './navigation';
 import type { RootStackParamList } from './RouteParams';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../common/Colors';
+import { Colors } from '@/common/Colors';
 import { useAppNavigation } from './navigation';
 
 /** Stands in for a route whose screen is not built yet: a title bar with a back arrow and the route's name. */

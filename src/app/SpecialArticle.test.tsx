@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { AppEventEmitter } from '../common/AppEventEmitter';
-import { Constants } from '../common/Constants';
-import { installBackKey, pressBack } from '../common/overlay/testBackKey';
-import { TipToast } from '../common/TipToast';
-import { Api, type ApiParams, type ApiResult } from '../network/Api';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
+import { TipToast } from '@/common/TipToast';
+import { Api, type ApiParams, type ApiResult } from '@/network/Api';
 import { globals } from './globals';
 import SpecialArticle, { specialArticleFor } from './SpecialArticle';
 import { renderStack, stackRoutes } from './startup/testStack';

@@ -1,5 +1,5 @@
-import type { ShareConfig, UserInfo } from '../common/UserInfo';
-import type { Api } from '../network/Api';
+import type { ShareConfig, UserInfo } from '@/common/UserInfo';
+import type { Api } from '@/network/Api';
 import { RELEASE_BUILD } from './AppSettings';
 
 type Navigator = { navigate: (...args: never[]) => void } | null;

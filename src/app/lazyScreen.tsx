@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../common/Colors';
+import { Colors } from '@/common/Colors';
 
 type ScreenModule = { default: ComponentType };
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
-import { AppModule } from '../platform/AppModule';
+import { AppModule } from '@/platform/AppModule';
 import { createBackRule } from './backRule';
 import { navigationRef } from './navigation';
 

@@ -205,7 +205,7 @@ describe('in the browser, where the secure store is the page storage', () => {
   it('lists the session once', async () => {
     let BrowserStorage: typeof LocalStorage | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../platform/SecureStore', () => jest.requireActual('../platform/SecureStore.ts'));
+      jest.doMock('@/platform/SecureStore', () => jest.requireActual('@/platform/SecureStore.ts'));
       BrowserStorage = jest.requireActual<{ LocalStorage: typeof LocalStorage }>('./LocalStorage').LocalStorage;
     });
     await BrowserStorage?.saveString('session', 'secret-id');

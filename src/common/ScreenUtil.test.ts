@@ -6,7 +6,7 @@ type Device = { os: 'ios' | 'android'; width: number; height: number; pixelRatio
 function loadOn({ os, width, height, pixelRatio = 2 }: Device): typeof import('./ScreenUtil') {
   let loaded: typeof import('./ScreenUtil') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/DevicePlatform', () => ({ devicePlatform: () => os }));
+    jest.doMock('@/platform/DevicePlatform', () => ({ devicePlatform: () => os }));
     const RN = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: pixelRatio, fontScale: 1 });
     jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(pixelRatio);

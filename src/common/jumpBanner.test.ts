@@ -1,7 +1,7 @@
-import { appNavigation } from '../app/navigation';
+import { appNavigation } from '@/app/navigation';
 import { jumpBanner, type BannerRecord } from './jumpBanner';
 
-jest.mock('../app/navigation', () => ({ appNavigation: { navigate: jest.fn() } }));
+jest.mock('@/app/navigation', () => ({ appNavigation: { navigate: jest.fn() } }));
 
 const navigate = jest.mocked(appNavigation.navigate);
 

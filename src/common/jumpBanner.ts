@@ -1,6 +1,6 @@
 // The one rule by which banners, class banners and start-up pictures follow their in-app links.
-import { appNavigation } from '../app/navigation';
-import type { Id } from '../app/RouteParams';
+import { appNavigation } from '@/app/navigation';
+import type { Id } from '@/app/RouteParams';
 import { Constants } from './Constants';
 
 /** A banner of `getAdvList` (or of a class's `img_list`). */

@@ -2,24 +2,24 @@
  * @jest-environment node
  */
 // Runs against a real HTTP server on 127.0.0.1 with Node's own fetch.
-import { globals } from '../app/globals';
-import { Overlay } from '../common/overlay';
-import { setServerBase } from '../testing/serverConstants';
+import { globals } from '@/app/globals';
+import { Overlay } from '@/common/overlay';
+import { setServerBase } from '@/testing/serverConstants';
 import { Api, SERVER_METHODS, type ApiParams, type ServerMethodName } from './Api';
 import { json, refusedBase, startServer, type TestServer } from './testServer';
 
 const TOKEN = '12345678901234567890123456789012';
 
-jest.mock('../common/Constants', () => jest.requireActual('../testing/serverConstants'));
-jest.mock('../common/LocalStorage', () => ({ LocalStorage: { remove: jest.fn(async () => undefined) } }));
-jest.mock('../app/AppSettings', () => ({
+jest.mock('@/common/Constants', () => jest.requireActual('@/testing/serverConstants'));
+jest.mock('@/common/LocalStorage', () => ({ LocalStorage: { remove: jest.fn(async () => undefined) } }));
+jest.mock('@/app/AppSettings', () => ({
   APP_HOST: '',
   APP_TOKEN: '12345678901234567890123456789012',
   TEST_BUILD: false,
   RELEASE_BUILD: false,
 }));
-jest.mock('../common/TipToast', () => ({ TipToast: { fail: jest.fn(), messageCenter: jest.fn() } }));
-jest.mock('../common/overlay', () => ({ Overlay: { showBusy: jest.fn(() => 7), hide: jest.fn() } }));
+jest.mock('@/common/TipToast', () => ({ TipToast: { fail: jest.fn(), messageCenter: jest.fn() } }));
+jest.mock('@/common/overlay', () => ({ Overlay: { showBusy: jest.fn(() => 7), hide: jest.fn() } }));
 
 // The method table as the server knows it: operation, then `api_name`.
 const METHOD_TABLE = `

@@ -1,7 +1,7 @@
-import { APP_TOKEN } from '../app/AppSettings';
-import { globals } from '../app/globals';
-import { Constants } from '../common/Constants';
-import { Overlay } from '../common/overlay';
+import { APP_TOKEN } from '@/app/AppSettings';
+import { globals } from '@/app/globals';
+import { Constants } from '@/common/Constants';
+import { Overlay } from '@/common/overlay';
 import { HttpClient, type ApiParams, type ApiResult } from './HttpClient';
 
 export type { ApiParams, ApiResult, ApiValue } from './HttpClient';

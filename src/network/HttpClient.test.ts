@@ -4,20 +4,20 @@
 // Runs against a real HTTP server on 127.0.0.1 with Node's own fetch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { globals, mockSwitch } from '../app/globals';
-import { TipToast } from '../common/TipToast';
-import { setServerBase } from '../testing/serverConstants';
+import { globals, mockSwitch } from '@/app/globals';
+import { TipToast } from '@/common/TipToast';
+import { setServerBase } from '@/testing/serverConstants';
 import { HttpClient, type ApiParams } from './HttpClient';
 import { ResultCode } from './ResultCode';
 import { json, refusedBase, startServer, type TestServer } from './testServer';
 
-jest.mock('../common/Constants', () => jest.requireActual('../testing/serverConstants'));
-jest.mock('../common/LocalStorage', () => {
+jest.mock('@/common/Constants', () => jest.requireActual('@/testing/serverConstants'));
+jest.mock('@/common/LocalStorage', () => {
   // the in-memory store that jest.setup puts in place of the phone's
   const Storage = jest.requireMock<typeof AsyncStorage>('@react-native-async-storage/async-storage');
   return { LocalStorage: { remove: (key: string) => Storage.removeItem(key) } };
 });
-jest.mock('../common/TipToast', () => ({ TipToast: { fail: jest.fn(), messageCenter: jest.fn() } }));
+jest.mock('@/common/TipToast', () => ({ TipToast: { fail: jest.fn(), messageCenter: jest.fn() } }));
 
 const failToast = jest.mocked(TipToast.fail);
 let server: TestServer;

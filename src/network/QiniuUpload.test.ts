@@ -1,10 +1,10 @@
-import { globals } from '../app/globals';
-import { Overlay } from '../common/overlay';
+import { globals } from '@/app/globals';
+import { Overlay } from '@/common/overlay';
 import * as filePart from './qiniuFilePart';
 import { makeObjectKey, QiniuRpc, QiniuUpload, type QiniuReply } from './QiniuUpload';
 
-jest.mock('../app/AppSettings', () => ({ QINIU_UPLOAD_URL: 'https://upload.example.com/' }));
-jest.mock('../common/overlay', () => ({ Overlay: { showBusy: jest.fn(() => 41), hide: jest.fn() } }));
+jest.mock('@/app/AppSettings', () => ({ QINIU_UPLOAD_URL: 'https://upload.example.com/' }));
+jest.mock('@/common/overlay', () => ({ Overlay: { showBusy: jest.fn(() => 41), hide: jest.fn() } }));
 
 // React Native's own FormData, so the test sees the parts as its networking layer sends them
 type RNFormPart = { headers: Record<string, string>; string?: string; uri?: string };

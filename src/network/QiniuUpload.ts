@@ -1,9 +1,9 @@
 // Uploads of pictures and videos straight to Qiniu object storage; the caller then sends the server
 // `qiniuPath` followed by the key of the reply.
-import { globals } from '../app/globals';
-import { QINIU_UPLOAD_URL } from '../app/AppSettings';
-import { Overlay, type OverlayKey } from '../common/overlay';
-import { toDate } from '../common/ScreenUtil';
+import { globals } from '@/app/globals';
+import { QINIU_UPLOAD_URL } from '@/app/AppSettings';
+import { Overlay, type OverlayKey } from '@/common/overlay';
+import { toDate } from '@/common/ScreenUtil';
 import { appendFilePart } from './qiniuFilePart';
 
 /** What the form upload is told about the file. */

@@ -1,11 +1,11 @@
-import { globals } from '../app/globals';
-import { LocalStorage } from '../common/LocalStorage';
-import { TipToast } from '../common/TipToast';
+import { globals } from '@/app/globals';
+import { LocalStorage } from '@/common/LocalStorage';
+import { TipToast } from '@/common/TipToast';
 import { errorMessage, ResultCode } from './ResultCode';
 
-jest.mock('../common/Constants', () => ({ Constants: { SESSION: 'session' } }));
-jest.mock('../common/LocalStorage', () => ({ LocalStorage: { remove: jest.fn(async () => undefined) } }));
-jest.mock('../common/TipToast', () => ({ TipToast: { fail: jest.fn(), messageCenter: jest.fn() } }));
+jest.mock('@/common/Constants', () => ({ Constants: { SESSION: 'session' } }));
+jest.mock('@/common/LocalStorage', () => ({ LocalStorage: { remove: jest.fn(async () => undefined) } }));
+jest.mock('@/common/TipToast', () => ({ TipToast: { fail: jest.fn(), messageCenter: jest.fn() } }));
 
 const remove = jest.mocked(LocalStorage.remove);
 const failToast = jest.mocked(TipToast.fail);

@@ -1,7 +1,7 @@
-import { globals } from '../app/globals';
-import { Constants } from '../common/Constants';
-import { LocalStorage } from '../common/LocalStorage';
-import { TipToast } from '../common/TipToast';
+import { globals } from '@/app/globals';
+import { Constants } from '@/common/Constants';
+import { LocalStorage } from '@/common/LocalStorage';
+import { TipToast } from '@/common/TipToast';
 
 /** Result codes of a server call; `code` is compared with `SUCCESS` strictly (a text "0" is a failure). */
 export const ResultCode = {

@@ -1,6 +1,6 @@
 // Secrets kept in the phone's Keychain (iOS) or Keystore-backed storage (Android), one entry per key.
 import * as Keychain from 'react-native-keychain';
-import AppConfig from '../app/AppConfig';
+import AppConfig from '@/app/AppConfig';
 import type { SecureStoreApi } from './SecureStore';
 
 const service = (key: string) => `${AppConfig.name}.${key}`;

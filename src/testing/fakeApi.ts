@@ -1,8 +1,8 @@
 // Test-only: an API in `$api` whose answers a test sets per method, behind the real client and request record.
 import { act } from '@testing-library/react-native';
-import { globals } from '../app/globals';
-import { Api, SERVER_METHODS, type ApiParams, type ApiResult, type ServerMethodName } from '../network/Api';
-import { HttpClient } from '../network/HttpClient';
+import { globals } from '@/app/globals';
+import { Api, SERVER_METHODS, type ApiParams, type ApiResult, type ServerMethodName } from '@/network/Api';
+import { HttpClient } from '@/network/HttpClient';
 
 export type Answer = ApiResult | ((params: ApiParams) => ApiResult | Promise<ApiResult>);
 

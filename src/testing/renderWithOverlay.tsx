@@ -1,9 +1,9 @@
 // Test-only: the overlay layer alone, for tests of toasts and dialogs, under fake timers and the Android back key.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { OverlayHost } from '../common/overlay';
-import { resetOverlays } from '../common/overlay/overlayStore';
-import { installBackKey } from '../common/overlay/testBackKey';
+import { OverlayHost } from '@/common/overlay';
+import { resetOverlays } from '@/common/overlay/overlayStore';
+import { installBackKey } from '@/common/overlay/testBackKey';
 
 /** Renders a fresh overlay host before each test of the file and closes what a test left open after it. */
 export function renderOverlayHostEachTest(): void {

@@ -5,10 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { navigationRef } from '../app/navigation';
-import type { RootRouteName, RootStackParamList } from '../app/RouteParams';
-import { OverlayHost } from '../common/overlay';
-import { resetOverlays } from '../common/overlay/overlayStore';
+import { navigationRef } from '@/app/navigation';
+import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
+import { OverlayHost } from '@/common/overlay';
+import { resetOverlays } from '@/common/overlay/overlayStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

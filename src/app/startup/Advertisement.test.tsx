@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Api, type ApiResult } from '../../network/Api';
-import { globals } from '../globals';
+import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/app/globals';
 import Advertisement from './Advertisement';
 import { renderStack, stackRoutes } from './testStack';
 

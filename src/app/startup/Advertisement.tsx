@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors } from '../../common/Colors';
-import { jumpBanner } from '../../common/jumpBanner';
-import { CountdownLabel } from '../../common/time/CountdownLabel';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../network/ResultCode';
-import { isIphoneX } from '../../common/ScreenUtil';
-import { globals } from '../globals';
-import { useAppNavigation } from '../navigation';
+import { Colors } from '@/common/Colors';
+import { jumpBanner } from '@/common/jumpBanner';
+import { CountdownLabel } from '@/common/time/CountdownLabel';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+import { isIphoneX } from '@/common/ScreenUtil';
+import { globals } from '@/app/globals';
+import { useAppNavigation } from '@/app/navigation';
 import { readStartPictures } from './startPictures';
 
 const SKIP_SECONDS = 3;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, ScrollView } from 'react-native';
-import { Constants } from '../../common/Constants';
-import { LocalStorage } from '../../common/LocalStorage';
-import { Api, type ApiResult } from '../../network/Api';
-import { globals } from '../globals';
+import { Constants } from '@/common/Constants';
+import { LocalStorage } from '@/common/LocalStorage';
+import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/app/globals';
 import ScrollImagePage from './ScrollImagePage';
 import { renderStack, stackRoutes } from './testStack';
 

@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../common/Colors';
-import { Constants } from '../../common/Constants';
-import { jumpBanner } from '../../common/jumpBanner';
-import { LocalStorage } from '../../common/LocalStorage';
-import { Carousel } from '../../common/lists/Carousel';
-import { isIphoneX } from '../../common/ScreenUtil';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../network/ResultCode';
-import { globals } from '../globals';
-import { useAppNavigation } from '../navigation';
+import { Colors } from '@/common/Colors';
+import { Constants } from '@/common/Constants';
+import { jumpBanner } from '@/common/jumpBanner';
+import { LocalStorage } from '@/common/LocalStorage';
+import { Carousel } from '@/common/lists/Carousel';
+import { isIphoneX } from '@/common/ScreenUtil';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/app/globals';
+import { useAppNavigation } from '@/app/navigation';
 import { readStartPictures, type StartPictures } from './startPictures';
 
 const NO_PICTURES: StartPictures = { pictures: [], link: null };

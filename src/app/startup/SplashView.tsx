@@ -9,12 +9,12 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
 } from 'react-native';
-import { Base64Images } from '../../common/Base64Images';
-import { Colors } from '../../common/Colors';
-import { listenBackKey } from '../../common/overlay/backKey';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { globals } from '../globals';
+import { Base64Images } from '@/common/Base64Images';
+import { Colors } from '@/common/Colors';
+import { listenBackKey } from '@/common/overlay/backKey';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { globals } from '@/app/globals';
 
 /** The two ways the splash is drawn. */
 export const SPLASH_TYPE = Object.freeze({ SIMPLE: 'simple', AD: 'ad' } as const);

@@ -1,22 +1,22 @@
 import { act } from '@testing-library/react-native';
-import { Constants } from '../../common/Constants';
-import { LocalStorage } from '../../common/LocalStorage';
-import { installBackKey, pressBack } from '../../common/overlay/testBackKey';
-import { TipToast } from '../../common/TipToast';
-import { Api, type ApiResult } from '../../network/Api';
-import { devicePlatform } from '../../platform/DevicePlatform';
-import { JPush } from '../../platform/JPush';
-import { SplashScreen } from '../../platform/SplashScreen';
-import { globals } from '../globals';
+import { Constants } from '@/common/Constants';
+import { LocalStorage } from '@/common/LocalStorage';
+import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
+import { TipToast } from '@/common/TipToast';
+import { Api, type ApiResult } from '@/network/Api';
+import { devicePlatform } from '@/platform/DevicePlatform';
+import { JPush } from '@/platform/JPush';
+import { SplashScreen } from '@/platform/SplashScreen';
+import { globals } from '@/app/globals';
 import { renderStack, stackRoutes } from './testStack';
 import Welcome from './Welcome';
 
 // the shell's services are native: the tests only need to see what Welcome asked of them
-jest.mock('../../platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
-jest.mock('../../platform/JPush', () => ({
+jest.mock('@/platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
+jest.mock('@/platform/JPush', () => ({
   JPush: { init: jest.fn(() => true), getRegistrationID: jest.fn(() => Promise.resolve('reg-7')) },
 }));
-jest.mock('../../platform/SplashScreen', () => ({ SplashScreen: { hide: jest.fn(() => true) } }));
+jest.mock('@/platform/SplashScreen', () => ({ SplashScreen: { hide: jest.fn(() => true) } }));
 
 const platform = jest.mocked(devicePlatform);
 const answer = (code: number | string, data?: unknown): Promise<ApiResult> => Promise.resolve({ code, data });

@@ -1,4 +1,4 @@
-import { isRecord } from '../../platform/guards';
+import { isRecord } from '@/platform/guards';
 
 /** What the start-up screens read of the share configuration. */
 export type StartPictures = {

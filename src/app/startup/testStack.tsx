@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { navigationRef } from '../navigation';
-import type { RootRouteName, RootStackParamList } from '../RouteParams';
+import { navigationRef } from '@/app/navigation';
+import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { inAct, renderOverlayHostEachTest, wait } from '../../testing/renderWithOverlay';
-import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from '../overlay';
-import { pressBack } from '../overlay/testBackKey';
+import { inAct, renderOverlayHostEachTest, wait } from '@/testing/renderWithOverlay';
+import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from '@/common/overlay';
+import { pressBack } from '@/common/overlay/testBackKey';
 import { AlertDialog } from './AlertDialog';
 
 renderOverlayHostEachTest();

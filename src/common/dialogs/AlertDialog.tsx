@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors } from '../Colors';
-import { Overlay, type OverlayKey } from '../overlay';
-import { ThrottledTouchable } from '../widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { Overlay, type OverlayKey } from '@/common/overlay';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 /** Receives the pressed button's index (from 0) and, with an input field, the typed text ('' when none). */
 export type AlertDialogCallback = (index: number, text?: string) => void;

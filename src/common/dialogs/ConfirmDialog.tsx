@@ -1,9 +1,9 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Colors';
-import { NullUtil } from '../NullUtil';
-import { Overlay } from '../overlay';
-import { ThrottledTouchable } from '../widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { NullUtil } from '@/common/NullUtil';
+import { Overlay } from '@/common/overlay';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 /** What the confirm button reports; cancelling reports nothing. */
 export type ConfirmDialogReport = { status: 1 };

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/common/Colors';
 import type { PullToRefreshProps } from './pullToRefreshTypes';
 
 export type { PullToRefreshProps, PullBindings } from './pullToRefreshTypes';

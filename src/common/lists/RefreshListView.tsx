@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Colors } from '../Colors';
-import { isIphoneX } from '../ScreenUtil';
+import { Colors } from '@/common/Colors';
+import { isIphoneX } from '@/common/ScreenUtil';
 import { PagedRows, type PageFetch, type PagingSnapshot } from './PagedRows';
 import { PullToRefresh } from './PullToRefresh';
 

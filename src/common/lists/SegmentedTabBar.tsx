@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/common/Colors';
 
 export type SegmentedTabBarProps = {
   titles: readonly string[];

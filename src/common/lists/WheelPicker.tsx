@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/common/Colors';
 
 export type WheelPickerHandle = {
   /** Turns the wheel to an entry without reporting it. */

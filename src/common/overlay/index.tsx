@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/common/Colors';
 import { hideOverlay, showOverlay, type OverlayKey, type OverlayOptions } from './overlayStore';
 
 export { OverlayHost, OVERLAY_BACKDROP_TEST_ID } from './OverlayHost';

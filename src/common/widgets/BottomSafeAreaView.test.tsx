@@ -9,7 +9,7 @@ function loadOn({ os, width, height }: Device): typeof BottomSafeAreaView {
   let loaded: typeof BottomSafeAreaView | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => React); // one React for the widget and the test renderer
-    jest.doMock('../../platform/DevicePlatform', () => ({ devicePlatform: () => os }));
+    jest.doMock('@/platform/DevicePlatform', () => ({ devicePlatform: () => os }));
     const RN = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     loaded = jest.requireActual<typeof import('./BottomSafeAreaView')>('./BottomSafeAreaView').BottomSafeAreaView;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
-import { Overlay, type OverlayKey } from '../overlay';
-import { PictureAlbum } from '../lists/PictureAlbum';
+import { Overlay, type OverlayKey } from '@/common/overlay';
+import { PictureAlbum } from '@/common/lists/PictureAlbum';
 
 let fullImageView: OverlayKey | null = null;
 

@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Base64Images } from '../Base64Images';
-import { GlobalStyle } from '../GlobalStyle';
+import { Base64Images } from '@/common/Base64Images';
+import { GlobalStyle } from '@/common/GlobalStyle';
 import { ThrottledTouchable } from './ThrottledTouchable';
 
 /** A ready element, a picture address or a picture resource of the app. */

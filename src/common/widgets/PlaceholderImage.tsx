@@ -10,8 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Base64Images } from '../Base64Images';
-import { nativeDriver } from '../overlay/nativeDriver';
+import { Base64Images } from '@/common/Base64Images';
+import { nativeDriver } from '@/common/overlay/nativeDriver';
 
 export type PlaceholderImageProps = {
   /** The widget's frame (its size). */

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/common/Colors';
 import { ThrottledTouchable } from './ThrottledTouchable';
 
 export type StarRatingViewProps = {

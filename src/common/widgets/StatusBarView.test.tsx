@@ -9,7 +9,7 @@ type Device = { os: 'ios' | 'android'; width: number; height: number; apiLevel?:
 function loadOn({ os, width, height, apiLevel = 30, androidBar = 24 }: Device): typeof StatusBarView {
   let loaded: typeof StatusBarView | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/DevicePlatform', () => ({ devicePlatform: () => os }));
+    jest.doMock('@/platform/DevicePlatform', () => ({ devicePlatform: () => os }));
     const RN = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     jest.spyOn(RN.Platform, 'Version', 'get').mockReturnValue(os === 'android' ? apiLevel : '17.0');

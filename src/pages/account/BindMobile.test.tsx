@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import { navigationRef } from '../../app/navigation';
-import { resetOverlays } from '../../common/overlay/overlayStore';
-import { SecureStore } from '../../platform/SecureStore';
+import { globals } from '@/app/globals';
+import { navigationRef } from '@/app/navigation';
+import { resetOverlays } from '@/common/overlay/overlayStore';
+import { SecureStore } from '@/platform/SecureStore';
 import BindMobile from './BindMobile';
 import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
 

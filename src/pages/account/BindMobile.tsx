@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { globals } from '../../app/globals';
-import { useAppNavigation } from '../../app/navigation';
-import { CommonViews } from '../../common/CommonViews';
+import { globals } from '@/app/globals';
+import { useAppNavigation } from '@/app/navigation';
+import { CommonViews } from '@/common/CommonViews';
 import { SignInForm } from './SignInForm';
 import { signUpWithCode } from './signUpWithCode';
 import { useSmsCode, VerifyCodeType } from './smsCode';

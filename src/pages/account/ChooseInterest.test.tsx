@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import type { InterestLabelParam } from '../../app/RouteParams';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Constants } from '../../common/Constants';
-import { resetOverlays } from '../../common/overlay/overlayStore';
+import { globals } from '@/app/globals';
+import type { InterestLabelParam } from '@/app/RouteParams';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import { resetOverlays } from '@/common/overlay/overlayStore';
 import ChooseInterest from './ChooseInterest';
 import Login from './Login';
 import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';

@@ -1,19 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { globals } from '../../app/globals';
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { InterestLabelParam, RootStackParamList } from '../../app/RouteParams';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Colors } from '../../common/Colors';
-import { Constants } from '../../common/Constants';
-import { TipToast } from '../../common/TipToast';
-import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
-import { HeaderBar } from '../../common/widgets/HeaderBar';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../network/ResultCode';
-import { isRecord } from '../../platform/guards';
+import { globals } from '@/app/globals';
+import { useAppNavigation, useRouteParams } from '@/app/navigation';
+import type { InterestLabelParam, RootStackParamList } from '@/app/RouteParams';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Colors } from '@/common/Colors';
+import { Constants } from '@/common/Constants';
+import { TipToast } from '@/common/TipToast';
+import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+import { isRecord } from '@/platform/guards';
 
 /** An entry of the `getLabelList` answer, in the server's order. */
 export type InterestLabel = InterestLabelParam;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import type { ApiResult } from '../../network/Api';
+import { globals } from '@/app/globals';
+import type { ApiResult } from '@/network/Api';
 import ExchangeMobile from './ExchangeMobile';
 import { advance, clearOverlays, mockApi, renderScreen, stackNames, type Answer } from './settingsTestKit';
 

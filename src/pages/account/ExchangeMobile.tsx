@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { globals } from '../../app/globals';
-import { useAppNavigation } from '../../app/navigation';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { Constants } from '../../common/Constants';
-import { TipToast } from '../../common/TipToast';
-import { HeaderBar } from '../../common/widgets/HeaderBar';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../network/ResultCode';
-import { isRecord } from '../../platform/guards';
+import { globals } from '@/app/globals';
+import { useAppNavigation } from '@/app/navigation';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { Constants } from '@/common/Constants';
+import { TipToast } from '@/common/TipToast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+import { isRecord } from '@/platform/guards';
 import { GetCodeButton, SubmitButton } from './FormButtons';
 import { useSmsCode, VerifyCodeType, type SmsCode } from './smsCode';
 

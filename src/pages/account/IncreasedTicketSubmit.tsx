@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
-import { globals } from '../../app/globals';
-import { useAppNavigation } from '../../app/navigation';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { SpecialArticleEnterType } from '../../common/Constants';
-import { NullUtil } from '../../common/NullUtil';
-import { TipToast } from '../../common/TipToast';
-import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
-import { HeaderBar } from '../../common/widgets/HeaderBar';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../network/ResultCode';
-import { isRecord } from '../../platform/guards';
+import { globals } from '@/app/globals';
+import { useAppNavigation } from '@/app/navigation';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { SpecialArticleEnterType } from '@/common/Constants';
+import { NullUtil } from '@/common/NullUtil';
+import { TipToast } from '@/common/TipToast';
+import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+import { isRecord } from '@/platform/guards';
 import { NumericTextInput } from './NumericTextInput';
 
 /** The user's VAT invoice qualification, the `data` of `getInvoiceInfo`; {} when the user has none. */

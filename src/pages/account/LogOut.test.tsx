@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Constants } from '../../common/Constants';
-import { LocalStorage } from '../../common/LocalStorage';
-import { OVERLAY_ANIMATION_MS } from '../../common/overlay';
-import type { ApiResult } from '../../network/Api';
-import { CustomService } from '../../platform/CustomService';
+import { globals } from '@/app/globals';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import { LocalStorage } from '@/common/LocalStorage';
+import { OVERLAY_ANIMATION_MS } from '@/common/overlay';
+import type { ApiResult } from '@/network/Api';
+import { CustomService } from '@/platform/CustomService';
 import LogOut from './LogOut';
 import { advance, clearOverlays, mockApi, renderScreen, stackNames, type Answer } from './settingsTestKit';
 

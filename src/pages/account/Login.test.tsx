@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { globals } from '../../app/globals';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Constants } from '../../common/Constants';
-import { resetOverlays } from '../../common/overlay/overlayStore';
-import { NativeThirdLoginModule } from '../../platform/NativeThirdLoginModule';
-import { SecureStore } from '../../platform/SecureStore';
+import { globals } from '@/app/globals';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import { resetOverlays } from '@/common/overlay/overlayStore';
+import { NativeThirdLoginModule } from '@/platform/NativeThirdLoginModule';
+import { SecureStore } from '@/platform/SecureStore';
 import Login from './Login';
 import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
 

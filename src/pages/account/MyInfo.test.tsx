@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Constants, HeadPicOptions } from '../../common/Constants';
-import type { ApiResult } from '../../network/Api';
-import { QiniuUpload, type QiniuFailure, type QiniuReply } from '../../network/QiniuUpload';
-import { ImagePicker } from '../../platform/ImagePicker';
+import { globals } from '@/app/globals';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants, HeadPicOptions } from '@/common/Constants';
+import type { ApiResult } from '@/network/Api';
+import { QiniuUpload, type QiniuFailure, type QiniuReply } from '@/network/QiniuUpload';
+import { ImagePicker } from '@/platform/ImagePicker';
 import MyInfo from './MyInfo';
 import {
   advance,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { globals } from '../../app/globals';
-import { navigationRef } from '../../app/navigation';
-import { resetOverlays } from '../../common/overlay/overlayStore';
-import { SecureStore } from '../../platform/SecureStore';
+import { globals } from '@/app/globals';
+import { navigationRef } from '@/app/navigation';
+import { resetOverlays } from '@/common/overlay/overlayStore';
+import { SecureStore } from '@/platform/SecureStore';
 import Register from './Register';
 import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
 

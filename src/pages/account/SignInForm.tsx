@@ -2,12 +2,12 @@
 // layer, a transparent title bar, a heading, the phone and code rows and one white button.
 import React, { useRef, type ReactNode } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { Constants } from '../../common/Constants';
-import { HeaderBar } from '../../common/widgets/HeaderBar';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { Constants } from '@/common/Constants';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { GetCodeView, type SmsCode } from './smsCode';
 
 export type SignInFormProps = {

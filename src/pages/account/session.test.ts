@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { globals } from '../../app/globals';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Constants } from '../../common/Constants';
-import type { UserInfo } from '../../common/UserInfo';
-import type { ApiResult } from '../../network/Api';
-import { CustomService } from '../../platform/CustomService';
-import { SecureStore } from '../../platform/SecureStore';
+import { globals } from '@/app/globals';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import type { UserInfo } from '@/common/UserInfo';
+import type { ApiResult } from '@/network/Api';
+import { CustomService } from '@/platform/CustomService';
+import { SecureStore } from '@/platform/SecureStore';
 import { cleanSession, goLogin, isSignedIn, readLoginResult, saveSession, signOut, whenSignedIn } from './session';
 import { installFakeApi } from './testAccount';
 

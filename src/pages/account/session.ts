@@ -1,13 +1,13 @@
 // Signing in and out: the one way a session is kept or dropped, the sign-in gate and the sign-out sequence.
-import { globals } from '../../app/globals';
-import { appNavigation, type AppNavigation } from '../../app/navigation';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Constants } from '../../common/Constants';
-import { LocalStorage } from '../../common/LocalStorage';
-import { NullUtil } from '../../common/NullUtil';
-import type { ApiResult } from '../../network/Api';
-import { ResultCode } from '../../network/ResultCode';
-import { CustomService } from '../../platform/CustomService';
+import { globals } from '@/app/globals';
+import { appNavigation, type AppNavigation } from '@/app/navigation';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import { LocalStorage } from '@/common/LocalStorage';
+import { NullUtil } from '@/common/NullUtil';
+import type { ApiResult } from '@/network/Api';
+import { ResultCode } from '@/network/ResultCode';
+import { CustomService } from '@/platform/CustomService';
 
 /** The `data` of a code-0 answer of `login`, `appThirdLogin`, `signup` and `wxBingMobile`. */
 export type LoginResult = {

@@ -1,7 +1,7 @@
-import { NullUtil } from '../../common/NullUtil';
-import { TipToast } from '../../common/TipToast';
-import type { ApiResult } from '../../network/HttpClient';
-import { ResultCode } from '../../network/ResultCode';
+import { NullUtil } from '@/common/NullUtil';
+import { TipToast } from '@/common/TipToast';
+import type { ApiResult } from '@/network/HttpClient';
+import { ResultCode } from '@/network/ResultCode';
 import { readLoginResult, saveSession } from './session';
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { OverlayHost } from '../../common/overlay';
-import { resetOverlays } from '../../common/overlay/overlayStore';
+import { OverlayHost } from '@/common/overlay';
+import { resetOverlays } from '@/common/overlay/overlayStore';
 import { GetCodeView, isMobileLength, useSmsCode, VerifyCodeType, type SmsCodeOptions } from './smsCode';
 import { installFakeApi, type FakeApi } from './testAccount';
 

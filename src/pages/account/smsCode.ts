@@ -2,11 +2,11 @@
 // Kept in a .ts file so that every account screen imports it alike; the control is built without JSX.
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Text, type StyleProp, type TextStyle } from 'react-native';
-import { globals } from '../../app/globals';
-import { Constants } from '../../common/Constants';
-import { TipToast } from '../../common/TipToast';
-import { CountdownLabel } from '../../common/time/CountdownLabel';
-import { ResultCode } from '../../network/ResultCode';
+import { globals } from '@/app/globals';
+import { Constants } from '@/common/Constants';
+import { TipToast } from '@/common/TipToast';
+import { CountdownLabel } from '@/common/time/CountdownLabel';
+import { ResultCode } from '@/network/ResultCode';
 
 /** `verify_code_type` of `sendVerifyCode`, by what the code is for. */
 export const VerifyCodeType = Object.freeze({

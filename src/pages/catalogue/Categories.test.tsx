@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { stackRoutes } from '../../app/startup/testStack';
-import type { RootStackParamList } from '../../app/RouteParams';
-import { TipToast } from '../../common/TipToast';
+import { stackRoutes } from '@/app/startup/testStack';
+import type { RootStackParamList } from '@/app/RouteParams';
+import { TipToast } from '@/common/TipToast';
 import Categories from './Categories';
 import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
 

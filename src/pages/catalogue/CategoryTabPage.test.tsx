@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { stackRoutes } from '../../app/startup/testStack';
-import { TipToast } from '../../common/TipToast';
+import { stackRoutes } from '@/app/startup/testStack';
+import { TipToast } from '@/common/TipToast';
 import CategoryTabPage from './CategoryTabPage';
 import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { GlobalStyle } from '../../common/GlobalStyle';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/app/navigation';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { GlobalStyle } from '@/common/GlobalStyle';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { ClassBrowserBody } from './categories/ClassBrowserBody';
 import { ALL_CLASSES, useClassBrowser, type ClassEntry, type SortEntry } from './categories/classBrowser';
 

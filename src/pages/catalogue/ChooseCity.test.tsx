@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appNavigation, useRouteParams } from '../../app/navigation';
-import type { ChosenCity } from '../../app/RouteParams';
-import { TipToast } from '../../common/TipToast';
-import { devicePlatform } from '../../platform/DevicePlatform';
-import { NativeLocationModule, type LocationAnswer } from '../../platform/NativeLocationModule';
+import { appNavigation, useRouteParams } from '@/app/navigation';
+import type { ChosenCity } from '@/app/RouteParams';
+import { TipToast } from '@/common/TipToast';
+import { devicePlatform } from '@/platform/DevicePlatform';
+import { NativeLocationModule, type LocationAnswer } from '@/platform/NativeLocationModule';
 import ChooseCity from './ChooseCity';
 import SimpleChooseCityPage from './SimpleChooseCityPage';
 
-jest.mock('../../app/navigation', () => {
+jest.mock('@/app/navigation', () => {
   const navigation = {
     navigate: jest.fn(),
     push: jest.fn(),
@@ -20,8 +20,8 @@ jest.mock('../../app/navigation', () => {
   return { useAppNavigation: () => navigation, appNavigation: navigation, useRouteParams: jest.fn() };
 });
 // the shell's location module is native
-jest.mock('../../platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
-jest.mock('../../platform/NativeLocationModule', () => ({
+jest.mock('@/platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
+jest.mock('@/platform/NativeLocationModule', () => ({
   NativeLocationModule: { getCurrentLocation: jest.fn(), checkLocationPermission: jest.fn() },
 }));
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { ChooserTitleBar, CurrentLocationBlock, useCityChoice } from './city/chooserParts';
 import { CityData } from './city/CityData';
 import {

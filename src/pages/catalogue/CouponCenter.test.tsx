@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
-import { globals } from '../../app/globals';
-import { stackRoutes } from '../../app/startup/testStack';
-import { TipToast } from '../../common/TipToast';
+import { globals } from '@/app/globals';
+import { stackRoutes } from '@/app/startup/testStack';
+import { TipToast } from '@/common/TipToast';
 import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
 import CouponCenter, { couponShareLeft, couponState, type CouponRecord } from './CouponCenter';
 

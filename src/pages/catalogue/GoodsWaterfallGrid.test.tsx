@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '@/app/navigation';
 import { toGridRows, type GoodsCard } from './goodsCard';
 import { CARD_WIDTH, GoodsWaterfallGrid, placeCards } from './GoodsWaterfallGrid';
 

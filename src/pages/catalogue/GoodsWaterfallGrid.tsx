@@ -1,13 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, PureComponent, createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { AppNavigation } from '../../app/navigation';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { Constants } from '../../common/Constants';
-import { screenH, screenW } from '../../common/ScreenUtil';
-import { PlaceholderImage } from '../../common/widgets/PlaceholderImage';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import type { AppNavigation } from '@/app/navigation';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { Constants } from '@/common/Constants';
+import { screenH, screenW } from '@/common/ScreenUtil';
+import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { cardHeight, valueText, type GoodsGridRow } from './goodsCard';
 import { CardPriceTexts, CardTags, GoodsListFooter } from './goodsCardParts';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Colors } from '../../common/Colors';
-import { Constants } from '../../common/Constants';
-import { jumpBanner, type BannerRecord } from '../../common/jumpBanner';
-import { TipToast } from '../../common/TipToast';
-import { Api, type ApiResult } from '../../network/Api';
+import { globals } from '@/app/globals';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Colors } from '@/common/Colors';
+import { Constants } from '@/common/Constants';
+import { jumpBanner, type BannerRecord } from '@/common/jumpBanner';
+import { TipToast } from '@/common/TipToast';
+import { Api, type ApiResult } from '@/network/Api';
 import { buildColorTable, hasUnreadMessages, HEADER_UNREAD_TEST_ID, HomeHeaderBanner } from './HomeHeaderBanner';
 
-jest.mock('../../common/jumpBanner', () => ({ jumpBanner: jest.fn() }));
+jest.mock('@/common/jumpBanner', () => ({ jumpBanner: jest.fn() }));
 
 const answer = (code: number | string, data?: unknown): ApiResult => ({ code, data });
 const banner = (bg_color: unknown, pic = 'https://img.example/b.png'): BannerRecord =>

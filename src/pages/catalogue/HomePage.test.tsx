@@ -1,16 +1,16 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import { appNavigation } from '../../app/navigation';
-import type { ChosenCity } from '../../app/RouteParams';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { Constants } from '../../common/Constants';
-import { TipToast } from '../../common/TipToast';
-import { Api, type ApiResult, type ServerMethodName } from '../../network/Api';
-import { devicePlatform } from '../../platform/DevicePlatform';
-import { JPush, type PushNotificationEvent } from '../../platform/JPush';
-import { NativeLocationModule, type LocationAnswer } from '../../platform/NativeLocationModule';
+import { globals } from '@/app/globals';
+import { appNavigation } from '@/app/navigation';
+import type { ChosenCity } from '@/app/RouteParams';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import { TipToast } from '@/common/TipToast';
+import { Api, type ApiResult, type ServerMethodName } from '@/network/Api';
+import { devicePlatform } from '@/platform/DevicePlatform';
+import { JPush, type PushNotificationEvent } from '@/platform/JPush';
+import { NativeLocationModule, type LocationAnswer } from '@/platform/NativeLocationModule';
 import HomePage, {
   buildClassPages,
   COUPON_BANNER_TEST_ID,
@@ -25,7 +25,7 @@ import { RecommendGoodsList } from './RecommendGoodsList';
 import { StartupChain } from './startupDialogs/startupChain';
 
 // one navigator for the screen and for code outside it
-jest.mock('../../app/navigation', () => {
+jest.mock('@/app/navigation', () => {
   const navigation = {
     navigate: jest.fn(),
     push: jest.fn(),
@@ -36,14 +36,14 @@ jest.mock('../../app/navigation', () => {
   return { useAppNavigation: () => navigation, appNavigation: navigation };
 });
 // the shell's modules and the push client are native
-jest.mock('../../platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
-jest.mock('../../platform/AppModule', () => ({
+jest.mock('@/platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
+jest.mock('@/platform/AppModule', () => ({
   AppModule: { getVersion: jest.fn(() => new Promise(() => undefined)), showUpdate: jest.fn(), killApp: jest.fn() },
 }));
-jest.mock('../../platform/NativeLocationModule', () => ({
+jest.mock('@/platform/NativeLocationModule', () => ({
   NativeLocationModule: { getCurrentLocation: jest.fn(), checkLocationPermission: jest.fn() },
 }));
-jest.mock('../../platform/JPush', () => ({
+jest.mock('@/platform/JPush', () => ({
   JPush: {
     init: jest.fn(),
     getRegistrationID: jest.fn(() => Promise.resolve('rid')),

@@ -1,15 +1,15 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { globals } from '../../app/globals';
-import type { AppNavigation } from '../../app/navigation';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { Constants } from '../../common/Constants';
-import { TipToast } from '../../common/TipToast';
-import { CountDown } from '../../common/time/CountDown';
-import { PlaceholderImage } from '../../common/widgets/PlaceholderImage';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../network/ResultCode';
+import { globals } from '@/app/globals';
+import type { AppNavigation } from '@/app/navigation';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { Constants } from '@/common/Constants';
+import { TipToast } from '@/common/TipToast';
+import { CountDown } from '@/common/time/CountDown';
+import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
 import { valueText } from './goodsCard';
 
 export type HomeSpecialOffersPanelProps = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { globals } from '../../app/globals';
-import { TipToast } from '../../common/TipToast';
-import { Api, type ApiResult } from '../../network/Api';
+import { globals } from '@/app/globals';
+import { TipToast } from '@/common/TipToast';
+import { Api, type ApiResult } from '@/network/Api';
 import { goods, navigation } from './goodsList/goodsListTestKit';
 import { RecommendGoodsList, type ParentScrollEvent } from './RecommendGoodsList';
 

@@ -1,11 +1,11 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { globals } from '../../app/globals';
-import type { AppNavigation } from '../../app/navigation';
-import { Colors } from '../../common/Colors';
-import { Constants } from '../../common/Constants';
-import { NullUtil } from '../../common/NullUtil';
-import type { ApiResult } from '../../network/Api';
+import { globals } from '@/app/globals';
+import type { AppNavigation } from '@/app/navigation';
+import { Colors } from '@/common/Colors';
+import { Constants } from '@/common/Constants';
+import { NullUtil } from '@/common/NullUtil';
+import type { ApiResult } from '@/network/Api';
 import type { GoodsGridRow } from './goodsCard';
 import { GoodsPager } from './goodsPager';
 import { GoodsWaterfallGrid, type ParentScrollEvent } from './GoodsWaterfallGrid';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TipToast } from '../../common/TipToast';
+import { TipToast } from '@/common/TipToast';
 import { fakeApi, goodsPage, letEveryPressThrough, navigation, type FakeApi } from './goodsList/goodsListTestKit';
 import { SearchResult } from './SearchResult';
 
 const mockNav = navigation();
 let mockParams: { keyword: string } | undefined;
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/app/navigation', () => ({
   useAppNavigation: () => mockNav,
   useRouteParams: () => mockParams,
 }));

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { GlobalStyle } from '../../common/GlobalStyle';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/app/navigation';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { GlobalStyle } from '@/common/GlobalStyle';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 export type SearchTitleBarProps = Omit<TextInputProps, 'style' | 'placeholder' | 'placeholderTextColor'> & {
   /** The search result's bar: the back arrow lies over the bar's left end and the pill keeps clear of it. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { stackRoutes } from '../../app/startup/testStack';
-import { TipToast } from '../../common/TipToast';
+import { stackRoutes } from '@/app/startup/testStack';
+import { TipToast } from '@/common/TipToast';
 import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
 import Spike from './Spike';
 

@@ -1,6 +1,6 @@
 // The goods card record of the catalogue's lists and the row form in which the waterfall grid takes it.
-import type { Id } from '../../app/RouteParams';
-import { NullUtil } from '../../common/NullUtil';
+import type { Id } from '@/app/RouteParams';
+import { NullUtil } from '@/common/NullUtil';
 
 /** The flash-sale window a card carries along; the card itself does not show it. */
 export type LimitBuyInfo = { start_time?: Id; end_time?: Id; [field: string]: unknown };

@@ -1,7 +1,7 @@
 // The pieces the goods grid's cards and the goods list's rows draw alike.
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../common/Colors';
+import { Colors } from '@/common/Colors';
 import { cardPrice, shownTags, type GoodsGridRow } from './goodsCard';
 
 /** "¥", the price and, for a flash-sale price, "秒杀价"; the caller's row lays them out. */

@@ -1,5 +1,5 @@
-import { TipToast } from '../../common/TipToast';
-import type { ApiResult } from '../../network/Api';
+import { TipToast } from '@/common/TipToast';
+import type { ApiResult } from '@/network/Api';
 import { GoodsPager, readTotal } from './goodsPager';
 
 type Pending = { firstRow: number; answer: (result: ApiResult) => Promise<void> };

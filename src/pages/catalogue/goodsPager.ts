@@ -1,8 +1,8 @@
 // Paging over a goods list whose answers carry `data.list` and `data.total`: one page request at a time,
 // offsets counted from the rows actually received, and answers for a superseded request dropped.
-import { TipToast } from '../../common/TipToast';
-import type { ApiResult } from '../../network/Api';
-import { ResultCode } from '../../network/ResultCode';
+import { TipToast } from '@/common/TipToast';
+import type { ApiResult } from '@/network/Api';
+import { ResultCode } from '@/network/ResultCode';
 import { toGridRows, type GoodsGridRow } from './goodsCard';
 
 /** Sends the request for the page that starts at `firstRow`. */

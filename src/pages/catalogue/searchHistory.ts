@@ -1,6 +1,6 @@
 // The search words kept on the phone: oldest first, each once (exact text), as typed, without a length limit.
-import { Constants } from '../../common/Constants';
-import { LocalStorage } from '../../common/LocalStorage';
+import { Constants } from '@/common/Constants';
+import { LocalStorage } from '@/common/LocalStorage';
 
 export type HistoryListener = (words: readonly string[]) => void;
 

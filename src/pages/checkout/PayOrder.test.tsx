@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigation';
-import { AppEvent, BillEnterType } from '../../common/Constants';
-import type { ApiResult } from '../../network/Api';
-import { NativePayModule, type PayResultCode } from '../../platform/NativePayModule';
+import { navigationRef } from '@/app/navigation';
+import { AppEvent, BillEnterType } from '@/common/Constants';
+import type { ApiResult } from '@/network/Api';
+import { NativePayModule, type PayResultCode } from '@/platform/NativePayModule';
 import PayOrder from './PayOrder';
 import {
   ACCOUNT,

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AppEvent, BillEnterType } from '../../common/Constants';
+import { AppEvent, BillEnterType } from '@/common/Constants';
 import PaySuccess from './PaySuccess';
 import {
   ACCOUNT,

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { globals } from '../../app/globals';
-import { Overlay, type OverlayKey } from '../../common/overlay';
-import { screenW } from '../../common/ScreenUtil';
+import { globals } from '@/app/globals';
+import { Overlay, type OverlayKey } from '@/common/overlay';
+import { screenW } from '@/common/ScreenUtil';
 import { loadRegionTable, type RegionTable } from './regionData';
 import { RegionPickerView, type RegionLevel } from './RegionPickerView';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { Colors } from '../../common/Colors';
-import { OVERLAY_BACKDROP_TEST_ID, OverlayHost } from '../../common/overlay';
+import { Colors } from '@/common/Colors';
+import { OVERLAY_BACKDROP_TEST_ID, OverlayHost } from '@/common/overlay';
 import { advance, clearOverlays, REGION_FIXTURE } from './addressTestKit';
 import { readRegionTable, REGION_ROOT } from './regionData';
 import { RegionPickerOverlay } from './RegionPickerOverlay';

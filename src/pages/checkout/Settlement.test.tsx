@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '../../app/globals';
-import { navigationRef } from '../../app/navigation';
-import type { BuyNowIntent } from '../../app/RouteParams';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { OVERLAY_ANIMATION_MS } from '../../common/overlay';
-import { TipToast } from '../../common/TipToast';
-import type { ApiResult } from '../../network/Api';
+import { globals } from '@/app/globals';
+import { navigationRef } from '@/app/navigation';
+import type { BuyNowIntent } from '@/app/RouteParams';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { OVERLAY_ANIMATION_MS } from '@/common/overlay';
+import { TipToast } from '@/common/TipToast';
+import type { ApiResult } from '@/network/Api';
 import Settlement from './Settlement';
 import {
   advance,

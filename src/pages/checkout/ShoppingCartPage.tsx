@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { globals } from '../../app/globals';
-import { useAppNavigation } from '../../app/navigation';
-import { useAppEvent } from '../../common/AppEventEmitter';
-import { Colors } from '../../common/Colors';
-import { CommonViews } from '../../common/CommonViews';
-import { Constants } from '../../common/Constants';
-import { ConfirmDialog } from '../../common/dialogs/ConfirmDialog';
-import { TipToast } from '../../common/TipToast';
-import { BottomSafeAreaView } from '../../common/widgets/BottomSafeAreaView';
-import { HeaderBar } from '../../common/widgets/HeaderBar';
-import { StatusBarView } from '../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../common/widgets/ThrottledTouchable';
-import type { Api, ApiResult } from '../../network/Api';
-import { ResultCode } from '../../network/ResultCode';
-import { RecommendGoodsList } from '../catalogue/RecommendGoodsList';
+import { globals } from '@/app/globals';
+import { useAppNavigation } from '@/app/navigation';
+import { useAppEvent } from '@/common/AppEventEmitter';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { Constants } from '@/common/Constants';
+import { ConfirmDialog } from '@/common/dialogs/ConfirmDialog';
+import { TipToast } from '@/common/TipToast';
+import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { Api, ApiResult } from '@/network/Api';
+import { ResultCode } from '@/network/ResultCode';
+import { RecommendGoodsList } from '@/pages/catalogue/RecommendGoodsList';
 import {
   cartIds,
   chosenLines,

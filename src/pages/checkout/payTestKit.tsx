@@ -4,19 +4,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '@/app/navigation';
 import {
   TAB_ROUTES,
   type MainTabParamList,
   type RootRouteName,
   type RootStackParamList,
   type TabRouteName,
-} from '../../app/RouteParams';
-import { AppEventEmitter } from '../../common/AppEventEmitter';
-import { renderStack, RouteProbe } from '../../testing/rootStack';
+} from '@/app/RouteParams';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { renderStack, RouteProbe } from '@/testing/rootStack';
 
-export { advance, mockAnsweredApi as mockApi, pendingAnswer, type Answer } from '../../testing/fakeApi';
-export { clearOverlays, stackNames, topParams } from '../../testing/rootStack';
+export { advance, mockAnsweredApi as mockApi, pendingAnswer, type Answer } from '@/testing/fakeApi';
+export { clearOverlays, stackNames, topParams } from '@/testing/rootStack';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

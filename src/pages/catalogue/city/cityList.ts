@@ -1,5 +1,5 @@
 // The letter-indexed list and the search of the city chooser, kept apart from the screen so both are testable.
-import type { ChosenCity } from '../../../app/RouteParams';
+import type { ChosenCity } from '@/app/RouteParams';
 import { isListedCity, type CityRecord, type CityTable } from './cityRecords';
 
 export type CityRow = { type: 'letter'; name: string } | { type: 'city'; name: string; element: CityRecord };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ChosenCity } from '../../../app/RouteParams';
-import { TipToast } from '../../../common/TipToast';
-import { devicePlatform } from '../../../platform/DevicePlatform';
-import { NativeLocationModule, type LocationResult } from '../../../platform/NativeLocationModule';
+import type { ChosenCity } from '@/app/RouteParams';
+import { TipToast } from '@/common/TipToast';
+import { devicePlatform } from '@/platform/DevicePlatform';
+import { NativeLocationModule, type LocationResult } from '@/platform/NativeLocationModule';
 
 export type CurrentLocation = {
   /** The last fix received, missing until one arrives. */

@@ -1,10 +1,10 @@
 import React, { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../common/Colors';
-import { ResultCode } from '../../../network/ResultCode';
-import { screenW } from '../../../common/ScreenUtil';
-import { TipToast } from '../../../common/TipToast';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { ResultCode } from '@/network/ResultCode';
+import { screenW } from '@/common/ScreenUtil';
+import { TipToast } from '@/common/TipToast';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import {
   copyFilterData,
   isBrandChosen,

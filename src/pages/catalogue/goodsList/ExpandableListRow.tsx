@@ -1,9 +1,9 @@
 import React, { Component, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Base64Images } from '../../../common/Base64Images';
-import { Colors } from '../../../common/Colors';
-import { nativeDriver } from '../../../common/overlay/nativeDriver';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { Base64Images } from '@/common/Base64Images';
+import { Colors } from '@/common/Colors';
+import { nativeDriver } from '@/common/overlay/nativeDriver';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 export type ExpandableListRowProps = {
   title: string;

@@ -1,14 +1,14 @@
 import React, { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors } from '../../../common/Colors';
-import { CommonViews } from '../../../common/CommonViews';
-import { InstallType } from '../../../common/Constants';
-import { TipToast } from '../../../common/TipToast';
-import { BottomSafeAreaView } from '../../../common/widgets/BottomSafeAreaView';
-import { StatusBarView } from '../../../common/widgets/StatusBarView';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
-import type { ApiResult } from '../../../network/Api';
-import { ResultCode } from '../../../network/ResultCode';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { InstallType } from '@/common/Constants';
+import { TipToast } from '@/common/TipToast';
+import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { ApiResult } from '@/network/Api';
+import { ResultCode } from '@/network/ResultCode';
 import { ExpandableListRow } from './ExpandableListRow';
 import {
   copyFilterData,

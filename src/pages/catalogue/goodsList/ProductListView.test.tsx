@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { OverlayHost } from '../../../common/overlay';
-import { resetOverlays } from '../../../common/overlay/overlayStore';
-import { TipToast } from '../../../common/TipToast';
-import type { GoodsCard } from '../goodsCard';
+import { OverlayHost } from '@/common/overlay';
+import { resetOverlays } from '@/common/overlay/overlayStore';
+import { TipToast } from '@/common/TipToast';
+import type { GoodsCard } from '@/pages/catalogue/goodsCard';
 import {
   brands,
   categoryGroups,

@@ -1,4 +1,4 @@
-import { InstallType, SortType } from '../../../common/Constants';
+import { InstallType, SortType } from '@/common/Constants';
 import {
   countRequest,
   createFilterData,

@@ -1,10 +1,10 @@
 // Test helper for the goods list and its overlays: an API whose answers a test hands out one by one and in any
 // order, sample goods, and a clock that lets every press through the 300 ms guard of the touchables.
 import { act } from '@testing-library/react-native';
-import { globals } from '../../../app/globals';
-import type { AppNavigation } from '../../../app/navigation';
-import { Api, type ApiParams, type ApiResult } from '../../../network/Api';
-import type { GoodsCard } from '../goodsCard';
+import { globals } from '@/app/globals';
+import type { AppNavigation } from '@/app/navigation';
+import { Api, type ApiParams, type ApiResult } from '@/network/Api';
+import type { GoodsCard } from '@/pages/catalogue/goodsCard';
 
 export type GoodsListMethod = 'getItemList' | 'getBrandList' | 'getItemCategory';
 

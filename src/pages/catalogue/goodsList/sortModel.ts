@@ -1,5 +1,5 @@
 // The sort row's order choice and the three order fields of `getItemList` it turns into.
-import { InstallType, SortType } from '../../../common/Constants';
+import { InstallType, SortType } from '@/common/Constants';
 
 /** The order a tap on "价格" gives: the other price direction after a price order, else price descending. */
 export function priceTap(current: SortType): SortType {

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { screenW } from '../../../common/ScreenUtil';
-import { FullImageViewer } from '../../../common/widgets/FullImageViewer';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { screenW } from '@/common/ScreenUtil';
+import { FullImageViewer } from '@/common/widgets/FullImageViewer';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { htmlPictures, pictureHeight, type HtmlPicture } from './htmlPictures';
 
 export type HtmlPictureListProps = {

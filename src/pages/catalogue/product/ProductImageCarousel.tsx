@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../common/Colors';
-import { Carousel, type CarouselHandle } from '../../../common/lists/Carousel';
-import { screenW } from '../../../common/ScreenUtil';
-import { FullImageViewer } from '../../../common/widgets/FullImageViewer';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
+import { screenW } from '@/common/ScreenUtil';
+import { FullImageViewer } from '@/common/widgets/FullImageViewer';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 export type ProductImageCarouselProps = {
   /** The product's pictures (`path_img`); a new list replaces the pages and returns to the first. */

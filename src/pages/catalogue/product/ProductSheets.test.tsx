@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { globals } from '../../../app/globals';
-import { OVERLAY_ANIMATION_MS, OverlayHost } from '../../../common/overlay';
-import { resetOverlays } from '../../../common/overlay/overlayStore';
-import { TipToast } from '../../../common/TipToast';
-import { Api, type ApiResult } from '../../../network/Api';
+import { globals } from '@/app/globals';
+import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
+import { resetOverlays } from '@/common/overlay/overlayStore';
+import { TipToast } from '@/common/TipToast';
+import { Api, type ApiResult } from '@/network/Api';
 import {
   CouponReceiveDialog,
   couponKindText,

@@ -1,15 +1,15 @@
 import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '../../../app/RouteParams';
-import { Colors } from '../../../common/Colors';
-import { CommonViews } from '../../../common/CommonViews';
-import { BuyType } from '../../../common/Constants';
-import { type OverlayKey } from '../../../common/overlay';
-import { openReportingSheet, type SheetSlot } from '../../../common/overlay/reportingSheet';
-import { screenW } from '../../../common/ScreenUtil';
-import { TipToast } from '../../../common/TipToast';
-import { BottomSafeAreaView } from '../../../common/widgets/BottomSafeAreaView';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import type { Id } from '@/app/RouteParams';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { BuyType } from '@/common/Constants';
+import { type OverlayKey } from '@/common/overlay';
+import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
+import { screenW } from '@/common/ScreenUtil';
+import { TipToast } from '@/common/TipToast';
+import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { INCOMPLETE_SPEC_TEXT, isCompleteChoice, type ChosenSku } from './skuModel';
 import { SkuSelectorView } from './SkuSelectorView';
 

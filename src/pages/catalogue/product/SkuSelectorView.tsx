@@ -1,13 +1,13 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { globals } from '../../../app/globals';
-import type { Id } from '../../../app/RouteParams';
-import { Colors } from '../../../common/Colors';
-import { TipToast } from '../../../common/TipToast';
-import { PlaceholderImage } from '../../../common/widgets/PlaceholderImage';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
-import type { ApiResult } from '../../../network/Api';
-import { ResultCode } from '../../../network/ResultCode';
+import { globals } from '@/app/globals';
+import type { Id } from '@/app/RouteParams';
+import { Colors } from '@/common/Colors';
+import { TipToast } from '@/common/TipToast';
+import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { ApiResult } from '@/network/Api';
+import { ResultCode } from '@/network/ResultCode';
 import {
   chipLook,
   chosenSku,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CountDown } from '../../../common/time/CountDown';
+import { CountDown } from '@/common/time/CountDown';
 import { SpikeInfoHeader, spikeTime, type SpikeProductInfo } from './SpikeInfoHeader';
 
 const NOW = new Date('2026-05-01T10:00:00+08:00').getTime();

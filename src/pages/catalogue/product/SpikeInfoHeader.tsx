@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../common/Colors';
-import { GlobalStyle } from '../../../common/GlobalStyle';
-import { NullUtil } from '../../../common/NullUtil';
-import { CountDown } from '../../../common/time/CountDown';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { GlobalStyle } from '@/common/GlobalStyle';
+import { NullUtil } from '@/common/NullUtil';
+import { CountDown } from '@/common/time/CountDown';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 type Flag = string | number;
 

@@ -1,4 +1,4 @@
-import { NativeShareModule } from '../../../platform/NativeShareModule';
+import { NativeShareModule } from '@/platform/NativeShareModule';
 import { productShareRecord, shareProduct } from './productShare';
 
 const product = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import emptyAddress from '../../../assets/empty_address_manage.png';
-import { Colors } from '../../../common/Colors';
-import { screenW } from '../../../common/ScreenUtil';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import emptyAddress from '@/assets/empty_address_manage.png';
+import { Colors } from '@/common/Colors';
+import { screenW } from '@/common/ScreenUtil';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { startupDialog, type DialogControls } from './dialogShell';
 
 /** The notice never reports; its one button only closes it. */

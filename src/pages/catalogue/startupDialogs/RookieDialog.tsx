@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '../../../app/globals';
-import icCloseWhite from '../../../assets/ic_close_white.png';
-import icPersonGift from '../../../assets/ic_person_gift.png';
-import { Colors } from '../../../common/Colors';
-import { CouponType } from '../../../common/Constants';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../../network/ResultCode';
-import { isRecord } from '../../../platform/guards';
+import { globals } from '@/app/globals';
+import icCloseWhite from '@/assets/ic_close_white.png';
+import icPersonGift from '@/assets/ic_person_gift.png';
+import { Colors } from '@/common/Colors';
+import { CouponType } from '@/common/Constants';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+import { isRecord } from '@/platform/guards';
 import { startupDialog, type DialogControls } from './dialogShell';
 
 /** The receive button reports status 1; closing the gift any other way reports nothing. */

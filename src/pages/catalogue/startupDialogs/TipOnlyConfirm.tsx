@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../common/Colors';
-import { Overlay, type OverlayKey } from '../../../common/overlay';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { Overlay, type OverlayKey } from '@/common/overlay';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 export type TipOnlyConfirmOptions = {
   title?: string;

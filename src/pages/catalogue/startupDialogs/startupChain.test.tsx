@@ -1,24 +1,24 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { globals } from '../../../app/globals';
-import { AppEventEmitter } from '../../../common/AppEventEmitter';
-import { Constants } from '../../../common/Constants';
-import { OVERLAY_ANIMATION_MS, OverlayHost } from '../../../common/overlay';
-import { resetOverlays } from '../../../common/overlay/overlayStore';
-import { TipToast } from '../../../common/TipToast';
-import { Api, type ApiResult } from '../../../network/Api';
-import { AppModule } from '../../../platform/AppModule';
-import { devicePlatform } from '../../../platform/DevicePlatform';
+import { globals } from '@/app/globals';
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Constants } from '@/common/Constants';
+import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
+import { resetOverlays } from '@/common/overlay/overlayStore';
+import { TipToast } from '@/common/TipToast';
+import { Api, type ApiResult } from '@/network/Api';
+import { AppModule } from '@/platform/AppModule';
+import { devicePlatform } from '@/platform/DevicePlatform';
 import { GUIDE_ACKNOWLEDGE_TEST_ID } from './GuideDialog';
 import { ROOKIE_RECEIVE_TEST_ID } from './RookieDialog';
 import { rookieGiftDue, StartupChain } from './startupChain';
 
 // the shell's modules are native; the chain only needs their answers
-jest.mock('../../../platform/AppModule', () => ({
+jest.mock('@/platform/AppModule', () => ({
   AppModule: { getVersion: jest.fn(), showUpdate: jest.fn(() => true), killApp: jest.fn(() => true) },
 }));
-jest.mock('../../../platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
+jest.mock('@/platform/DevicePlatform', () => ({ devicePlatform: jest.fn(() => 'android') }));
 
 const PACT_TITLE = '服务协议和隐私政策提示';
 const answer = (code: number | string, data?: unknown): ApiResult => ({ code, data });

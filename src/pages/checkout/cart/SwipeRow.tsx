@@ -1,6 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
-import { nativeDriver } from '../../../common/overlay/nativeDriver';
+import { nativeDriver } from '@/common/overlay/nativeDriver';
 
 export type SwipeRowProps = {
   /** How far the row opens to the left, uncovering `actions`. */

@@ -1,11 +1,11 @@
 // The centred box of a server article with one "我知道了" button: the points rule and the invoice notice.
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../common/Colors';
-import { Constants } from '../../../common/Constants';
-import { Overlay, type OverlayKey } from '../../../common/overlay';
-import { RichTextWebView } from '../../../common/widgets/RichTextWebView';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
+import { Colors } from '@/common/Colors';
+import { Constants } from '@/common/Constants';
+import { Overlay, type OverlayKey } from '@/common/overlay';
+import { RichTextWebView } from '@/common/widgets/RichTextWebView';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 function ArticleBox({ title, html, onClose }: { title: string; html: string; onClose: () => void }) {
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { OVERLAY_ANIMATION_MS, OverlayHost } from '../../../common/overlay';
+import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { CouponChooseDialog, couponValidity, type CheckoutCoupon, type CouponChooseReport } from './CouponChooseDialog';
 import { advance, clearOverlays } from './settlementTestKit';
 

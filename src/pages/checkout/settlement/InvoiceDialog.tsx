@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { globals } from '../../../app/globals';
-import { Colors } from '../../../common/Colors';
-import { CommonViews } from '../../../common/CommonViews';
-import { InvoiceType } from '../../../common/Constants';
-import { type OverlayKey } from '../../../common/overlay';
-import { screenW } from '../../../common/ScreenUtil';
-import { TipToast } from '../../../common/TipToast';
-import { ThrottledTouchable } from '../../../common/widgets/ThrottledTouchable';
-import { ResultCode } from '../../../network/ResultCode';
-import { isRecord } from '../../../platform/guards';
+import { globals } from '@/app/globals';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { InvoiceType } from '@/common/Constants';
+import { type OverlayKey } from '@/common/overlay';
+import { screenW } from '@/common/ScreenUtil';
+import { TipToast } from '@/common/TipToast';
+import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+import { isRecord } from '@/platform/guards';
 import {
   buildInvoiceData,
   canChooseVAT,
@@ -25,7 +25,7 @@ import {
   type InvoiceSheetType,
   type VATInfo,
 } from './invoiceModel';
-import { openReportingSheet, type SheetSlot } from '../../../common/overlay/reportingSheet';
+import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
 
 export type { InvoiceInfo, InvoiceReceiver, VATInfo } from './invoiceModel';
 

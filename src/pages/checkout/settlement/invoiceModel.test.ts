@@ -1,4 +1,4 @@
-import { InvoiceType } from '../../../common/Constants';
+import { InvoiceType } from '@/common/Constants';
 import {
   buildInvoiceData,
   changeContent,

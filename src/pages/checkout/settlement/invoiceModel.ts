@@ -1,8 +1,8 @@
 // The invoice sheet's form and the `invoice_info` record it builds, apart from the views.
-import type { Id } from '../../../app/RouteParams';
-import { InvoiceType } from '../../../common/Constants';
-import { NullUtil } from '../../../common/NullUtil';
-import { isRecord } from '../../../platform/guards';
+import type { Id } from '@/app/RouteParams';
+import { InvoiceType } from '@/common/Constants';
+import { NullUtil } from '@/common/NullUtil';
+import { isRecord } from '@/platform/guards';
 
 /** A content option of the sheet, sent inside the record as it is. */
 export type InvoiceContent = { name: string; id: number };
