@@ -1,38 +1,124 @@
 // Every rule is an error: a warning nobody reads is no rule.
-import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import tseslint from 'typescript-eslint';
+import noTextOnlyTouchable from './eslint/no-text-only-touchable.mjs';
 
-const pagesImport = {
-  patterns: [{ group: ['**/pages/**', '**/pages'], message: 'network/ and common/ must not depend on screens.' }],
-};
+// The layers of src/, lowest first: each may import only those below it (and itself). The goods views that
+// several subsystems show load their own rows, so they stand above the network layer.
+const LAYERS = ['config', 'navigation', 'platform', 'common', 'network', 'state', 'common/goods', 'pages', 'app'];
+const SUBSYSTEMS = ['account', 'catalogue', 'checkout', 'frame', 'order', 'community', 'mine', 'service'];
+
+// a layer's own files, tests left out (a test may set up whatever it needs)
+const filesOf = (layer) =>
+  layer === 'common'
+    ? './src/common/{!(goods)/**/,}!(*.test).{ts,tsx}'
+    : `./src/${layer}/**/!(*.test).{ts,tsx}`;
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  LAYERS.slice(index + 1).map((above) => ({
+    target: filesOf(layer),
+    from: `./src/${above}`,
+    message: `src/${layer} lies below src/${above} and must not import it.`,
+  })),
+).filter(
+  // the one type the route parameters share with the readers
+  (zone) => !(zone.target.startsWith('./src/navigation/') && zone.from === './src/common'),
+);
+
+const zones = [
+  ...layerZones,
+  {
+    target: './src/navigation/**/!(*.test).{ts,tsx}',
+    from: './src/common',
+    except: ['./readers.ts'],
+    message: 'Route types may use the readers of common/ alone.',
+  },
+  // a subsystem opens another's screens by route name, never by importing them
+  ...SUBSYSTEMS.map((subsystem) => ({
+    target: `./src/pages/${subsystem}/**/!(*.test).{ts,tsx}`,
+    from: './src/pages',
+    except: [`./${subsystem}`],
+    message: 'A subsystem opens another subsystem’s screens by route name; shared views belong in src/common.',
+  })),
+  // the test kit serves tests only
+  {
+    target: './src/!(testing)/**/!(*.test).{ts,tsx}',
+    from: './src/testing',
+    message: 'Production code must not import the test kit.',
+  },
+];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', 'test-results/', 'playwright-report/', '**/*.d.ts'] },
+  {
+    ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', 'test-results/', 'playwright-report/', '**/*.d.ts'],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,mts}'],
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    plugins: {
+      'react-hooks': reactHooks,
+      'simple-import-sort': simpleImportSort,
+      'import-x': importX,
+      local: { rules: { 'no-text-only-touchable': noTextOnlyTouchable } },
+    },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['./tsconfig.json', './tsconfig.node.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useServerData)' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones }],
       'no-console': 'off',
       eqeqeq: ['error', 'always'],
     },
   },
   {
-    files: ['src/network/**', 'src/common/**'],
-    rules: { 'no-restricted-imports': ['error', pagesImport] },
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'local/no-text-only-touchable': 'error' },
   },
   {
-    files: ['**/*.js', '**/*.cjs'],
+    // tests and scripts may assert what they have just checked
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'server/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { require: 'readonly', module: 'writable', jest: 'readonly', __dirname: 'readonly' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.mjs'],
+    languageOptions: { sourceType: 'module', globals: { process: 'readonly', console: 'readonly' } },
   },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
 );

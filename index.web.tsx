@@ -1,6 +1,8 @@
 /// <reference lib="dom" />
-import { AppRegistry } from 'react-native';
 import './src/app/AppEntry';
-import AppConfig from './src/app/AppConfig';
+
+import { AppRegistry } from 'react-native';
+
+import AppConfig from './src/config/AppConfig';
 
 AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });

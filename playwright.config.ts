@@ -2,6 +2,7 @@
 import { accessSync, constants } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 // The machine's own Chromium (a setting, else found on PATH); never a browser Playwright downloads.

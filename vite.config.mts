@@ -1,8 +1,9 @@
 // Web build of the React Native app (react-native-web), served by the sample server and driven by the e2e tests.
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+
 import { transformAsync } from '@babel/core';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 // Reanimated 4 needs the worklets Babel plugin on web too; @rolldown/plugin-babel needs Node 22,
 // so this small pre-transform, also run in the dev dependency optimiser.

@@ -2,21 +2,22 @@
 // the phone number change, the VAT invoice qualification through its review states, the account cancellation, the
 // profile and nickname, the read-only screens, and the fault sweeps of these screens and their buttons.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { FAULT_KINDS, faultSweep, visibleContent, quiet } from './faultSweep';
+
+import { FAULT_KINDS, faultSweep, quiet, visibleContent } from './faultSweep';
 import {
+  type AppGlobals,
   countEvents,
   currentRoute,
   expect,
   heard,
   navigate,
+  type OpenApp,
+  type OpenedApp,
+  type ServerControl,
   smsCode,
   storageToMain,
   test,
   waitForRoute,
-  type AppGlobals,
-  type OpenApp,
-  type OpenedApp,
-  type ServerControl,
 } from './fixtures';
 
 const USER_ID = 1;

@@ -2,21 +2,22 @@
 // a returning user, the input checks of the login screen, WeChat sign-in with phone binding, the server's account
 // methods, and the fault sweeps of the sign-in screens.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { FAULT_KINDS, faultSweep, visibleContent, quiet } from './faultSweep';
+
+import { FAULT_KINDS, faultSweep, quiet, visibleContent } from './faultSweep';
 import {
+  type AppGlobals,
   countEvents,
   currentRoute,
   expect,
   heard,
   navigate,
+  type OpenApp,
+  type OpenedApp,
+  type ServerControl,
   smsCode,
   storageToMain,
   test,
   waitForRoute,
-  type AppGlobals,
-  type OpenApp,
-  type OpenedApp,
-  type ServerControl,
 } from './fixtures';
 
 const SEND_CODE = 'tingrong.user.sendVerifyCode';

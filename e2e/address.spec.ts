@@ -2,18 +2,19 @@
 // handed back through the `chooseAddress` callback and deleted; the sample screens; and the fault sweeps of the
 // list and of the form's requests.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { FAULT_KINDS, faultSweep, visibleContent, quiet } from './faultSweep';
+
+import { FAULT_KINDS, faultSweep, quiet, visibleContent } from './faultSweep';
 import {
+  type AppGlobals,
   currentRoute,
   expect,
   navigate,
-  storageToMain,
-  test,
-  waitForRoute,
-  type AppGlobals,
   type OpenApp,
   type OpenedApp,
   type ServerControl,
+  storageToMain,
+  test,
+  waitForRoute,
 } from './fixtures';
 
 const USER_ID = 1;

@@ -1,19 +1,20 @@
 // The agreement and rule articles in Chromium: each one comes from the sample server and shows inside the
 // rich-text frame under its title; the fault sweep of the screen.
 import type { Page } from '@playwright/test';
+
 import { articles } from '../server/fixtures/articles';
 import { faultSweep } from './faultSweep';
 import {
+  type AppGlobals,
   currentRoute,
   expect,
   navigate,
-  storageToMain,
-  test,
-  waitForRoute,
-  type AppGlobals,
   type OpenApp,
   type OpenedApp,
   type ServerControl,
+  storageToMain,
+  test,
+  waitForRoute,
 } from './fixtures';
 
 const ARTICLE_TAG = 'tingrong.article.articleTag';

@@ -2,8 +2,9 @@
 // as wide as the screen in the proportion of their size attributes (square without a usable width), a tap opens
 // the picture alone full screen, a failed answer is a toast; and the fault sweep of the screen.
 import type { Page } from '@playwright/test';
+
 import { faultSweep } from './faultSweep';
-import { closeStartupGift, expect, navigate, storageToMain, test, waitForRoute, type OpenApp } from './fixtures';
+import { closeStartupGift, expect, navigate, type OpenApp, storageToMain, test, waitForRoute } from './fixtures';
 
 const PRO_PANDA = 'tingrong.item.getProPanda';
 const VIEWPORT_WIDTH = 375;

@@ -2,16 +2,17 @@
 // quantity changes, the swipe actions by touch, the invalid lines, reloading on the cart events, the page's back
 // arrow, the cart methods of the server, and the fault sweep of both forms.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { faultSweep, type SweepTools } from './faultSweep';
 import {
+  type AppGlobals,
   expect,
   navigate,
+  type OpenApp,
+  type ServerControl,
   storageToMain,
   test,
   waitForRoute,
-  type AppGlobals,
-  type OpenApp,
-  type ServerControl,
 } from './fixtures';
 
 const M = {

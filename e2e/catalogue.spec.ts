@@ -3,17 +3,18 @@
 // are none and "未开场" on every row of a slot still to come, the coupon share left and receiving, and the fault
 // sweep of each screen.
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
-import { faultSweep, type SweepTools, quiet } from './faultSweep';
+
+import { faultSweep, quiet, type SweepTools } from './faultSweep';
 import {
+  type AppGlobals,
   currentRoute,
   expect,
   navigate,
+  type OpenApp,
+  type ServerControl,
   storageToMain,
   test,
   waitForRoute,
-  type AppGlobals,
-  type OpenApp,
-  type ServerControl,
 } from './fixtures';
 
 const M = {

@@ -1,7 +1,8 @@
 // The sample server's checkout methods, asked directly as the app asks them: the delivery fee, and orders that
 // take the stock, spend the coupon and the points, keep the invoice and the remark, and clear the ordered cart lines.
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type ServerControl } from './fixtures';
+
+import { expect, type ServerControl, test } from './fixtures';
 
 type Answer = { code: unknown; data: unknown; error_msg?: string };
 type Preview = { coupon_list: { coupon_id: number }[]; can_discount_integral: number; left_integral: number };

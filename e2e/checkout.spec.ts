@@ -2,17 +2,18 @@
 // points, an electronic company invoice and a remark placed as one order that the server keeps exactly; a double
 // tap that places one order; the flash-sale order; the road from the product page; and the fault sweep.
 import type { Page } from '@playwright/test';
+
 import { faultSweep } from './faultSweep';
 import {
+  type AppGlobals,
   expect,
   navigate,
-  storageToMain,
-  test,
-  waitForRoute,
-  type AppGlobals,
   type OpenApp,
   type OpenedApp,
   type ServerControl,
+  storageToMain,
+  test,
+  waitForRoute,
 } from './fixtures';
 
 const USER_ID = 1;

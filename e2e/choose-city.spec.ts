@@ -2,8 +2,9 @@
 // from the current location hands the city back to the home tab; the letter index; leaving without a choice; and
 // the fault sweep, in which every server method fails while the chooser is used.
 import type { Locator, Page } from '@playwright/test';
+
 import { FAULT_KINDS, visibleContent } from './faultSweep';
-import { expect, storageToMain, test, waitForRoute, type OpenApp, type ServerControl } from './fixtures';
+import { expect, type OpenApp, type ServerControl, storageToMain, test, waitForRoute } from './fixtures';
 
 const POSITION = 'tingrong.config.getPosition';
 // the browser stand-in of the location module reports this place

@@ -1,16 +1,17 @@
 // The fault sweep: one test per kind of server fault, in which every method of a screen fails at once. The screen
 // must survive each: no uncaught error, not blank, and (when asked) no busy indicator left showing.
 import type { Page } from '@playwright/test';
+
 import {
   expect,
   navigate,
-  storageToMain,
-  waitForRoute,
   type OpenApp,
   type OpenedApp,
   type Script,
   type ServerControl,
+  storageToMain,
   type test as appTest,
+  waitForRoute,
 } from './fixtures';
 
 /** Well past the app's 15000 ms request time-out. */

@@ -1,8 +1,10 @@
 // Test fixtures: one sample server per worker (workers never share a store), a control client for it that resets
 // the store before every test, and `openApp`, which starts the app in the page and fails the test on any
 // uncaught error in it.
-import { expect, test as base, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
 import { startServer } from '../server/app';
 import type { LogEntry, Script } from '../server/testControl';
 

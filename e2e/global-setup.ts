@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import type { FullConfig } from '@playwright/test';
 
 export default function globalSetup(config: FullConfig): (() => void) | undefined {

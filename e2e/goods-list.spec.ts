@@ -3,18 +3,19 @@
 // then shows, an answer for an older keyword that must not show, a list of 1000 goods that keeps only a few screens
 // of rows mounted, the fault sweep, and the sample server's filters.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { spikeGoods } from '../server/fixtures/feed';
 import { goods as seedGoods } from '../server/fixtures/goods';
 import { faultSweep } from './faultSweep';
 import {
   expect,
+  type LogEntry,
   navigate,
+  type OpenApp,
+  type ServerControl,
   storageToMain,
   test,
   waitForRoute,
-  type LogEntry,
-  type OpenApp,
-  type ServerControl,
 } from './fixtures';
 
 const M = {

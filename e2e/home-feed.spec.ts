@@ -2,18 +2,19 @@
 // its grid's, both 10 at a time and one request at a time, ending with "已经到底了"; cards show their prices and
 // open the product page; the fault sweep of the "为你推荐" page.
 import type { Locator, Page } from '@playwright/test';
+
 import { faultSweep } from './faultSweep';
 import {
+  type AppGlobals,
   currentRoute,
   expect,
+  type LogEntry,
   navigate,
+  type OpenApp,
+  type ServerControl,
   storageToMain,
   test,
   waitForRoute,
-  type AppGlobals,
-  type LogEntry,
-  type OpenApp,
-  type ServerControl,
 } from './fixtures';
 
 const REC_ITEMS = 'tingrong.item.getRecItemList';

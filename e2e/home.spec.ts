@@ -2,8 +2,9 @@
 // the update prompt, taps on push notifications, the class grid pages, the requests the tab sends and the fault
 // sweep. The page's clock is installed so the splash is skipped rather than waited for.
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { faultSweep } from './faultSweep';
-import { currentRoute, expect, storageToMain, test, waitForRoute, weekdayDigit, type OpenApp } from './fixtures';
+import { currentRoute, expect, type OpenApp, storageToMain, test, waitForRoute, weekdayDigit } from './fixtures';
 
 const M = {
   advList: 'tingrong.item.getAdvList',

@@ -3,17 +3,18 @@
 // points, a company invoice and a remark, the pay screen and WeChat Pay's browser stand-in, the result, and the
 // one paid order the server keeps; the same road from two chosen cart lines; and a double tap that orders once.
 import type { Page } from '@playwright/test';
+
 import {
+  type AppGlobals,
   currentRoute,
   expect,
+  type LogEntry,
   navigate,
+  type OpenApp,
+  type ServerControl,
   storageToMain,
   test,
   waitForRoute,
-  type AppGlobals,
-  type LogEntry,
-  type OpenApp,
-  type ServerControl,
 } from './fixtures';
 
 const M = {

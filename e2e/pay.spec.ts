@@ -3,18 +3,19 @@
 // end in the order list over the mine tab; an order of 50000 or more goes by bank transfer and the result shows
 // the platform's account; the server's own checks; and the fault sweeps of both screens.
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { FAULT_KINDS, faultSweep } from './faultSweep';
 import {
+  type AppGlobals,
   currentRoute,
   expect,
   navigate,
-  storageToMain,
-  test,
-  waitForRoute,
-  type AppGlobals,
   type OpenApp,
   type OpenedApp,
   type ServerControl,
+  storageToMain,
+  test,
+  waitForRoute,
 } from './fixtures';
 
 const USER_ID = 1;

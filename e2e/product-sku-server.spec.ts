@@ -1,5 +1,6 @@
 // The sample server's SKU, coupon and promotion methods, asked directly as the app asks them.
 import type { APIRequestContext } from '@playwright/test';
+
 import { skuSampleGoods } from '../server/fixtures/product';
 import { expect, test } from './fixtures';
 

@@ -2,16 +2,17 @@
 // sign-in gate, the cart and buy-now roads, a running flash sale with its countdown, the comment count, filters,
 // paging and pictures, the requests a page sends, its listeners, and the fault sweep of both screens.
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { faultSweep } from './faultSweep';
 import {
+  type AppGlobals,
   expect,
   navigate,
+  type OpenApp,
+  type ServerControl,
   storageToMain,
   test,
   waitForRoute,
-  type AppGlobals,
-  type OpenApp,
-  type ServerControl,
 } from './fixtures';
 
 const M = {

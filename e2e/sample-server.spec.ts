@@ -1,6 +1,7 @@
 // The sample server's contract, which every other end-to-end test leans on: the endpoint's checks, sessions,
 // the methods it answers, the scripted answers and the request log, the mock form and the Qiniu stand-in.
 import type { APIRequestContext } from '@playwright/test';
+
 import { startServer } from '../server/app';
 import { expect, storageToMain, test } from './fixtures';
 

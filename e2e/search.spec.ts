@@ -2,20 +2,21 @@
 // a restart), a search word that does not reload when unchanged, an answer for a replaced word that must not show,
 // the three subject pages with their titles, goods and paging, the fault sweeps, and the sample server's methods.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { createGoods } from '../server/store/goods';
 import { faultSweep } from './faultSweep';
 import {
+  type AppGlobals,
   currentRoute,
   expect,
-  navigate,
-  storageToMain,
-  test,
-  waitForRoute,
   type LogEntry,
-  type AppGlobals,
+  navigate,
   type OpenApp,
   type OpenedApp,
   type ServerControl,
+  storageToMain,
+  test,
+  waitForRoute,
 } from './fixtures';
 
 const M = {

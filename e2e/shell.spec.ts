@@ -1,5 +1,6 @@
 // The app's frame in Chromium at 375x812: start-up into the tabs, the tab bar, and every route by name.
 import {
+  type AppGlobals,
   currentRoute,
   expect,
   navigate,
@@ -7,7 +8,6 @@ import {
   TAB_NAMES,
   test,
   waitForRoute,
-  type AppGlobals,
 } from './fixtures';
 
 test('the app opens at Welcome and then shows Main', async ({ page, openApp }) => {

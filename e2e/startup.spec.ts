@@ -1,16 +1,17 @@
 // Start-up in Chromium: the splash, the once-a-weekday advert and its link, a server that never answers, and the
 // fault sweeps of the start-up screens. The page's clock is held, so every wait below is moved, not waited.
 import type { Page } from '@playwright/test';
+
 import { faultSweep } from './faultSweep';
 import {
+  type AppGlobals,
   currentRoute,
   expect,
+  type ServerControl,
   storageToMain,
   test,
   waitForRoute,
   weekdayDigit,
-  type AppGlobals,
-  type ServerControl,
 } from './fixtures';
 
 const SHARE_CONFIG = 'tingrong.config.getShareConfig';

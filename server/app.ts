@@ -1,10 +1,12 @@
 // The sample application server: the web build, the one API endpoint, the Qiniu stand-in and, in test mode,
 // the control API the end-to-end tests steer it with.
+import './methods';
+
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { answerApi, type ServerContext } from './dispatch';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http';
-import './methods';
 import { placeholderPicture } from './pictures';
 import { handleUpload, serveUpload } from './qiniu';
 import { findStatePatcher, stateKeys } from './registry';

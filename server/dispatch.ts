@@ -1,6 +1,7 @@
 // The one application endpoint: checks the client fields, finds the method by `api_name`, applies a test script.
 import { timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
 import { Codes, Messages } from './codes';
 import { send, sendJson } from './http';
 import { fail, findMethod, MethodFailure, type MethodReply } from './registry';

@@ -1,5 +1,6 @@
 // Command line of the sample server: tsx server/main.ts [--port 8080] [--dist dist] [--test]
 import { parseArgs } from 'node:util';
+
 import { startServer, TOKEN_PATTERN } from './app';
 
 const { values } = parseArgs({

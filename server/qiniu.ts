@@ -1,5 +1,6 @@
 // Stand-in for Qiniu's form upload (parts "key", "token", "file") and its public file domain.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { contentTypeOf, readBody, sendJson } from './http';
 import { boundaryOf, parseMultipart } from './multipart';
 import type { Store } from './store';

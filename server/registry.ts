@@ -1,8 +1,8 @@
 // The method registry: each area of the shop registers the server methods its screens call, and the test
 // control API's state keys, so adding a screen's methods never touches the dispatcher.
+import { Codes, Messages } from './codes';
 import type { Store } from './store';
 import type { UserRecord } from './store/users';
-import { Codes, Messages } from './codes';
 
 /** What the app reads from every reply of the one endpoint. */
 export type MethodReply = { code: number; data: unknown; error_msg: string };

@@ -2,6 +2,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+
 import { contentTypeOf, send, sendText } from './http';
 
 export async function serveDist(distDir: string, pathname: string, res: ServerResponse): Promise<void> {

@@ -1,12 +1,14 @@
 // What the benchmark scripts share: a build of the web app in a directory of its own, the sample server in test mode
 // over it, Debian's Chromium (never a downloaded browser) and a phone-sized page that starts signed in.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { randomBytes, randomInt } from 'node:crypto';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../../server/app';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type RunningServer, startServer } from '../../server/app';
 import type { LogEntry } from '../../server/testControl';
 
 export type { LogEntry, RunningServer };

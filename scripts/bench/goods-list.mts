@@ -5,17 +5,18 @@
 //
 //   npx tsx scripts/bench/goods-list.mts      (CHROMIUM_PATH picks the browser; LIST_SIZE changes the 1000)
 import type { Browser } from 'playwright-core';
+
 import {
   frames,
   heapMb,
   navigate,
+  reportWindowing,
   requestLog,
   resetSignedIn,
-  reportWindowing,
   runBench,
+  type RunningServer,
   signedInPhone,
   waitForRoute,
-  type RunningServer,
   type WindowSample,
 } from './benchHarness.mts';
 

@@ -5,11 +5,13 @@
 // tab bar is drawn on top), and the JS heap after a garbage collection once `Main` is shown.
 //
 //   npx tsx scripts/bench/startup.mts         (CHROMIUM_PATH picks the browser; STARTUP_RUNS changes the 5)
-import type { Browser } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { heapMb, resetSignedIn, runBench, signedInPhone, type RunningServer } from './benchHarness.mts';
+
+import type { Browser } from 'playwright-core';
+
+import { heapMb, resetSignedIn, runBench, type RunningServer, signedInPhone } from './benchHarness.mts';
 
 const RUNS = Number(process.env.STARTUP_RUNS) || 5;
 // kB as Vite lists them (1000 bytes)

@@ -4,6 +4,7 @@
 // (GeoNames, CC BY 4.0), cut to whole degrees.
 // Usage: npx tsx scripts/data/build-cities.mts [--check]
 import { pinyin } from 'pinyin-pro';
+
 import { packageJson, writeGenerated } from './output.mts';
 
 type Division = { code: string; name: string; province: string; city: string };

@@ -1,8 +1,9 @@
 // Writes a generated data file, or with --check only compares it, so CI notices a table
 // that no longer matches its script or its data package.
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+
 import * as prettier from 'prettier';
 
 export const repoRoot = path.resolve(import.meta.dirname, '../..');

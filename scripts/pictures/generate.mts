@@ -5,8 +5,10 @@
 //   --without-text  draw the few pictures with Chinese text without it (when no CJK font is installed)
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { Resvg } from '@resvg/resvg-js';
-import { encodePng, unpremultiply, type PngOptions } from './png';
+
+import { encodePng, type PngOptions, unpremultiply } from './png';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const ASSETS = path.join(ROOT, 'src/assets');

@@ -1,7 +1,8 @@
 /// <reference types="jest" />
 // The writer is checked against an independent reader: resvg decodes each PNG as an embedded picture.
 import { Resvg } from '@resvg/resvg-js';
-import { encodePng, unpremultiply, type Bitmap } from './png';
+
+import { type Bitmap, encodePng, unpremultiply } from './png';
 
 type Pixel = [number, number, number, number];
 

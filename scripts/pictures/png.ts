@@ -1,6 +1,6 @@
 // A small PNG writer for the picture generator. The rasteriser's own encoder always writes 32-bit RGBA;
 // flat icon art fits a palette, which keeps the committed pictures a fraction of the size.
-import { deflateSync, constants } from 'node:zlib';
+import { constants, deflateSync } from 'node:zlib';
 
 /** Straight (not premultiplied) RGBA pixels, four bytes a pixel, rows top to bottom. */
 export type Bitmap = { width: number; height: number; rgba: Uint8Array };

@@ -4,16 +4,16 @@ import { Codes } from '../codes';
 import { DEFAULT_FAIL_REASON, publicAccount } from '../fixtures/platform';
 import {
   fail,
+  type MethodReply,
+  type MethodRequest,
   needField,
   needUser,
   ok,
   registerMethods,
   registerTestState,
-  type MethodReply,
-  type MethodRequest,
 } from '../registry';
-import { newInvoiceId, type InvoiceRecord } from '../store/invoices';
-import { endSession, findUserByMobile, removeUser, updateUser, verifyCode, type UsersArea } from '../store/users';
+import { type InvoiceRecord, newInvoiceId } from '../store/invoices';
+import { endSession, findUserByMobile, removeUser, updateUser, type UsersArea, verifyCode } from '../store/users';
 import { BadInput, needRecord } from '../validate';
 
 /** `verify_code_type` of the codes these methods check. */

@@ -5,10 +5,10 @@ import {
   addAddress,
   addressAnswer,
   addressesOf,
+  type AddressInput,
   deleteAddress,
   editAddress,
   replaceAddresses,
-  type AddressInput,
 } from '../store/addresses';
 import { BadInput, needRecord } from '../validate';
 

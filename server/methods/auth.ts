@@ -5,14 +5,15 @@ import { industries, labels } from '../fixtures/account';
 import {
   fail,
   MethodFailure,
+  type MethodReply,
+  type MethodRequest,
   needField,
   needUser,
   ok,
   registerMethods,
   registerTestState,
-  type MethodRequest,
-  type MethodReply,
 } from '../registry';
+import { absolute } from '../store/paths';
 import {
   createUser,
   endSession,
@@ -25,12 +26,11 @@ import {
   unionIdsOf,
   updateUser,
   userForUnionId,
-  verifyCode,
   type UserRecord,
   type UsersArea,
+  verifyCode,
 } from '../store/users';
 import { BadInput, needRecord } from '../validate';
-import { absolute } from '../store/paths';
 
 /** `verify_code_type` by purpose; 3 is not used by any screen and is refused. */
 const CodeType = {

@@ -3,14 +3,14 @@
 import { Codes } from '../codes';
 import {
   MethodFailure,
+  type MethodRequest,
   needField,
   needUser,
   ok,
   registerMethods,
   registerTestState,
-  type MethodRequest,
 } from '../registry';
-import { cartLinesOf, findCartLine, isValidLine, removeCartLines, skuOf, stockOf, type CartLine } from '../store/cart';
+import { type CartLine, cartLinesOf, findCartLine, isValidLine, removeCartLines, skuOf, stockOf } from '../store/cart';
 import { addCollect, COLLECT_GOODS } from '../store/collect';
 import { findGoods, type GoodsRecord } from '../store/goods';
 import { BadInput, needRecord } from '../validate';

@@ -2,11 +2,11 @@
 import { Codes } from '../codes';
 import { classBanners, MAX_SLOT_PAGE, ON_SALE, slotGoods, SOLD_OUT } from '../fixtures/catalogue';
 import type { BannerFixture } from '../fixtures/home';
-import { fail, needField, ok, registerMethods, registerTestState, type MethodRequest } from '../registry';
+import { fail, type MethodRequest, needField, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
 import { findGoods } from '../store/goods';
 import { absolute } from '../store/paths';
-import { BadInput, isRecord, needRecord, type JsonRecord } from '../validate';
+import { BadInput, isRecord, type JsonRecord, needRecord } from '../validate';
 
 type CatalogueArea = {
   /** class id -> its banners */

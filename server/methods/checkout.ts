@@ -3,27 +3,27 @@
 import { Codes } from '../codes';
 import {
   MethodFailure,
+  type MethodRequest,
   needField,
   needUser,
   ok,
   registerMethods,
   registerTestState,
-  type MethodRequest,
 } from '../registry';
 import type { Store } from '../store';
-import { addressAnswer, findAddress, type AddressRecord } from '../store/addresses';
+import { addressAnswer, type AddressRecord, findAddress } from '../store/addresses';
 import { removeCartLines, skuOf } from '../store/cart';
-import { createOrder, fenText, toFen, type OrderLineInput } from '../store/orders';
+import { createOrder, fenText, type OrderLineInput, toFen } from '../store/orders';
 import { updateUser, type UserRecord } from '../store/users';
 import { BadInput, isRecord, needRecord } from '../validate';
 import {
   checkoutCoupons,
   intentLines,
   linesTotalFen,
+  type PurchaseLine,
   settlementPreview,
   takeFlashSaleStock,
   valueName,
-  type PurchaseLine,
 } from './product';
 
 /** Goods totals from which delivery is free, in fen. */

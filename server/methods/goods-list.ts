@@ -3,13 +3,13 @@
 import { Codes } from '../codes';
 import { limitBuySlots, RUNNING_SLOT_ID, spikeGoods } from '../fixtures/feed';
 import {
+  type CategoryValueFixture,
   couponScopes,
   itemCategoryGroups,
   MAX_LIST_PAGE,
   MAX_LIST_SIZE,
-  type CategoryValueFixture,
 } from '../fixtures/goods-extra';
-import { fail, ok, registerMethods, registerTestState, type MethodRequest } from '../registry';
+import { fail, type MethodRequest, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
 import type { GoodsRecord } from '../store/goods';
 import { BadInput } from '../validate';

@@ -1,7 +1,7 @@
 // The home tab's methods: banners, goods classes, the headline ticker, the position report, the cart count
 // and the new-user coupons.
 import { Codes } from '../codes';
-import { banners, serviceAreas, tamsoPosts, type BannerFixture, type TamsoFixture } from '../fixtures/home';
+import { type BannerFixture, banners, serviceAreas, type TamsoFixture, tamsoPosts } from '../fixtures/home';
 import { fail, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
 import { absolute } from '../store/paths';

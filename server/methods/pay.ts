@@ -1,23 +1,24 @@
 // Paying an order: its amount, the payment record of the chosen way for the phone's pay module, and (test mode)
 // orders made directly and the pay provider's notification that a payment record was paid.
 import { createHmac, randomBytes } from 'node:crypto';
+
 import { Codes } from '../codes';
-import type { Store } from '../store';
 import { fail, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
+import type { Store } from '../store';
 import { findGoods } from '../store/goods';
 import {
-  OrderStatus,
-  PayWays,
   choosePayWay,
   createOrder,
   findOrder,
   isPayWay,
   issuePayTicket,
-  redeemPayTicket,
-  toFen,
   type Money,
   type OrderRecord,
+  OrderStatus,
   type OrderStatusCode,
+  PayWays,
+  redeemPayTicket,
+  toFen,
 } from '../store/orders';
 import { BadInput, needRecord } from '../validate';
 

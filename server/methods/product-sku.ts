@@ -2,15 +2,15 @@
 // and the promotion pages.
 import { Codes } from '../codes';
 import { couponScopes } from '../fixtures/goods-extra';
-import { coupons as seedCoupons, promotions as seedPromotions, type CouponFixture } from '../fixtures/product';
+import { type CouponFixture, coupons as seedCoupons, promotions as seedPromotions } from '../fixtures/product';
 import {
   MethodFailure,
+  type MethodRequest,
   needField,
   needUser,
   ok,
   registerMethods,
   registerTestState,
-  type MethodRequest,
 } from '../registry';
 import type { Store } from '../store';
 import { findGoods, type GoodsRecord, type SkuGroup, type SkuRecord } from '../store/goods';

@@ -1,32 +1,32 @@
 // The product page's methods: the product record with its flash sale, its comments, favourites, the cart (a real
 // cart per user) and the buy-now preview of both intent forms, which the checkout reuses.
 import { Codes } from '../codes';
-import { comments as seedComments, GOOD_SCORE, type CommentFixture } from '../fixtures/comments';
+import { type CommentFixture, comments as seedComments, GOOD_SCORE } from '../fixtures/comments';
 import { RUNNING_SLOT_ID, spikeGoods } from '../fixtures/feed';
 import {
   findMethod,
   MethodFailure,
+  type MethodRequest,
   needField,
   needUser,
   ok,
   registerMethods,
   registerTestState,
-  type MethodRequest,
 } from '../registry';
 import type { Store } from '../store';
 import {
   addToCart,
+  type CartLine,
   cartLineOf,
   cartLinesOf,
   findCartLine,
   isValidLine,
   skuOf,
   stockOf,
-  type CartLine,
 } from '../store/cart';
 import { addCollect, COLLECT_GOODS, findCollect, removeCollect } from '../store/collect';
 import { findGoods, type GoodsRecord } from '../store/goods';
-import { OrderStatus, ordersOf } from '../store/orders';
+import { ordersOf, OrderStatus } from '../store/orders';
 import { absolute } from '../store/paths';
 import type { UserRecord } from '../store/users';
 import { BadInput, isRecord, needRecord } from '../validate';

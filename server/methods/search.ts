@@ -2,7 +2,7 @@
 // drawn from the goods store.
 import { Codes } from '../codes';
 import { limitBuySlots, RUNNING_SLOT_ID, spikeGoods } from '../fixtures/feed';
-import { fail, ok, registerMethods, registerTestState, type MethodRequest } from '../registry';
+import { fail, type MethodRequest, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
 import type { GoodsRecord } from '../store/goods';
 import { BadInput } from '../validate';

@@ -1,5 +1,6 @@
 // Shop-wide configuration: share settings, the offered app update and the Qiniu upload token.
 import { randomBytes } from 'node:crypto';
+
 import { appUpdate, shareConfig as seedShareConfig } from '../fixtures/config';
 import { absolute } from './paths';
 

@@ -4,8 +4,8 @@ import {
   classes as seedClasses,
   colourValues,
   goods as seedGoods,
-  modelValues,
   type GoodsFixture,
+  modelValues,
   type SkuPlan,
 } from '../fixtures/goods';
 

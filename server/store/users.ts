@@ -1,6 +1,7 @@
 // Users, their sessions, their WeChat links and the SMS codes sent to phone numbers. Sessions travel only as
 // PHPSESSID in the request body.
 import { randomBytes, randomInt } from 'node:crypto';
+
 import { users as seedUsers, wechatAccounts } from '../fixtures/users';
 import { absolute } from './paths';
 

@@ -1,5 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
-import AppConfig from './AppConfig';
+
+import AppConfig from '@/config/AppConfig';
+
 import AppNavigator from './AppNavigator';
 
 // The on-screen development warnings would cover the screens in every debug build.

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, Text, ToastAndroid } from 'react-native';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
-import { Api } from '@/network/Api';
-import { AppModule } from '@/platform/AppModule';
-import AppNavigator from './AppNavigator';
-import { globals } from './globals';
+import type { NavigationTestHook } from '@/navigation/navigation';
 import {
   appNavigation,
   installNavigationTestHook,
   navigationRef,
   useAppNavigation,
   useRouteParams,
-} from './navigation';
-import type { NavigationTestHook } from './navigation';
+} from '@/navigation/navigation';
+import { Api } from '@/network/Api';
+import { AppModule } from '@/platform/AppModule';
+import { globals } from '@/state/globals';
+
+import AppNavigator from './AppNavigator';
 import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
 import { rootScreens, tabScreens } from './routes';
 
@@ -50,7 +52,6 @@ function ProductProbe() {
 function WelcomeProbe() {
   const navigation = useAppNavigation();
   useEffect(() => {
-    globals.$api = new Api();
     const timer = setTimeout(() => navigation.replace('Main'), 1000);
     return () => clearTimeout(timer);
   }, [navigation]);
@@ -123,8 +124,7 @@ afterEach(() => {
 });
 
 describe('start', () => {
-  it('shows Welcome first, which creates the server client and gives its place to Main after 1000 ms', () => {
-    globals.$api = null;
+  it('shows Welcome first, with the server client there already, which gives its place to Main after 1000 ms', () => {
     render(<AppNavigator />);
     expect(globals.$api).toBeInstanceOf(Api);
     act(() => jest.advanceTimersByTime(999));

@@ -1,12 +1,15 @@
 import './fontScaling';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { OverlayHost } from '@/common/overlay';
-import { TEST_BUILD } from './AppSettings';
-import { installNavigationTestHook, navigationRef } from './navigation';
-import type { RootStackParamList } from './RouteParams';
+import { TEST_BUILD } from '@/config/AppSettings';
+import { installNavigationTestHook, navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
+
 import { rootRouteNames, rootScreens } from './routes';
 import { useMainBackExit } from './useMainBackExit';
 

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { AppEvent } from '@/common/Constants';
 import { GlobalStyle } from '@/common/GlobalStyle';
-import { TAB_ROUTES, type MainTabParamList, type TabRouteName } from './RouteParams';
+import { type MainTabParamList, TAB_ROUTES, type TabRouteName } from '@/navigation/RouteParams';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

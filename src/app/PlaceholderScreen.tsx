@@ -1,9 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { Colors } from '@/common/Colors';
-import { useAppNavigation } from './navigation';
+import { TextButton } from '@/common/widgets/TextButton';
+import { useAppNavigation } from '@/navigation/navigation';
 
 /** Stands in for a route whose screen is not built yet: a title bar with a back arrow and the route's name. */
 export function RoutePlaceholder(): React.ReactElement {
@@ -11,9 +13,13 @@ export function RoutePlaceholder(): React.ReactElement {
   const navigation = useAppNavigation();
   return (
     <PlaceholderFrame title={route.name}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={navigation.goBack} style={styles.back}>
-        <Text style={styles.arrow}>‹</Text>
-      </Pressable>
+      <TextButton
+        title="‹"
+        accessibilityLabel="返回"
+        onPress={navigation.goBack}
+        style={styles.back}
+        textStyle={styles.arrow}
+      />
     </PlaceholderFrame>
   );
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
-import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
 import { TipToast } from '@/common/TipToast';
 import { Api, type ApiParams, type ApiResult } from '@/network/Api';
-import { globals } from './globals';
+import { globals } from '@/state/globals';
+import { renderScreen, stackRoutes } from '@/testing';
+import { installBackKey, pressBack } from '@/testing/backKey';
+
 import SpecialArticle, { specialArticleFor } from './SpecialArticle';
-import { renderStack, stackRoutes } from './startup/testStack';
 
 const answer = (code: number | string, data?: unknown): Promise<ApiResult> => Promise.resolve({ code, data });
 const ARTICLE = '<p>第一条 欢迎使用汀榕</p>';
@@ -25,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(type?: string): Promise<void> {
-  renderStack('SpecialArticle', SpecialArticle, { params: type === undefined ? undefined : { type }, under: 'Main' });
+  renderScreen('SpecialArticle', SpecialArticle, { params: type === undefined ? undefined : { type }, under: ['Main'] });
   await act(async () => undefined);
 }
 

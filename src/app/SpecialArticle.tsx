@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -10,11 +11,11 @@ import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { RichTextWebView } from '@/common/widgets/RichTextWebView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ApiParams, ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
-import { globals } from './globals';
-import { useAppNavigation, useRouteParams } from './navigation';
+import { globals } from '@/state/globals';
 
 /** The title an article is shown under and the server's tag for it; a type without a tag asks with no tag. */
 export type SpecialArticleRecord = { title: string; article_tag?: string };

@@ -1,4 +1,4 @@
-import { createBackRule, type BackDecision } from './backRule';
+import { type BackDecision, createBackRule } from './backRule';
 
 function pressesAt(times: number[], platform: string, routeName: string | undefined): BackDecision[] {
   let now = 0;

@@ -1,7 +1,8 @@
+import './fontScaling';
+
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TextInput } from 'react-native';
-import './fontScaling';
 
 // the real Text is a function component, where React 19 would ignore defaultProps
 jest.unmock('react-native/Libraries/Text/Text');

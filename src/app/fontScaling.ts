@@ -2,9 +2,9 @@
 // `defaultProps` on function components, which Text and TextInput are, so the modules' components are
 // replaced by ones that default `allowFontScaling` to false; `Text` from 'react-native' is read through a
 // getter at every use, so screens and libraries pick the replacement up.
-import { createElement, type ComponentType } from 'react';
-import * as TextModule from 'react-native/Libraries/Text/Text';
+import { type ComponentType, createElement } from 'react';
 import * as TextInputModule from 'react-native/Libraries/Components/TextInput/TextInput';
+import * as TextModule from 'react-native/Libraries/Text/Text';
 
 type ScalableProps = { allowFontScaling?: boolean };
 type ScalableComponent = ComponentType<ScalableProps> & { displayName?: string; fontScalingOff?: true };

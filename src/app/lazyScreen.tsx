@@ -1,43 +1,108 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
+import { useAppNavigation } from '@/navigation/navigation';
 
 type ScreenModule = { default: ComponentType };
 
 export type LazyScreen = ComponentType & {
-  /** Starts loading the screen's code; resolves once it is there. */
-  preload: () => Promise<void>;
+  /** Starts loading the screen's code; resolves true once it is there, false when the load failed. */
+  preload: () => Promise<boolean>;
 };
+
+export const LOAD_FAILED_TEXT = '页面加载失败';
+export const RETRY_TEXT = '重新加载';
 
 /**
  * A screen whose code is not in the start-up bundle. It is fetched when first asked for (the route opens, or
  * `preload` runs once the tabs are shown) and drawn as soon as it has arrived; until then the screen is white.
+ * A load that fails is not kept: the screen offers to load again, and the next ask fetches anew.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let Loaded: ComponentType | null = null;
-  let pending: Promise<void> | null = null;
-  const preload = (): Promise<void> => {
-    pending ??= load().then((module) => {
-      Loaded = module.default;
-    });
+  let pending: Promise<boolean> | null = null;
+  const preload = (): Promise<boolean> => {
+    pending ??= load().then(
+      (module) => {
+        Loaded = module.default;
+        return true;
+      },
+      () => {
+        pending = null;
+        return false;
+      },
+    );
     return pending;
   };
 
   function Screen(): React.ReactElement {
-    const [, setArrived] = useState(Loaded !== null);
+    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(Loaded ? 'loaded' : 'loading');
+
+    const fetchCode = useCallback((isShown: () => boolean) => {
+      void preload().then((arrived) => {
+        if (isShown()) setState(arrived ? 'loaded' : 'failed');
+      });
+    }, []);
+
     useEffect(() => {
       if (Loaded) return undefined;
       let mounted = true;
-      preload().then(() => mounted && setArrived(true));
+      fetchCode(() => mounted);
       return () => {
         mounted = false;
       };
-    }, []);
-    return Loaded ? <Loaded /> : <View style={styles.loading} />;
+    }, [fetchCode]);
+
+    if (Loaded) return <Loaded />;
+    if (state === 'failed') {
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setState('loading');
+            fetchCode(() => true);
+          }}
+        />
+      );
+    }
+    return <View style={styles.loading} />;
   }
   return Object.assign(Screen, { preload });
 }
 
+/** The screen's code could not be fetched: a way back, and a way to fetch it again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }): React.ReactElement {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.screen}>
+      <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
+      <HeaderBar leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+        <TextButton title={RETRY_TEXT} style={styles.retry} textStyle={styles.retryText} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
   loading: { flex: 1, backgroundColor: Colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 15, color: Colors.color66 },
+  retry: {
+    marginTop: 16,
+    minWidth: 120,
+    height: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.colorPrimary,
+  },
+  retryText: { fontSize: 15, color: Colors.white },
 });

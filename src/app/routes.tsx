@@ -1,13 +1,15 @@
 // The one table of screens: swap a placeholder for the real screen here when it is built (with lazyScreen unless
 // the start-up or a tab needs it at once).
-import React, { useEffect, type ComponentType } from 'react';
-import MainTabs from './MainTabs';
-import HomePage from '@/pages/catalogue/HomePage';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
-import type { RootRouteName, TabRouteName } from './RouteParams';
+import React, { type ComponentType, useEffect } from 'react';
+
+import type { RootRouteName, TabRouteName } from '@/navigation/RouteParams';
 import CategoryTabPage from '@/pages/catalogue/CategoryTabPage';
+import HomePage from '@/pages/catalogue/HomePage';
 import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
+
+import { type LazyScreen, lazyScreen } from './lazyScreen';
+import MainTabs from './MainTabs';
+import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
 import SpecialArticle from './SpecialArticle';
 import Advertisement from './startup/Advertisement';
 import Welcome from './startup/Welcome';

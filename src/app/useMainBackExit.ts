@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigation';
 import { AppModule } from '@/platform/AppModule';
+
 import { createBackRule } from './backRule';
-import { navigationRef } from './navigation';
 
 const EXIT_HINT = '再按一次退出';
 

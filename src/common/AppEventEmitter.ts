@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { TEST_BUILD } from '@/app/AppSettings';
+
+import { TEST_BUILD } from '@/config/AppSettings';
 
 export type AppEventListener = (payload?: unknown) => void;
 export type AppEventSubscription = { remove: () => void };

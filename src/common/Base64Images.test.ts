@@ -1,4 +1,4 @@
-import { Base64Images, type Base64ImageName } from './Base64Images';
+import { type Base64ImageName, Base64Images } from './Base64Images';
 
 const PREFIX = 'data:image/png;base64,';
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,7 +1,8 @@
-import React from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { CommonViews, type CommonViewName } from './CommonViews';
+import React from 'react';
+import { Image, type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { type CommonViewName, CommonViews } from './CommonViews';
 
 // Jest's asset transform turns a picture import into { testUri: '<path>' }.
 const fileOf = (source: unknown): string => {

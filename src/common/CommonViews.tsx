@@ -1,10 +1,9 @@
 // Ready-made icons, tab pictures, dividers and empty-state views. Elements are built once at start and hold no
 // state, so one element object may stand in any number of places at once.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { Colors } from './Colors';
-import { GlobalStyle } from './GlobalStyle';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, Text, View } from 'react-native';
+
 import background from '@/assets/background.png';
 import bgQiandan from '@/assets/bg_qiandan.png';
 import emptyAddressManage from '@/assets/empty_address_manage.png';
@@ -78,6 +77,9 @@ import iconMyQuanbu from '@/assets/icon_my_quanbu.png';
 import iconMyShouhuo from '@/assets/icon_my_shouhuo.png';
 import iconMyTuikuan from '@/assets/icon_my_tuikuan.png';
 import iconWeixin from '@/assets/icon_weixin.png';
+
+import { Colors } from './Colors';
+import { GlobalStyle } from './GlobalStyle';
 
 // Above the table, unlike elsewhere: its elements are built when this module loads.
 // Dividers stretch across their parent rather than taking a huge fixed width, which would widen the page on the web.

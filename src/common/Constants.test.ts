@@ -1,7 +1,7 @@
 import * as Groups from './Constants';
 import { Constants } from './Constants';
 
-jest.mock('@/app/AppSettings', () => ({ APP_HOST: 'https://shop.example.com/', TEST_BUILD: false }));
+jest.mock('@/config/AppSettings', () => ({ APP_HOST: 'https://shop.example.com/', TEST_BUILD: false }));
 
 const spreadGroups = [
   Groups.ServerUrl,

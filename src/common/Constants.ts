@@ -1,6 +1,6 @@
 // The app's fixed values. Screens compare most of them without converting types, so a text
 // constant stays a text and a number stays a number.
-import { APP_HOST } from '@/app/AppSettings';
+import { APP_HOST } from '@/config/AppSettings';
 import type { ImagePickerOptions } from '@/platform/ImagePicker';
 
 /** Value union of an `as const` record, for the groups that screens use as a type. */

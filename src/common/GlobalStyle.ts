@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, type DimensionValue } from 'react-native';
+import { type DimensionValue, Platform, StyleSheet } from 'react-native';
+
 import { Colors } from './Colors';
 import { screenW } from './ScreenUtil';
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+
 import { LocalStorage } from './LocalStorage';
 
 const NO_VALUE = { msg: 'No value found !' };

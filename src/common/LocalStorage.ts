@@ -1,7 +1,9 @@
 // The only code that touches the phone's key-value store. The session id is a secret and lives in
 // the secure store instead; callers see one store either way.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { SecureStore } from '@/platform/SecureStore';
+
 import { StorageKey } from './Constants';
 
 /** A failure that `LocalStorage` reports itself; failures of the store are passed on unchanged. */

@@ -1,4 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
+
 import { devicePlatform } from '@/platform/DevicePlatform';
 
 // Measured once at start, like every size derived from them; a later rotation does not change them.

@@ -1,9 +1,11 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { inAct, renderOverlayHostEachTest, wait } from '@/testing/renderWithOverlay';
+
+import { inAct, renderOverlayHostEachTest, wait } from '@/testing';
+import { pressBack } from '@/testing/backKey';
+
 import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from './overlay';
-import { pressBack } from './overlay/testBackKey';
 import { TipToast, TipView, type ToastPosition } from './TipToast';
 
 renderOverlayHostEachTest();

@@ -1,7 +1,8 @@
-import { appNavigation } from '@/app/navigation';
-import { jumpBanner, type BannerRecord } from './jumpBanner';
+import { appNavigation } from '@/navigation/navigation';
 
-jest.mock('@/app/navigation', () => ({ appNavigation: { navigate: jest.fn() } }));
+import { type BannerRecord, jumpBanner } from './jumpBanner';
+
+jest.mock('@/navigation/navigation', () => ({ appNavigation: { navigate: jest.fn() } }));
 
 const navigate = jest.mocked(appNavigation.navigate);
 

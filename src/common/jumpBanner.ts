@@ -1,6 +1,7 @@
 // The one rule by which banners, class banners and start-up pictures follow their in-app links.
-import { appNavigation } from '@/app/navigation';
-import type { Id } from '@/app/RouteParams';
+import { appNavigation } from '@/navigation/navigation';
+import type { Id } from '@/navigation/RouteParams';
+
 import { Constants } from './Constants';
 
 /** A banner of `getAdvList` (or of a class's `img_list`). */
@@ -24,7 +25,7 @@ function parseLink(text: unknown): JumpLink | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as JumpLink) : null;
+    return typeof value === 'object' && value !== null ? (value) : null;
   } catch {
     return null;
   }

@@ -2,17 +2,18 @@
  * @jest-environment node
  */
 // Runs against a real HTTP server on 127.0.0.1 with Node's own fetch.
-import { globals } from '@/app/globals';
 import { Overlay } from '@/common/overlay';
 import { setServerBase } from '@/testing/serverConstants';
-import { Api, SERVER_METHODS, type ApiParams, type ServerMethodName } from './Api';
+
+import { Api, type ApiParams, SERVER_METHODS, type ServerMethodName } from './Api';
+import { requestSession } from './session';
 import { json, refusedBase, startServer, type TestServer } from './testServer';
 
 const TOKEN = '12345678901234567890123456789012';
 
 jest.mock('@/common/Constants', () => jest.requireActual('@/testing/serverConstants'));
 jest.mock('@/common/LocalStorage', () => ({ LocalStorage: { remove: jest.fn(async () => undefined) } }));
-jest.mock('@/app/AppSettings', () => ({
+jest.mock('@/config/AppSettings', () => ({
   APP_HOST: '',
   APP_TOKEN: '12345678901234567890123456789012',
   TEST_BUILD: false,
@@ -166,7 +167,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
-  globals.$session = '';
+  requestSession.set('');
   server.answer(() => json({ code: 0, data: 'ok' }));
 });
 
@@ -188,8 +189,8 @@ describe('server methods', () => {
   });
 
   it("sends the caller's fields first, then api_name, token, appid and PHPSESSID", async () => {
-    globals.$session = 'sess-1';
-    const params: ApiParams = { mobile: '13800000000', verify_code: '123456', jpush_reg_id: '' };
+    requestSession.set('sess-1');
+    const params = { mobile: '13800000000', verify_code: '123456', jpush_reg_id: '' };
     await api.login(params);
     const wire: [string, string][] = [
       ['mobile', '13800000000'],
@@ -223,18 +224,18 @@ describe('server methods', () => {
   });
 
   it.each(['', 'null', 'undefined'])('sends no PHPSESSID while the session is "%s"', async (session) => {
-    globals.$session = session;
+    requestSession.set(session);
     await api.getCartList({});
     expect(lastFields().map(([name]) => name)).toEqual(['api_name', 'token', 'appid']);
   });
 
   it('drops the old PHPSESSID from a record reused after signing out', async () => {
-    globals.$session = 'sess-1';
+    requestSession.set('sess-1');
     const params: ApiParams = { order_id: 5 };
     await api.getOrderInfo(params);
     expect(params.PHPSESSID).toBe('sess-1');
 
-    globals.$session = '';
+    requestSession.set('');
     await api.getOrderInfo(params);
     expect(lastFields()).toEqual([
       ['order_id', '5'],
@@ -256,7 +257,7 @@ describe('server methods', () => {
 
 describe('formatParam', () => {
   it('completes and returns the very record it was given', () => {
-    globals.$session = 'sess-2';
+    requestSession.set('sess-2');
     const params: ApiParams = { a: 1 };
     expect(api.formatParam(params)).toBe(params);
     expect(params).toEqual({ a: 1, token: TOKEN, appid: '1', PHPSESSID: 'sess-2' });
@@ -281,7 +282,7 @@ describe('uploadImage', () => {
 
   it('posts one upfile part per path and resolves with the JSON body', async () => {
     server.answer(() => json({ state: 'SUCCESS', url: '/a.jpg' }));
-    globals.$session = 'sess-3';
+    requestSession.set('sess-3');
 
     const body = await api.uploadImage(['/tmp/one.jpg', '/tmp/pics/two.v2.png']);
 

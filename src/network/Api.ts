@@ -1,159 +1,29 @@
-import { APP_TOKEN } from '@/app/AppSettings';
-import { globals } from '@/app/globals';
 import { Constants } from '@/common/Constants';
 import { Overlay } from '@/common/overlay';
-import { HttpClient, type ApiParams, type ApiResult } from './HttpClient';
+import { APP_TOKEN } from '@/config/AppSettings';
+
+import { type ApiParams, type ApiResult, HttpClient } from './HttpClient';
+import type { FieldsOf } from './methods';
+import { SERVER_METHODS, type ServerMethodName } from './serverMethods';
+import { requestSession } from './session';
 
 export type { ApiParams, ApiResult, ApiValue } from './HttpClient';
+export { SERVER_METHODS, type ServerMethodName } from './serverMethods';
 
-/** Every server method behind the API endpoint: operation name to `api_name`, in the order of declaration. */
-export const SERVER_METHODS = {
-  getVersion: 'pulvex.App.getVersion',
-  signup: 'tingrong.user.signup',
-  sendVerifyCode: 'tingrong.user.sendVerifyCode',
-  login: 'tingrong.user.login',
-  appThirdLogin: 'tingrong.user.appThirdLogin',
-  wxBingMobile: 'tingrong.user.wxBingMobile',
-  editMobile: 'tingrong.user.editMobile',
-  setNewMobile: 'tingrong.user.setNewMobile',
-  logout: 'tingrong.user.logout',
-  logoutUser: 'tingrong.user.logoutUser',
-  getLabelList: 'tingrong.user.getLabelList',
-  getIndustryList: 'tingrong.user.getIndustryList',
-  editUserInfo: 'tingrong.user.editUserInfo',
-  getUserInfo: 'tingrong.user.getUserInfo',
-  addLabel: 'tingrong.user.addLabel',
-  getClassList: 'tingrong.item.getClassList',
-  getSortList: 'tingrong.item.getSortList',
-  getBrandList: 'tingrong.item.getBrandList',
-  getItemCategory: 'tingrong.item.getItemCategory',
-  getItemList: 'tingrong.item.getItemList',
-  getRecItemList: 'tingrong.item.getRecItemList',
-  getItemInfo: 'tingrong.item.getItemInfo',
-  getAdvList: 'tingrong.item.getAdvList',
-  getItemSku: 'tingrong.item.getItemSku',
-  getCommentList: 'tingrong.item.getCommentList',
-  getSpecItemList: 'tingrong.item.getSpecItemList',
-  getSubjectItemList: 'tingrong.item.getSubjectItemList',
-  getHotSearchList: 'tingrong.item.getHotSearchList',
-  getProPanda: 'tingrong.item.getProPanda',
-  getLimitBuyList: 'tingrong.item.getLimitBuyList',
-  getLimitBuyItemList: 'tingrong.item.getLimitBuyItemList',
-  getCartTotalNum: 'tingrong.cart.getCartTotalNum',
-  addCart: 'tingrong.cart.addCart',
-  saveCart: 'tingrong.cart.saveCart',
-  getOrderExpressInfo: 'tingrong.order.getOrderExpressInfo',
-  deleteCart: 'tingrong.cart.deleteCart',
-  collItem: 'tingrong.cart.CollItem',
-  emptyItem: 'tingrong.cart.emptyItem',
-  getReturnOrderExpressInfo: 'tingrong.order.getReturnOrderExpressInfo',
-  buyNow: 'tingrong.order.buyNow',
-  getVouchersList: 'tingrong.coupon.getVouchersList',
-  addOrder: 'tingrong.order.addOrder',
-  getMyVouchersList: 'tingrong.coupon.getCouponList',
-  getExpressFee: 'tingrong.order.getExpressFee',
-  acceptVouchers: 'tingrong.coupon.acceptVouchers',
-  getPayInfoByOrderId: 'tingrong.pay.getPayInfoByOrderId',
-  getOrderPrice: 'tingrong.order.getOrderPrice',
-  addLogistics: 'tingrong.order.addLogistics',
-  getRefundOrderInfo: 'tingrong.order.getRefundOrderInfo',
-  getShippingCompanyList: 'tingrong.order.getShippingCompanyList',
-  returnsList: 'tingrong.order.returnsList',
-  getOrderReturnList: 'tingrong.order.getOrderReturnList',
-  returnsDiscussHistory: 'tingrong.order.returnsDiscussHistory',
-  getMyCenter: 'tingrong.user.mineCenter',
-  getIntegralList: 'tingrong.integral.getIntegralList',
-  sign: 'tingrong.integral.sign',
-  getInvoiceInfo: 'tingrong.user.getInvoiceInfo',
-  addEditInvoice: 'tingrong.user.addEditInvoice',
-  signList: 'tingrong.user.signList',
-  deleteInvoice: 'tingrong.user.deleteInvoice',
-  addCollect: 'tingrong.collect.addCollect',
-  cancelCollect: 'tingrong.collect.cancelCollect',
-  getCollectList: 'tingrong.collect.getCollectList',
-  getItemCollectList: 'tingrong.collect.getItemCollectList',
-  getArticleCollectList: 'tingrong.collect.getArticleCollectList',
-  getVideoCollectList: 'tingrong.collect.getVideoCollectList',
-  getShareReward: 'tingrong.config.getShareReward',
-  acceptNewUserVouchers: 'tingrong.coupon.acceptNewUserVouchers',
-  getProblemCollectList: 'tingrong.collect.getProblemCollectList',
-  getQiniuToken: 'tingrong.config.getQiniuToken',
-  checkUpdating: 'tingrong.app.checkUpdating',
-  getPlatformPublicAccountInfo: 'tingrong.config.getPlatformPublicAccountInfo',
-  getMessageCenter: 'tingrong.user.getMessageCenter',
-  getOfficialNoticeList: 'tingrong.user.getOfficialNoticeList',
-  getOfficialNotice: 'tingrong.user.getOfficialNotice',
-  getLogisticsList: 'tingrong.user.getLogisticsList',
-  getInactiveList: 'tingrong.user.getInactiveList',
-  addLimitBuyOrder: 'tingrong.order.addLimitBuyOrder',
-  getFootprintList: 'tingrong.user.getFootprintList',
-  delFootprint: 'tingrong.user.delFootprint',
-  categoryList: 'tingrong.tamso.categoryList',
-  tamsoList: 'tingrong.tamso.tamsoList',
-  tamsoDetail: 'tingrong.tamso.tamsoDetail',
-  getArticleCommentList: 'tingrong.tamso.getCommentList',
-  addArticleComment: 'tingrong.tamso.addComment',
-  likeTamso: 'tingrong.tamso.likeTamso',
-  collectTamso: 'tingrong.tamso.collectTamso',
-  delTamso: 'tingrong.tamso.delTamso',
-  delComment: 'tingrong.tamso.delComment',
-  publishTamso: 'tingrong.tamso.publishTamso',
-  myTamsoList: 'tingrong.tamso.myTamsoList',
-  tamsoShare: 'tingrong.tamso.tamsoShare',
-  getAddressList: 'tingrong.address.getAddressList',
-  addAddress: 'tingrong.address.addAddress',
-  editAddress: 'tingrong.address.editAddress',
-  deleteAddress: 'tingrong.address.deleteAddress',
-  getOrderInvoiceList: 'tingrong.user.getOrderInvoiceList',
-  getOrderInvoice: 'tingrong.user.getOrderInvoice',
-  getFeedbackList: 'tingrong.user.getFeedbackList',
-  sendMail: 'tingrong.user.sendMail',
-  getOrderInvoiceExpress: 'tingrong.user.getOrderInvoiceExpress',
-  articleTag: 'tingrong.article.articleTag',
-  getServiceCenter: 'tingrong.customerService.getServiceCenter',
-  getSecondQuestionList: 'tingrong.customerService.getSecondQuestionList',
-  getTroubleList: 'tingrong.user.getTroubleList',
-  applyOrderReturn: 'tingrong.order.applyOrderReturn',
-  getPosition: 'tingrong.config.getPosition',
-  confirmOrderReturn: 'tingrong.order.confirmOrderReturn',
-  confirmReceipt: 'tingrong.order.confirmReceipt',
-  addComment: 'tingrong.order.addComment',
-  addFeedback: 'tingrong.user.addFeedback',
-  getInviteReward: 'tingrong.config.getInviteReward',
-  getInvitedUsers: 'tingrong.user.getInvitedUsers',
-  getShareConfig: 'tingrong.config.getShareConfig',
-  getLogisticsListInfo: 'tingrong.user.getLogisticsListInfo',
-  getCartList: 'tingrong.cart.getCartList',
-  getOrderList: 'tingrong.order.getOrderList',
-  getOrderInfo: 'tingrong.order.getOrderInfo',
-  upVoucher: 'tingrong.order.upVoucher',
-  getVoucher: 'tingrong.order.getVoucher',
-  getCancleReason: 'tingrong.order.getCancleReason',
-  cancelOrder: 'tingrong.order.cancelOrder',
-  addMoreCart: 'tingrong.order.addMoreCart',
-  delOrder: 'tingrong.order.delOrder',
-  getCommentListDetail: 'tingrong.user.getCommentList',
-  addInvoice: 'tingrong.order.addInvoice',
-  getProofLog: 'tingrong.order.getProofLog',
-} as const;
-
-export type ServerMethodName = keyof typeof SERVER_METHODS;
+// a method whose every field is optional may be called without a record
+type CallArgs<F> = Record<never, never> extends F ? [params?: F] : [params: F];
 
 /** One operation per server method: it completes the caller's record and resolves with the result. */
 export type ServerMethods = {
-  [Name in ServerMethodName]: (params?: ApiParams) => Promise<ApiResult>;
+  [Name in ServerMethodName]: (...params: CallArgs<FieldsOf<Name>>) => Promise<ApiResult>;
 };
-
-// A stored session can come back as the text of a missing value.
-function hasSession(session: unknown): session is string {
-  return typeof session === 'string' && session !== '' && session !== 'null' && session !== 'undefined';
-}
 
 function formatParam(params: ApiParams = {}): ApiParams {
   params.token = APP_TOKEN;
   params.appid = '1';
-  if (hasSession(globals.$session)) {
-    params.PHPSESSID = globals.$session;
+  const session = requestSession.id;
+  if (session !== '') {
+    params.PHPSESSID = session;
   } else {
     // a record reused after signing out must not carry the old session
     delete params.PHPSESSID;

@@ -4,10 +4,12 @@
 // Runs against a real HTTP server on 127.0.0.1 with Node's own fetch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { globals, mockSwitch } from '@/app/globals';
 import { TipToast } from '@/common/TipToast';
+import { Session } from '@/state/session';
 import { setServerBase } from '@/testing/serverConstants';
-import { HttpClient, type ApiParams } from './HttpClient';
+
+import { type ApiParams, HttpClient } from './HttpClient';
+import { mockSwitch } from './mockSwitch';
 import { ResultCode } from './ResultCode';
 import { json, refusedBase, startServer, type TestServer } from './testServer';
 
@@ -120,16 +122,16 @@ describe('netFetch outcomes', () => {
 
   it('signs the session out on code 40011 and keeps the user record', async () => {
     const user = { nickname: '小汀' };
-    globals.$session = 'abc123';
-    globals.$userInfo = user;
+    Session.holdSession('abc123');
+    Session.updateUser(user);
     await AsyncStorage.setItem('session', 'abc123');
     server.answer(() => json({ code: 40011, error_msg: 'expired' }));
 
     const result = await HttpClient.netFetch({ api_name: 'tingrong.user.getUserInfo' });
 
     expect(result).toEqual({ code: 40011, data: '登录信息失效,重新登录', headers: expect.anything() });
-    expect(globals.$session).toBe('');
-    expect(globals.$userInfo).toBe(user);
+    expect(Session.id).toBe('');
+    expect(Session.user).toBe(user);
     expect(await AsyncStorage.getItem('session')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { mockSwitch } from '@/app/globals';
 import { Constants } from '@/common/Constants';
+
+import { mockSwitch } from './mockSwitch';
 import { errorMessage, ResultCode } from './ResultCode';
 
 /** A field value of a request; a list travels as its elements joined by ",". */

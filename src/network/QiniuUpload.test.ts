@@ -1,9 +1,9 @@
-import { globals } from '@/app/globals';
 import { Overlay } from '@/common/overlay';
-import * as filePart from './qiniuFilePart';
-import { makeObjectKey, QiniuRpc, QiniuUpload, type QiniuReply } from './QiniuUpload';
 
-jest.mock('@/app/AppSettings', () => ({ QINIU_UPLOAD_URL: 'https://upload.example.com/' }));
+import * as filePart from './qiniuFilePart';
+import { makeObjectKey, type QiniuReply, QiniuRpc, qiniuSettings, QiniuUpload } from './QiniuUpload';
+
+jest.mock('@/config/AppSettings', () => ({ QINIU_UPLOAD_URL: 'https://upload.example.com/' }));
 jest.mock('@/common/overlay', () => ({ Overlay: { showBusy: jest.fn(() => 41), hide: jest.fn() } }));
 
 // React Native's own FormData, so the test sees the parts as its networking layer sends them
@@ -103,8 +103,8 @@ beforeEach(() => {
   FakeXhr.made = [];
   showBusy.mockClear();
   hide.mockClear();
-  globals.qiniuToken = 'token-1';
-  globals.qiniuPath = 'https://cdn.example.com/';
+  qiniuSettings.token = 'token-1';
+  qiniuSettings.path = 'https://cdn.example.com/';
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -132,7 +132,7 @@ describe('upload: the request', () => {
 
   it('reads the token when the request starts', async () => {
     startUpload('/a.jpg');
-    globals.qiniuToken = 'fresh';
+    qiniuSettings.token = 'fresh';
     await letRequestStart();
     expect(sentParts(lastXhr())[1]?.value).toBe('fresh');
   });
@@ -184,7 +184,7 @@ describe('upload: outcomes', () => {
 
     expect(cb.onSuccess).toHaveBeenCalledWith({ key: 'K1', hash: 'h' });
     const reply = cb.onSuccess.mock.calls[0]?.[0] as QiniuReply;
-    expect(`${globals.qiniuPath}${reply.key}`).toBe('https://cdn.example.com/K1');
+    expect(`${qiniuSettings.path}${reply.key}`).toBe('https://cdn.example.com/K1');
     expect(hide).toHaveBeenCalledWith(41);
     await jest.advanceTimersByTimeAsync(60000);
     expect(cb.onFail).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 // Uploads of pictures and videos straight to Qiniu object storage; the caller then sends the server
 // `qiniuPath` followed by the key of the reply.
-import { globals } from '@/app/globals';
-import { QINIU_UPLOAD_URL } from '@/app/AppSettings';
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { toDate } from '@/common/ScreenUtil';
+import { QINIU_UPLOAD_URL } from '@/config/AppSettings';
+
 import { appendFilePart } from './qiniuFilePart';
 
 /** What the form upload is told about the file. */
@@ -25,6 +25,9 @@ export type QiniuFailure = number | string;
 type SuccessCallback = (reply: QiniuReply) => void;
 type FailureCallback = (reason: QiniuFailure) => void;
 type ProgressCallback = (percent: number) => void;
+
+/** The storage's public domain and upload token, from `getQiniuToken` at start-up. */
+export const qiniuSettings = { path: '', token: '' };
 
 const BUSY_TEXT = '上传中...';
 const UPLOAD_FAILED = '上传文件失败';
@@ -176,7 +179,7 @@ export function upload(
 
   const startTimer = setTimeout(() => {
     // a refused request reports nothing; the watchdog ends the upload
-    QiniuRpc.uploadFile(path, globals.qiniuToken, input, succeed, fail, onProgress).catch(ignore);
+    QiniuRpc.uploadFile(path, qiniuSettings.token, input, succeed, fail, onProgress).catch(ignore);
   }, 0);
   const watchdog = setInterval(() => {
     ticks += 1;

@@ -1,20 +1,21 @@
-import { globals } from '@/app/globals';
-import { LocalStorage } from '@/common/LocalStorage';
 import { TipToast } from '@/common/TipToast';
-import { errorMessage, ResultCode } from './ResultCode';
 
-jest.mock('@/common/Constants', () => ({ Constants: { SESSION: 'session' } }));
-jest.mock('@/common/LocalStorage', () => ({ LocalStorage: { remove: jest.fn(async () => undefined) } }));
+import { errorMessage, ResultCode } from './ResultCode';
+import { requestSession } from './session';
+
 jest.mock('@/common/TipToast', () => ({ TipToast: { fail: jest.fn(), messageCenter: jest.fn() } }));
 
-const remove = jest.mocked(LocalStorage.remove);
 const failToast = jest.mocked(TipToast.fail);
+const expired = jest.fn();
+let stopListening: () => void = () => undefined;
 
 beforeEach(() => {
-  remove.mockClear();
   failToast.mockClear();
-  globals.$session = 'abc';
+  expired.mockClear();
+  stopListening = requestSession.onExpired(expired);
 });
+
+afterEach(() => stopListening());
 
 describe('errorMessage', () => {
   it.each([
@@ -27,7 +28,7 @@ describe('errorMessage', () => {
     [500, { text: 'no' }, '其他异常'],
   ])('gives %p with %p the text %p', (code, message, text) => {
     expect(errorMessage(code, message)).toBe(text);
-    expect(globals.$session).toBe('abc');
+    expect(expired).not.toHaveBeenCalled();
     expect(failToast).not.toHaveBeenCalled();
   });
 
@@ -36,28 +37,8 @@ describe('errorMessage', () => {
     expect(failToast).toHaveBeenCalledWith('连接超时');
   });
 
-  it.each([40011, '40011'])('signs the session out for %p', (code) => {
-    const user = { nickname: '小汀' };
-    globals.$userInfo = user;
+  it.each([40011, '40011'])('reports the session expired for %p', (code) => {
     expect(errorMessage(code, 'expired')).toBe('登录信息失效,重新登录');
-    expect(globals.$session).toBe('');
-    expect(remove).toHaveBeenCalledWith('session');
-    expect(globals.$userInfo).toBe(user);
-  });
-
-  it.each([
-    ['rejects', () => Promise.reject(new Error('disk full'))],
-    [
-      'throws',
-      () => {
-        throw new Error('no store');
-      },
-    ],
-  ])('still gives the text when the store %s', async (_how, failing) => {
-    remove.mockImplementationOnce(failing);
-    expect(errorMessage(40011, '')).toBe('登录信息失效,重新登录');
-    expect(globals.$session).toBe('');
-    // an unhandled rejection would fail the test run
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,6 @@
-import { globals } from '@/app/globals';
-import { Constants } from '@/common/Constants';
-import { LocalStorage } from '@/common/LocalStorage';
 import { TipToast } from '@/common/TipToast';
+
+import { requestSession } from './session';
 
 /** Result codes of a server call; `code` is compared with `SUCCESS` strictly (a text "0" is a failure). */
 export const ResultCode = {
@@ -15,19 +14,13 @@ export const ResultCode = {
 const SESSION_EXPIRED = 40011;
 const NOT_FOUND = 404;
 
-// Started at once and not awaited: the text is needed now, and a store that fails leaves nothing to do.
-function forgetStoredSession(): void {
-  new Promise<void>((resolve) => resolve(LocalStorage.remove(Constants.SESSION))).catch(() => undefined);
-}
-
-/** The text a user sees for a failed code; an expired session also signs the session out here. */
+/** The text a user sees for a failed code; an expired session is reported to the session owner. */
 export function errorMessage(code: unknown, message?: unknown): string {
   // the server sends some codes as texts; "40011" expires the session as 40011 does
   const numeric = typeof code === 'number' || typeof code === 'string' ? Number(code) : NaN;
   switch (numeric) {
     case SESSION_EXPIRED:
-      globals.$session = '';
-      forgetStoredSession();
+      requestSession.reportExpired();
       return '登录信息失效,重新登录';
     case ResultCode.NETWORK_TIMEOUT:
       TipToast.fail('连接超时');

@@ -12,7 +12,7 @@ const pngDataUrl = 'data:image/png;base64,iVBORw==';
 async function filePartOf(form: FormData) {
   const file = form.get('file');
   if (!(file instanceof Blob)) throw new Error('the file part is not a file');
-  return { name: (file as File).name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] };
+  return { name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] };
 }
 
 it('uploads the bytes of a picked file, not its address', async () => {

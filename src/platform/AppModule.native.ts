@@ -1,5 +1,5 @@
 // The app shell's own module: version, update prompt, closing the app.
-import type { AppModuleApi, AppVersion } from './AppModule';
+import type { AppModuleApi, AppVersion } from './AppModule.types';
 import { isRecord } from './guards';
 import { callNative, callNativeWithCallback } from './nativeCall';
 

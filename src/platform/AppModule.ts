@@ -1,18 +1,7 @@
 // The app shell's own module: version, update prompt, closing the app. Browser stand-in below.
+import type { AppModuleApi, AppVersion } from './AppModule.types';
 import { isRecord } from './guards';
 import { recordCall, stubOutcome } from './testStubs';
-
-/** What the shell reports as the app's version; `VersionCode` is what the server is asked about. */
-export type AppVersion = { VersionCode?: number | string; [field: string]: unknown };
-
-export type AppModuleApi = {
-  /** The installed version (asked on Android); rejects when the shell cannot tell. */
-  getVersion(): Promise<AppVersion>;
-  /** Hands the server's update answer to the shell's update prompt; false when the shell lacks it. */
-  showUpdate(data: unknown): boolean;
-  /** Ends the app at once; false when the shell lacks it. */
-  killApp(): boolean;
-};
 
 export const AppModule = {
   getVersion() {
@@ -31,3 +20,5 @@ export const AppModule = {
     return true;
   },
 } satisfies AppModuleApi;
+
+export type * from './AppModule.types';

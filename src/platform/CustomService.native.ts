@@ -1,6 +1,7 @@
 // The shell's customer-service chat.
 import { Platform } from 'react-native';
-import type { CustomServiceApi } from './CustomService';
+
+import type { CustomServiceApi } from './CustomService.types';
 import { callNative, callNativeWithCallback } from './nativeCall';
 
 export const CustomService = {

@@ -1,17 +1,6 @@
 // The shell's customer-service chat. Browser stand-in below.
+import type { CustomServiceApi } from './CustomService.types';
 import { recordCall, stubOutcome } from './testStubs';
-
-export type CustomServiceApi = {
-  /**
-   * Opens the chat over the app: the JSON text of the user's mobile, the source label, the JSON
-   * text of the user id and the JSON text of the profile fields. False when the shell lacks it.
-   */
-  openServiceChat(mobile: string, source: string, userId: string, fields: string): boolean;
-  /** The number of unread chat messages; rejects when the shell cannot tell. */
-  getUnreadCount(): Promise<number>;
-  /** Signs the chat out; false when the shell lacks it. */
-  logout(): boolean;
-};
 
 export const CustomService = {
   openServiceChat(mobile, source, userId, fields) {
@@ -29,3 +18,5 @@ export const CustomService = {
     return true;
   },
 } satisfies CustomServiceApi;
+
+export type * from './CustomService.types';

@@ -1,6 +1,7 @@
 // Which phone platform the app runs on.
 import { Platform } from 'react-native';
-import type { DevicePlatformApi, DevicePlatformName } from './DevicePlatform';
+
+import type { DevicePlatformApi, DevicePlatformName } from './DevicePlatform.types';
 
 export function devicePlatform(): DevicePlatformName {
   return Platform.OS === 'ios' ? 'ios' : 'android';

@@ -1,8 +1,9 @@
 // The push client (JPush), reached through its native module.
-import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
+import { type EmitterSubscription, NativeEventEmitter, NativeModules } from 'react-native';
+
 import { isRecord } from './guards';
+import type { JPushApi, PushNotificationListener } from './JPush.types';
 import { callNative, callNativeWithCallback } from './nativeCall';
-import type { JPushApi, PushNotificationEvent, PushNotificationListener } from './JPush';
 
 const MODULE = 'JPushModule';
 const NOTIFICATION_EVENT = 'NotificationEvent';
@@ -34,7 +35,7 @@ export const JPush = {
     const events = notificationEmitter();
     if (!events || subscriptions.has(listener)) return;
     const subscription = events.addListener(NOTIFICATION_EVENT, (event: unknown) => {
-      if (isRecord(event)) listener(event as PushNotificationEvent);
+      if (isRecord(event)) listener(event);
     });
     subscriptions.set(listener, subscription);
   },

@@ -1,28 +1,7 @@
 // The push client (JPush). Browser stand-in below: no push arrives unless a test build's runner
 // delivers one through `__PLATFORM_PUSH__`.
+import type { JPushApi, PushNotificationEvent, PushNotificationListener } from './JPush.types';
 import { exposeTestHook, recordCall, stubOutcome } from './testStubs';
-
-/**
- * A notification event as the push client reports it. `notificationEventType` is "notificationOpened"
- * when the user tapped the notification; `extras.txt` holds the payload (Android: its JSON text, iOS: the record).
- */
-export type PushNotificationEvent = {
-  notificationEventType?: string;
-  extras?: Record<string, unknown>;
-  [field: string]: unknown;
-};
-
-export type PushNotificationListener = (event: PushNotificationEvent) => void;
-
-export type JPushApi = {
-  /** Starts the push client (Android); false when the client is missing. */
-  init(): boolean;
-  /** The device's registration id; rejects when the client cannot give one. */
-  getRegistrationID(): Promise<string>;
-  /** Hears every notification event until removed. */
-  addNotificationListener(listener: PushNotificationListener): void;
-  removeNotificationListener(listener: PushNotificationListener): void;
-};
 
 const TEST_REGISTRATION_ID = 'test-registration-id';
 
@@ -53,3 +32,5 @@ export const JPush = {
     listeners.delete(listener);
   },
 } satisfies JPushApi;
+
+export type * from './JPush.types';

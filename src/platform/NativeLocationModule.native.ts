@@ -1,8 +1,9 @@
 // The shell's location service.
 import { Platform } from 'react-native';
+
 import { isRecord } from './guards';
 import { callNativeAsync, callNativeWithCallback } from './nativeCall';
-import type { LocationAnswer, LocationResult, NativeLocationModuleApi } from './NativeLocationModule';
+import type { LocationAnswer, LocationResult, NativeLocationModuleApi } from './NativeLocationModule.types';
 
 const FAILED: LocationAnswer = { code: -1 };
 

@@ -1,6 +1,6 @@
 // The shell's WeChat Pay and Alipay.
 import { callNativeWithCallback } from './nativeCall';
-import type { NativePayModuleApi, PayResultCode } from './NativePayModule';
+import type { NativePayModuleApi, PayResultCode } from './NativePayModule.types';
 import { PayCodes } from './payCodes';
 
 export { PayCodes } from './payCodes';

@@ -1,6 +1,6 @@
 // The shell's WeChat sharing.
 import { callNative } from './nativeCall';
-import type { NativeShareModuleApi } from './NativeShareModule';
+import type { NativeShareModuleApi } from './NativeShareModule.types';
 
 // The shell answers through a callback that it requires; the app reads nothing from it.
 const ignore = () => undefined;

@@ -1,7 +1,7 @@
 // The shell's WeChat sign-in.
 import { isRecord } from './guards';
 import { callNativeWithCallback } from './nativeCall';
-import type { NativeThirdLoginModuleApi, WxLoginResult } from './NativeThirdLoginModule';
+import type { NativeThirdLoginModuleApi, WxLoginResult } from './NativeThirdLoginModule.types';
 
 export const NativeThirdLoginModule = {
   async wxLogin(): Promise<WxLoginResult> {

@@ -1,13 +1,6 @@
 // The shell's WeChat sign-in. Browser stand-in below: WeChat always gives the test union id.
+import type { NativeThirdLoginModuleApi } from './NativeThirdLoginModule.types';
 import { recordCall, stubOutcome } from './testStubs';
-
-/** What WeChat sign-in gives: the user's union id; empty when WeChat gave none. */
-export type WxLoginResult = { uid: string };
-
-export type NativeThirdLoginModuleApi = {
-  /** Runs the WeChat authorisation; a failure of any kind gives an empty `uid`. Never rejects. */
-  wxLogin(): Promise<WxLoginResult>;
-};
 
 const TEST_UNION_ID = 'test-unionid';
 
@@ -19,3 +12,5 @@ export const NativeThirdLoginModule = {
     return Promise.resolve({ uid: typeof outcome === 'string' ? outcome : TEST_UNION_ID });
   },
 } satisfies NativeThirdLoginModuleApi;
+
+export type * from './NativeThirdLoginModule.types';

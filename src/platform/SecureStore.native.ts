@@ -1,7 +1,9 @@
 // Secrets kept in the phone's Keychain (iOS) or Keystore-backed storage (Android), one entry per key.
 import * as Keychain from 'react-native-keychain';
-import AppConfig from '@/app/AppConfig';
-import type { SecureStoreApi } from './SecureStore';
+
+import AppConfig from '@/config/AppConfig';
+
+import type { SecureStoreApi } from './SecureStore.types';
 
 const service = (key: string) => `${AppConfig.name}.${key}`;
 

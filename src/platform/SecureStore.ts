@@ -1,13 +1,7 @@
 // Secrets kept on the device. Browser variant: the page's own storage, as the browser offers no keychain.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type SecureStoreApi = {
-  /** The stored text, or null when there is none. */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  hasItem(key: string): Promise<boolean>;
-};
+import type { SecureStoreApi } from './SecureStore.types';
 
 export const SecureStore = {
   getItem(key) {
@@ -23,3 +17,5 @@ export const SecureStore = {
     return (await AsyncStorage.getItem(key)) !== null;
   },
 } satisfies SecureStoreApi;
+
+export type * from './SecureStore.types';

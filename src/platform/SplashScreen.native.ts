@@ -1,6 +1,6 @@
 // The native splash screen, which the app closes itself on iOS.
 import { callNative } from './nativeCall';
-import type { SplashScreenApi } from './SplashScreen';
+import type { SplashScreenApi } from './SplashScreen.types';
 
 export const SplashScreen = {
   hide(options) {

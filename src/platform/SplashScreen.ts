@@ -1,13 +1,6 @@
 // The native splash screen, which the app closes itself on iOS. The browser has none.
+import type { SplashScreenApi } from './SplashScreen.types';
 import { recordCall } from './testStubs';
-
-/** How the splash goes away: the animation, its length and the wait before it, in ms. */
-export type SplashHideOptions = { animationType: 'none' | 'fade' | 'scale'; duration: number; delay: number };
-
-export type SplashScreenApi = {
-  /** Closes the native splash screen; false when there is none. */
-  hide(options: SplashHideOptions): boolean;
-};
 
 export const SplashScreen = {
   hide(options) {
@@ -15,3 +8,5 @@ export const SplashScreen = {
     return true;
   },
 } satisfies SplashScreenApi;
+
+export type * from './SplashScreen.types';

@@ -1,10 +1,6 @@
 // The Umeng share SDK's module (the Android invitation share). Browser stand-in below: a share is only noted.
 import { recordCall } from './testStubs';
-
-export type UMShareModuleApi = {
-  /** Shares to `platform` (2 is a WeChat friend); the app reads no result. False when the module is missing. */
-  share(desc: string, headimgurl: string, link: string, title: string, platform: number): boolean;
-};
+import type { UMShareModuleApi } from './UMShareModule.types';
 
 export const UMShareModule = {
   share(desc, headimgurl, link, title, platform) {
@@ -12,3 +8,5 @@ export const UMShareModule = {
     return true;
   },
 } satisfies UMShareModuleApi;
+
+export type * from './UMShareModule.types';

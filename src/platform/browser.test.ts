@@ -10,7 +10,7 @@ import { NativeShareModule } from './NativeShareModule.ts';
 import { NativeThirdLoginModule } from './NativeThirdLoginModule.ts';
 import type { PlatformStubs } from './testStubs';
 
-jest.mock('@/app/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: true }));
+jest.mock('@/config/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: true }));
 
 const stub = (stubs: PlatformStubs) => {
   globalThis.__PLATFORM_STUBS__ = stubs;
@@ -171,7 +171,7 @@ it('delivers a push that a test sends to the listeners still added', () => {
 
 it('ignores stubs and notes no calls outside a test build', async () => {
   jest.resetModules();
-  jest.doMock('@/app/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: false }));
+  jest.doMock('@/config/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: false }));
   const { NativePayModule: Pay } = jest.requireActual<typeof import('./NativePayModule.ts')>('./NativePayModule.ts');
   const { devicePlatform: platform } = jest.requireActual<typeof import('./DevicePlatform.ts')>('./DevicePlatform.ts');
   stub({ NativePayModule: { payWechat: 'cancel' }, DevicePlatform: 'ios' });

@@ -1,5 +1,6 @@
 // The phone variants (Jest resolves `.native.ts` first), against a shell that lacks or has each module.
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
 import { AppModule } from './AppModule';
 import { CustomService } from './CustomService';
 import { devicePlatform } from './DevicePlatform';

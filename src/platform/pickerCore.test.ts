@@ -1,8 +1,10 @@
 import type { ImagePickerResponse } from 'react-native-image-picker';
+
 import { Constants } from '@/common/Constants';
+
 import { createImagePicker, type LaunchLibrary } from './pickerCore';
 
-jest.mock('@/app/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: false }));
+jest.mock('@/config/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: false }));
 
 const picked = (...uris: string[]): ImagePickerResponse => ({ assets: uris.map((uri) => ({ uri })) });
 

@@ -1,7 +1,8 @@
 // What both variants of the picture and video picker share: turning the app's option records into
 // the picker library's options, and the remembered selection, which the library itself lacks.
 import type { Asset, ImageLibraryOptions, ImagePickerResponse, PhotoQuality } from 'react-native-image-picker';
-import type { ImagePickerApi, ImagePickerOptions, PickedFile, VideoPickerOptions } from './ImagePicker';
+
+import type { ImagePickerApi, ImagePickerOptions, PickedFile, VideoPickerOptions } from './ImagePicker.types';
 
 /** Opens the library (or a stand-in for it) and reports what was picked. */
 export type LaunchLibrary = (options: ImageLibraryOptions) => Promise<ImagePickerResponse>;

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+
 import { Api, type ApiResult } from '@/network/Api';
-import { globals } from '@/app/globals';
+import { globals } from '@/state/globals';
+import { renderScreen, stackRoutes } from '@/testing';
+
 import Advertisement from './Advertisement';
-import { renderStack, stackRoutes } from './testStack';
 
 const PICTURE = 'https://cdn.example/start/1.png';
 const answer = (code: number | string, data?: unknown): Promise<ApiResult> => Promise.resolve({ code, data });
@@ -30,7 +32,7 @@ const pill = () => screen.getByRole('button');
 const picture = () => screen.getByRole('imagebutton');
 
 async function show(): Promise<void> {
-  renderStack('Advertisement', Advertisement);
+  renderScreen('Advertisement', Advertisement, { under: [] });
   await advance(0);
 }
 

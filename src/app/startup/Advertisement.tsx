@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { jumpBanner } from '@/common/jumpBanner';
+import { isIphoneX } from '@/common/ScreenUtil';
 import { CountdownLabel } from '@/common/time/CountdownLabel';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
-import { isIphoneX } from '@/common/ScreenUtil';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+import { globals } from '@/state/globals';
+
 import { readStartPictures } from './startPictures';
 
 const SKIP_SECONDS = 3;
@@ -32,7 +34,7 @@ export default function Advertisement(): React.ReactElement {
 
   useEffect(() => {
     let shown = true;
-    globals.$api?.getShareConfig().then((result) => {
+    void globals.$api.getShareConfig({}).then((result) => {
       if (!shown) return;
       if (result.code !== ResultCode.SUCCESS) {
         leave();

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, ScrollView } from 'react-native';
+
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
 import { Api, type ApiResult } from '@/network/Api';
-import { globals } from '@/app/globals';
+import { globals } from '@/state/globals';
+import { renderScreen, stackRoutes } from '@/testing';
+
 import ScrollImagePage from './ScrollImagePage';
-import { renderStack, stackRoutes } from './testStack';
 
 const PICTURES = ['https://cdn.example/start/1.png', 'https://cdn.example/start/2.png'];
 const LINK = JSON.stringify({ type: 'item', param: { id: 12 } });
@@ -24,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function show(): Promise<void> {
-  renderStack('ScrollImagePage', ScrollImagePage);
+  renderScreen('ScrollImagePage', ScrollImagePage, { under: [] });
   await act(async () => undefined);
 }
 

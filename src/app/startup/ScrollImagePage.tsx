@@ -1,16 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { Constants } from '@/common/Constants';
 import { jumpBanner } from '@/common/jumpBanner';
-import { LocalStorage } from '@/common/LocalStorage';
 import { Carousel } from '@/common/lists/Carousel';
+import { LocalStorage } from '@/common/LocalStorage';
 import { isIphoneX } from '@/common/ScreenUtil';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+import { globals } from '@/state/globals';
+
 import { readStartPictures, type StartPictures } from './startPictures';
 
 const NO_PICTURES: StartPictures = { pictures: [], link: null };
@@ -24,7 +27,7 @@ export default function ScrollImagePage(): React.ReactElement {
   useEffect(() => {
     let shown = true;
     LocalStorage.saveString(Constants.IS_FIRST_INSTALL, 'false').catch(() => undefined);
-    globals.$api?.getShareConfig().then((result) => {
+    void globals.$api.getShareConfig({}).then((result) => {
       if (shown && result.code === ResultCode.SUCCESS) setGuide(readStartPictures(result.data));
     });
     return () => {
@@ -57,13 +60,9 @@ export default function ScrollImagePage(): React.ReactElement {
           ))}
         </Carousel>
       ) : null}
-      <ThrottledTouchable accessibilityRole="button" style={styles.skip} onPress={toMain}>
-        <Text style={styles.skipText}>跳过</Text>
-      </ThrottledTouchable>
+      <TextButton title="跳过" style={styles.skip} textStyle={styles.skipText} onPress={toMain} />
       {count > 0 && page === count - 1 ? (
-        <ThrottledTouchable accessibilityRole="button" style={styles.start} onPress={toMain}>
-          <Text style={styles.startText}>开启旅程</Text>
-        </ThrottledTouchable>
+        <TextButton title="开启旅程" style={styles.start} textStyle={styles.startText} onPress={toMain} />
       ) : null}
     </View>
   );

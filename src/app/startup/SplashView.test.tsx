@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
+
 import { Base64Images } from '@/common/Base64Images';
-import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
-import { globals } from '@/app/globals';
+import { globals } from '@/state/globals';
+import { installBackKey, pressBack } from '@/testing/backKey';
+
 import { SplashView } from './SplashView';
 
 beforeEach(() => {

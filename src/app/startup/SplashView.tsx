@@ -1,20 +1,21 @@
-import React, { isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { isValidElement, type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  StyleSheet,
-  Text,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
+  StyleSheet,
+  Text,
+  View,
 } from 'react-native';
+
 import { Base64Images } from '@/common/Base64Images';
 import { Colors } from '@/common/Colors';
 import { listenBackKey } from '@/common/overlay/backKey';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { globals } from '@/app/globals';
+import { globals } from '@/state/globals';
 
 /** The two ways the splash is drawn. */
 export const SPLASH_TYPE = Object.freeze({ SIMPLE: 'simple', AD: 'ad' } as const);

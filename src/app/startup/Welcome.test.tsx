@@ -1,14 +1,16 @@
 import { act } from '@testing-library/react-native';
+
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
-import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
 import { TipToast } from '@/common/TipToast';
 import { Api, type ApiResult } from '@/network/Api';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { JPush } from '@/platform/JPush';
 import { SplashScreen } from '@/platform/SplashScreen';
-import { globals } from '@/app/globals';
-import { renderStack, stackRoutes } from './testStack';
+import { globals } from '@/state/globals';
+import { renderScreen, signOutForTest, stackRoutes } from '@/testing';
+import { installBackKey, pressBack } from '@/testing/backKey';
+
 import Welcome from './Welcome';
 
 // the shell's services are native: the tests only need to see what Welcome asked of them
@@ -34,6 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: WEDNESDAY });
   installBackKey();
   platform.mockReturnValue('android');
+  signOutForTest();
   await LocalStorage.clear();
   getUserInfo = jest.spyOn(Api.prototype, 'getUserInfo').mockImplementation(() => answer(40011, '请登录'));
   getQiniuToken = jest
@@ -55,7 +58,7 @@ const storedDay = () => LocalStorage.getString(Constants.IS_FIRST_OPEN_TODAY, ''
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function start(): Promise<void> {
-  renderStack('Welcome', Welcome);
+  renderScreen('Welcome', Welcome, { under: [] });
   await advance(0);
 }
 
@@ -126,10 +129,10 @@ describe('after the splash', () => {
 });
 
 describe('globals', () => {
-  it('empties the globals and creates the one API client before drawing', async () => {
-    Object.assign(globals, { $api: null, $session: 'old', $userInfo: { headimgurl: 'x' }, $city: '上海' });
-    await start();
+  it('finds the one API client there already and empties the other globals', async () => {
+    Object.assign(globals, { $city: '上海', $shareInfo: { xcx_wxID: 'old' }, $jpushID: 'old' });
     expect(globals.$api).toBeInstanceOf(Api);
+    await start();
     expect(globals).toMatchObject({ $session: '', $userInfo: '', $city: '', $shareInfo: '' });
   });
 

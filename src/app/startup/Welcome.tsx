@@ -1,18 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { LogBox } from 'react-native';
+
 import splashPicture from '@/assets/splash.png';
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
 import { TipToast } from '@/common/TipToast';
-import type { UserInfo } from '@/common/UserInfo';
-import { Api } from '@/network/Api';
+import { appNavigation, useAppNavigation } from '@/navigation/navigation';
+import { readData } from '@/network/methods';
 import { ResultCode } from '@/network/ResultCode';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { JPush } from '@/platform/JPush';
 import { SplashScreen } from '@/platform/SplashScreen';
-import { isRecord } from '@/platform/guards';
-import { globals } from '@/app/globals';
-import { appNavigation, useAppNavigation } from '@/app/navigation';
+import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
+
 import { SplashView } from './SplashView';
 
 const SPLASH_MS = 1000;
@@ -25,13 +26,8 @@ export function weekdayDigit(now: Date = new Date()): string {
   return String(now.getDay());
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-function startGlobals(api: Api): void {
-  globals.$api = api;
+function startGlobals(): void {
   globals.navigation = appNavigation;
-  globals.$session = '';
-  globals.$userInfo = '';
   globals.$jpushID = '';
   globals.$city = '';
   globals.$shareInfo = '';
@@ -51,25 +47,6 @@ function startPush(): void {
     .catch(() => undefined);
 }
 
-function restoreUser(api: Api): void {
-  LocalStorage.getString(Constants.SESSION, '')
-    .then(
-      (session) => {
-        globals.$session = session;
-      },
-      () => undefined,
-    )
-    .then(() => api.getUserInfo({}))
-    .then((result) => {
-      const user = result.data;
-      // a user without a head picture has not completed the profile and starts signed out
-      if (result.code === ResultCode.SUCCESS && isRecord(user) && isText(user.headimgurl) && user.headimgurl !== '') {
-        globals.$userInfo = user as UserInfo;
-      }
-    })
-    .catch(() => undefined);
-}
-
 function silenceLogging(): void {
   const quiet = (): void => {};
   console.log = quiet;
@@ -81,12 +58,12 @@ function silenceLogging(): void {
   LogBox.ignoreAllLogs(true);
 }
 
-function loadQiniuToken(api: Api): void {
-  api.getQiniuToken({}).then((result) => {
+function loadQiniuToken(): void {
+  void globals.$api.getQiniuToken({}).then((result) => {
     if (result.code === ResultCode.SUCCESS) {
-      const data = isRecord(result.data) ? result.data : {};
-      globals.qiniuPath = isText(data.domain) ? data.domain : '';
-      globals.qiniuToken = isText(data.token) ? data.token : '';
+      const { domain, token } = readData('getQiniuToken', result.data);
+      globals.qiniuPath = domain;
+      globals.qiniuToken = token;
     } else {
       TipToast.messageCenter(result.data);
     }
@@ -96,21 +73,15 @@ function loadQiniuToken(api: Api): void {
 /** The first route: sets up the globals and the signed-in user, shows the splash, then the advert or the tabs. */
 export default function Welcome(): React.ReactElement {
   const navigation = useAppNavigation();
-  // before anything is drawn, so every screen finds the one API client
-  const [api] = useState(() => {
-    const client = new Api();
-    startGlobals(client);
-    return client;
-  });
-
   useEffect(() => {
+    startGlobals();
     // side by side; nothing here waits for another
     startPush();
-    restoreUser(api);
+    Session.restore().catch(() => undefined);
     silenceLogging();
-    loadQiniuToken(api);
-    api.getShareConfig();
-  }, [api]);
+    loadQiniuToken();
+    void globals.$api.getShareConfig();
+  }, []);
 
   const onSplashEnd = useCallback(() => {
     if (devicePlatform() === 'ios') SplashScreen.hide(NATIVE_SPLASH_HIDE);

@@ -1,8 +1,10 @@
-import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { inAct, renderOverlayHostEachTest, wait } from '@/testing/renderWithOverlay';
+import { Keyboard } from 'react-native';
+
 import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from '@/common/overlay';
-import { pressBack } from '@/common/overlay/testBackKey';
+import { inAct, renderOverlayHostEachTest, wait } from '@/testing';
+import { pressBack } from '@/testing/backKey';
+
 import { AlertDialog } from './AlertDialog';
 
 renderOverlayHostEachTest();

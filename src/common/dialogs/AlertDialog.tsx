@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { Overlay, type OverlayKey } from '@/common/overlay';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 
 /** Receives the pressed button's index (from 0) and, with an input field, the typed text ('' when none). */
 export type AlertDialogCallback = (index: number, text?: string) => void;
@@ -116,15 +117,12 @@ function AlertDialogView({
         {buttons.map((label, index) => (
           <React.Fragment key={index}>
             {pair && index === 1 ? <View style={styles.pairLine} /> : null}
-            <ThrottledTouchable
-              accessibilityRole="button"
+            <TextButton
+              title={label}
               style={[pair ? styles.pairButton : styles.columnButton, bordered && styles.buttonBorder]}
+              textStyle={[styles.buttonText, pair && index === 0 ? styles.firstOfPair : styles.otherButton]}
               onPress={() => onPress(index)}
-            >
-              <Text style={[styles.buttonText, pair && index === 0 ? styles.firstOfPair : styles.otherButton]}>
-                {label}
-              </Text>
-            </ThrottledTouchable>
+            />
           </React.Fragment>
         ))}
       </View>

@@ -1,9 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
-import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
+import { installBackKey, pressBack } from '@/testing/backKey';
+
 import { ConfirmDialog } from './ConfirmDialog';
 
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { NullUtil } from '@/common/NullUtil';
 import { Overlay } from '@/common/overlay';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 
 /** What the confirm button reports; cancelling reports nothing. */
 export type ConfirmDialogReport = { status: 1 };
@@ -69,13 +70,14 @@ function ConfirmDialogView({
       {hasContent ? <Text style={styles.content}>{content}</Text> : null}
       <View style={styles.line} />
       <View style={styles.buttons}>
-        <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-          <Text style={styles.cancelText}>{cancelText ?? ''}</Text>
-        </ThrottledTouchable>
+        <TextButton title={cancelText ?? ''} style={styles.button} textStyle={styles.cancelText} onPress={onCancel} />
         <View style={styles.divider} />
-        <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
-          <Text style={styles.confirmText}>{confirmText ?? ''}</Text>
-        </ThrottledTouchable>
+        <TextButton
+          title={confirmText ?? ''}
+          style={styles.button}
+          textStyle={styles.confirmText}
+          onPress={onConfirm}
+        />
       </View>
     </View>
   );

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } 
 import {
   Animated,
   Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import {
   Image,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { Carousel } from './Carousel';
 
 export type AlbumPicture = { uri: string };

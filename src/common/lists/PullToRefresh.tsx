@@ -1,8 +1,9 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
+
 import type { PullToRefreshProps } from './pullToRefreshTypes';
 
-export type { PullToRefreshProps, PullBindings } from './pullToRefreshTypes';
+export type { PullBindings, PullToRefreshProps } from './pullToRefreshTypes';
 
 /** Phones: the platform's own pull-to-refresh control. */
 export function PullToRefresh({ enabled, refreshing, onRefresh, color, children }: PullToRefreshProps) {

@@ -1,9 +1,11 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
+
 import type { PullToRefreshProps } from './pullToRefreshTypes';
 
-export type { PullToRefreshProps, PullBindings } from './pullToRefreshTypes';
+export type { PullBindings, PullToRefreshProps } from './pullToRefreshTypes';
 
 // The page follows the finger at half its speed, as native pulls do.
 const RESISTANCE = 0.5;

@@ -1,7 +1,8 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { RefreshControl, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { RefreshListView, type PageFetch, type RefreshListViewHandle, type StartFetch } from './RefreshListView';
+
+import { type PageFetch, RefreshListView, type RefreshListViewHandle, type StartFetch } from './RefreshListView';
 
 type Row = { id: number };
 const rowsFrom = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
@@ -62,7 +63,7 @@ describe('RefreshListView', () => {
     });
     const ref = renderList(onFetch);
     expect(screen.getByText('行 100')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('行 200')).toBeTruthy();
     expect(screen.queryByText('行 100')).toBeNull();
     act(() => ref.current?.refresh());

@@ -1,16 +1,18 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  StyleSheet,
-  Text,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  StyleSheet,
+  Text,
+  View,
   type ViewStyle,
 } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+
 import { Colors } from '@/common/Colors';
 import { isIphoneX } from '@/common/ScreenUtil';
+
 import { PagedRows, type PageFetch, type PagingSnapshot } from './PagedRows';
 import { PullToRefresh } from './PullToRefresh';
 

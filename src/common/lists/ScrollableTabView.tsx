@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+
 import { SegmentedTabBar, type SegmentedTabBarProps } from './SegmentedTabBar';
 
 type TabRoute = { key: string; title: string };

@@ -1,6 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { SegmentedTabBar, SegmentedView } from './SegmentedTabBar';
 
 function Counter({ name }: { name: string }) {

@@ -2,13 +2,14 @@ import React from 'react';
 import {
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 
 export type SegmentedTabBarProps = {

@@ -1,5 +1,6 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { WheelPicker } from './WheelPicker';
 
 const ITEMS = ['1', '2', '3', '4', '5'];
@@ -19,7 +20,7 @@ describe('WheelPicker', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(2);
-    expect(screen.getByRole('button', { name: '3' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: '3' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('reports a tapped entry once', () => {

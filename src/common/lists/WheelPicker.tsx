@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { Colors } from '@/common/Colors';
+import { TextButton } from '@/common/widgets/TextButton';
 
 export type WheelPickerHandle = {
   /** Turns the wheel to an entry without reporting it. */
@@ -136,20 +136,15 @@ export function WheelPicker({
         contentContainerStyle={{ paddingVertical: padding }}
       >
         {items.map((item, index) => (
-          <Pressable
+          <TextButton
             key={`${index}-${item}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === shown }}
+            title={item}
+            selected={index === shown}
+            numberOfLines={1}
             onPress={() => onRowPress(index)}
             style={[styles.row, { height: itemHeight }]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[styles.text, itemTextStyle, index === shown && [styles.selectedText, selectedTextStyle]]}
-            >
-              {item}
-            </Text>
-          </Pressable>
+            textStyle={[styles.text, itemTextStyle, index === shown && [styles.selectedText, selectedTextStyle]]}
+          />
         ))}
       </ScrollView>
     </View>

@@ -1,13 +1,14 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
 import { nativeDriver } from './nativeDriver';
 import {
   getOverlays,
   hideOverlay,
   OVERLAY_ANIMATION_MS,
-  subscribeOverlays,
   type OverlayEntry,
   type OverlayPlacement,
+  subscribeOverlays,
 } from './overlayStore';
 
 /** testID of an overlay's backdrop, the dimmed area around its content (it has no text of its own). */

@@ -4,16 +4,17 @@ import {
   ActivityIndicator,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '@/common/Colors';
-import { hideOverlay, showOverlay, type OverlayKey, type OverlayOptions } from './overlayStore';
 
-export { OverlayHost, OVERLAY_BACKDROP_TEST_ID } from './OverlayHost';
-export { OVERLAY_ANIMATION_MS } from './overlayStore';
+import { Colors } from '@/common/Colors';
+import { TextButton } from '@/common/widgets/TextButton';
+
+import { hideOverlay, type OverlayKey, type OverlayOptions, showOverlay } from './overlayStore';
+
+export { OVERLAY_BACKDROP_TEST_ID, OverlayHost } from './OverlayHost';
 export type {
   OverlayAnimation,
   OverlayKey,
@@ -21,6 +22,7 @@ export type {
   OverlayPlacement,
   OverlayPointerEvents,
 } from './overlayStore';
+export { OVERLAY_ANIMATION_MS } from './overlayStore';
 
 /** A place on the screen in window coordinates, as `measureInWindow` gives it. */
 export type OverlayRect = { x: number; y: number; width: number; height: number };
@@ -135,15 +137,14 @@ function PopupMenu({
   return (
     <View testID={OVERLAY_MENU_TEST_ID} style={[styles.menu, position]} accessibilityRole="menu">
       {items.map((item, index) => (
-        <TouchableOpacity
+        <TextButton
           key={`${index}-${item.title}`}
+          title={item.title}
           accessibilityRole="menuitem"
-          activeOpacity={0.8}
           style={[styles.menuRow, index > 0 && styles.menuDivider]}
+          textStyle={styles.menuText}
           onPress={() => onChoose(item)}
-        >
-          <Text style={styles.menuText}>{item.title}</Text>
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );

@@ -1,9 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installBackKey, pressBack } from '@/testing/backKey';
+
 import { Overlay, OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID, OVERLAY_MENU_TEST_ID, OverlayHost } from '.';
 import { resetOverlays } from './overlayStore';
-import { installBackKey, pressBack } from './testBackKey';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -151,7 +153,7 @@ describe('Overlay.showMenu', () => {
   it('closes the menu and runs the tapped entry', () => {
     const edit = jest.fn();
     const remove = jest.fn();
-    act(() =>
+    void act(() =>
       Overlay.showMenu({ x: 10, y: 20, width: 30, height: 30 }, [
         { title: '重新编辑', onPress: edit },
         { title: '删除', onPress: remove },
@@ -166,7 +168,7 @@ describe('Overlay.showMenu', () => {
 
   it('closes without running an entry on a tap beside it', () => {
     const remove = jest.fn();
-    act(() => Overlay.showMenu({ x: 10, y: 20, width: 30, height: 30 }, [{ title: '删除', onPress: remove }]));
+    void act(() => Overlay.showMenu({ x: 10, y: 20, width: 30, height: 30 }, [{ title: '删除', onPress: remove }]));
     fireEvent.press(topBackdrop());
     wait(OVERLAY_ANIMATION_MS);
     expect(screen.queryByText('删除')).toBeNull();
@@ -179,7 +181,7 @@ describe('Overlay.showMenu', () => {
     ['end', { x: 100, y: 200 }, { right: 750 - 130, top: 230 }],
     ['start', { x: 100, y: 1300 }, { left: 100, bottom: 1334 - 1300 }],
   ] as const)('aligned to the %s of an anchor at %j it stands at %j', (align, place, expected) => {
-    act(() => Overlay.showMenu({ ...place, width: 30, height: 30 }, [{ title: '删除' }], { align }));
+    void act(() => Overlay.showMenu({ ...place, width: 30, height: 30 }, [{ title: '删除' }], { align }));
     expect(screen.getByTestId(OVERLAY_MENU_TEST_ID)).toHaveStyle(expected);
   });
 });

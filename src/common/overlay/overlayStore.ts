@@ -1,5 +1,6 @@
 import type React from 'react';
-import { listenBackKey, type BackKeySubscription } from './backKey';
+
+import { type BackKeySubscription, listenBackKey } from './backKey';
 
 export type OverlayKey = number;
 

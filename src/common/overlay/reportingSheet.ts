@@ -1,5 +1,6 @@
 // The one way the app's choosers open: a pull-up sheet that reports once, after it has closed.
 import type React from 'react';
+
 import { Overlay, type OverlayKey } from './index';
 
 /** Where a chooser keeps its one open sheet. */

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
 import { CountDown, type CountDownOptions, type TimeValue, type TwoDigits } from './CountDown';
 
 type CommonProps = {

@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
-import { View, type ColorValue } from 'react-native';
+import { type ColorValue, View } from 'react-native';
+
 import { StatusBarView } from './StatusBarView';
 
 export type BottomSafeAreaViewProps = {

@@ -1,8 +1,10 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StatusBar } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
+
 import { FullImageViewer } from './FullImageViewer';
 
 const PICTURES = ['https://img.example/1.jpg', 'https://img.example/2.jpg', 'https://img.example/3.jpg'];

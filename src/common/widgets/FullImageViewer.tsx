@@ -1,7 +1,8 @@
 import React from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
-import { Overlay, type OverlayKey } from '@/common/overlay';
+
 import { PictureAlbum } from '@/common/lists/PictureAlbum';
+import { Overlay, type OverlayKey } from '@/common/overlay';
 
 let fullImageView: OverlayKey | null = null;
 

@@ -1,6 +1,7 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
 beforeEach(() => {

@@ -1,16 +1,18 @@
-import React, { PureComponent, createRef, isValidElement, type ReactElement, type ReactNode } from 'react';
+import React, { createRef, isValidElement, PureComponent, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
-  StyleSheet,
-  Text,
-  View,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { Base64Images } from '@/common/Base64Images';
 import { GlobalStyle } from '@/common/GlobalStyle';
+
 import { ThrottledTouchable } from './ThrottledTouchable';
 
 /** A ready element, a picture address or a picture resource of the app. */

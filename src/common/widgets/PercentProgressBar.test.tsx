@@ -1,7 +1,8 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { PercentProgressBar, percentOf, type PercentProgressBarHandle } from './PercentProgressBar';
+
+import { percentOf, PercentProgressBar, type PercentProgressBarHandle } from './PercentProgressBar';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const settle = () => act(() => jest.advanceTimersByTime(500));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export const DIRECTION = { vertical: 'vertical', horizontal: 'horizontal' } as const;
 export type Direction = (typeof DIRECTION)[keyof typeof DIRECTION];

@@ -2,14 +2,15 @@ import React, { Component, type ReactNode } from 'react';
 import {
   Animated,
   Image,
-  StyleSheet,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { Base64Images } from '@/common/Base64Images';
 import { nativeDriver } from '@/common/overlay/nativeDriver';
 

@@ -1,6 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { RichTextWebView } from './RichTextWebView';
 
 const heightOf = () => StyleSheet.flatten(screen.getByTestId('rich-text-web-view').props.style).height;

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
 import { buildRichTextSource, DEFAULT_HTML, readReportedHeight, REPORT_HEIGHT_JS } from './richTextSource';
 
 export type RichTextWebViewProps = {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+
 import { buildRichTextSource, DEFAULT_HTML, readReportedHeight } from './richTextSource';
 import type { RichTextWebViewProps } from './RichTextWebView';
 

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { Colors } from '@/common/Colors';
+
 import { ThrottledTouchable } from './ThrottledTouchable';
 
 export type StarRatingViewProps = {

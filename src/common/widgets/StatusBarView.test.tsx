@@ -1,6 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+
 import { StatusBarView } from './StatusBarView';
 
 type Device = { os: 'ios' | 'android'; width: number; height: number; apiLevel?: number; androidBar?: number };

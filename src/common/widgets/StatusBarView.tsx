@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
-import { Platform, StatusBar, View, type ColorValue } from 'react-native';
+import { type ColorValue, Platform, StatusBar, View } from 'react-native';
+
 import { isAndroid, isIOS, screenH, screenW } from '@/common/ScreenUtil';
 
 const sized = (w: number, h: number): boolean => (screenW === w && screenH === h) || (screenW === h && screenH === w);

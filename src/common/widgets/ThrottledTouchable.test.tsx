@@ -1,6 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, type TouchableOpacityProps } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { ThrottledTouchable } from './ThrottledTouchable';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import React, { Component, createRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import React, { Component, type ComponentType, createRef, type ReactNode, type RefAttributes } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps, type View } from 'react-native';
 
 export type ThrottledTouchableProps = Omit<TouchableOpacityProps, 'onPress'> & {

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { HttpClient } from '@/network/HttpClient';
+
 import AboutUs from './AboutUs';
 import { advance, clearOverlays, mockApi, renderScreen, stackNames, topParams } from './settingsTestKit';
 

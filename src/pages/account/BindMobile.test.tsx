@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
-import { navigationRef } from '@/app/navigation';
+
 import { resetOverlays } from '@/common/overlay/overlayStore';
+import { navigationRef } from '@/navigation/navigation';
 import { SecureStore } from '@/platform/SecureStore';
+import { globals } from '@/state/globals';
+
 import BindMobile from './BindMobile';
-import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
+import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 let api: FakeApi;
 

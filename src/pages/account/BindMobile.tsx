@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+
 import { CommonViews } from '@/common/CommonViews';
+import { useAppNavigation } from '@/navigation/navigation';
+import { globals } from '@/state/globals';
+
 import { SignInForm } from './SignInForm';
 import { signUpWithCode } from './signUpWithCode';
 import { useSmsCode, VerifyCodeType } from './smsCode';

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
-import type { InterestLabelParam } from '@/app/RouteParams';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { resetOverlays } from '@/common/overlay/overlayStore';
+import type { InterestLabelParam } from '@/navigation/RouteParams';
+import { globals } from '@/state/globals';
+
 import ChooseInterest from './ChooseInterest';
 import Login from './Login';
-import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
+import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 const LABELS = [
   { label_id: '1', label_name: '打印机' },

@@ -1,19 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { InterestLabelParam, RootStackParamList } from '@/app/RouteParams';
-import { AppEventEmitter } from '@/common/AppEventEmitter';
+
 import { Colors } from '@/common/Colors';
-import { Constants } from '@/common/Constants';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { InterestLabelParam, RootStackParamList } from '@/navigation/RouteParams';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
 
 /** An entry of the `getLabelList` answer, in the server's order. */
 export type InterestLabel = InterestLabelParam;
@@ -82,7 +82,7 @@ export default function ChooseInterest(): React.ReactElement {
       return;
     }
     params?.refresh?.();
-    AppEventEmitter.emit(Constants.CompleteUserInfoEvent);
+    Session.completeOnboarding();
     // in the onboarding the event has closed Login and this screen with it: nothing further may close
     const stillShown = stack.getState()?.routes.some((r) => r.key === routeKey) ?? false;
     if (stillShown) navigation.goBack();

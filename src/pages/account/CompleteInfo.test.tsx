@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { globals } from '@/app/globals';
-import { navigationRef } from '@/app/navigation';
+
 import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
+import { navigationRef } from '@/navigation/navigation';
 import * as QiniuUpload from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
+import { globals } from '@/state/globals';
+
 import CompleteInfo from './CompleteInfo';
-import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
+import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 const INDUSTRIES = [
   { industry_id: 1, industry_name: '教育培训' },

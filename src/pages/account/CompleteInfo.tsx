@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { GENDER_TYPE, HeadPicOptions, type GenderType } from '@/common/Constants';
+import { GENDER_TYPE, type GenderType, HeadPicOptions } from '@/common/Constants';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { NullUtil } from '@/common/NullUtil';
 import { Overlay, type OverlayKey } from '@/common/overlay';
@@ -13,11 +12,14 @@ import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import { upload } from '@/network/QiniuUpload';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
 import { ImagePicker } from '@/platform/ImagePicker';
-import { IndustryChooseDialog, type Industry } from './IndustryChooseDialog';
+import { globals } from '@/state/globals';
+
+import { type Industry, IndustryChooseDialog } from './IndustryChooseDialog';
 
 const GENDER_CHOICES: readonly { code: GenderType; label: string }[] = [
   { code: GENDER_TYPE.male, label: '男' },

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+
 import type { ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import ExchangeMobile from './ExchangeMobile';
-import { advance, clearOverlays, mockApi, renderScreen, stackNames, type Answer } from './settingsTestKit';
+import { advance, type Answer, clearOverlays, mockApi, renderScreen, stackNames } from './settingsTestKit';
 
 const USER = { user_id: 1, nickname: '张晓雯', mobile: '13800138001', headimgurl: 'https://x/1.png' };
 const ok = (data: unknown = null): ApiResult => ({ code: 0, data });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+
 import { GetCodeView, type SmsCode } from './smsCode';
 
 /** The get-code control at the end of a code row: the countdown of `code`, pressed to ask for a code. */

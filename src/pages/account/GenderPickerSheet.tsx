@@ -1,7 +1,9 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+
 import { sheetStyles, showChoiceSheet } from './IndustryChooseDialog';
 
 /** The rows of the sheet, in their order; the row's text is what the sheet reports. */

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { ApiParams, ApiResult } from '@/network/Api';
+
 import IncreasedTicketSubmit from './IncreasedTicketSubmit';
 import { advance, clearOverlays, mockApi, renderScreen, stackNames, topParams } from './settingsTestKit';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { Overlay } from '@/common/overlay';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { Id } from '@/navigation/RouteParams';
 
 /** An entry of the `getIndustryList` answer, in the server's order. */
 export type Industry = { industry_id?: Id; industry_name?: string; [field: string]: unknown };

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
 import { OVERLAY_ANIMATION_MS } from '@/common/overlay';
 import type { ApiResult } from '@/network/Api';
 import { CustomService } from '@/platform/CustomService';
+import { globals } from '@/state/globals';
+
 import LogOut from './LogOut';
-import { advance, clearOverlays, mockApi, renderScreen, stackNames, type Answer } from './settingsTestKit';
+import { advance, type Answer, clearOverlays, mockApi, renderScreen, stackNames } from './settingsTestKit';
 
 const USER = { user_id: 1, nickname: '张晓雯', mobile: '13800138001', headimgurl: 'https://x/1.png' };
 const ok = (data: unknown = null): ApiResult => ({ code: 0, data });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+import { Keyboard, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
@@ -11,10 +10,13 @@ import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
+
 import { GetCodeButton, SubmitButton } from './FormButtons';
 import { useSmsCode, VerifyCodeType } from './smsCode';
-import { signOut } from './session';
 
 const NICKNAME_MAX = 10;
 
@@ -146,7 +148,7 @@ export default function LogOut(): React.ReactElement {
       if (mounted.current) TipToast.messageCenter(result.data);
       return;
     }
-    await signOut();
+    await Session.signOut();
     navigation.popToTop();
   };
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { globals } from '@/app/globals';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { NativeThirdLoginModule } from '@/platform/NativeThirdLoginModule';
 import { SecureStore } from '@/platform/SecureStore';
+import { globals } from '@/state/globals';
+
 import Login from './Login';
-import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
+import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 const COMPLETE_USER = { user_id: 1, headimgurl: 'https://img.example/1.png', nickname: '张晓雯' };
 

@@ -1,21 +1,23 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
-import { AppEventEmitter, useAppEvent } from '@/common/AppEventEmitter';
+
+import { useAppEvent } from '@/common/AppEventEmitter';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { NullUtil } from '@/common/NullUtil';
 import { TipToast } from '@/common/TipToast';
-import type { UserInfo } from '@/common/UserInfo';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
+import { readData } from '@/network/methods';
+import { hasCompletedProfile } from '@/network/records/user';
 import { ResultCode } from '@/network/ResultCode';
 import { devicePlatform } from '@/platform/DevicePlatform';
-import { isRecord } from '@/platform/guards';
 import { NativeThirdLoginModule } from '@/platform/NativeThirdLoginModule';
-import { cleanSession, readLoginResult, saveSession } from './session';
+import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
+
 import { SignInForm } from './SignInForm';
 import { useSmsCode, VerifyCodeType } from './smsCode';
 
@@ -54,28 +56,26 @@ export default function Login(): React.ReactElement {
 
   useEffect(() => {
     // netRequireData: only the WeChat entry on iOS depends on it; a failure stays silent
-    globals.$api?.getShareConfig().then((result) => {
+    void globals.$api.getShareConfig().then((result) => {
       if (result.code !== ResultCode.SUCCESS) return;
-      const data = isRecord(result.data) ? result.data : {};
-      setShowIOSIcon(integerOf(data.is_hide_question) === 0);
+      setShowIOSIcon(integerOf(readData('getShareConfig', result.data)?.is_hide_question) === 0);
     });
   }, []);
 
   const _getUserInfo = async (): Promise<void> => {
-    const result = await globals.$api!.getUserInfo({});
+    const result = await globals.$api.getUserInfo({});
     if (result.code !== ResultCode.SUCCESS) {
-      cleanSession();
+      Session.cleanSession();
       TipToast.messageCenter(result.data);
       return;
     }
-    const user = isRecord(result.data) ? (result.data as UserInfo) : null;
-    if (user === null || NullUtil.isNull(user.headimgurl)) {
+    const user = readData('getUserInfo', result.data);
+    if (!hasCompletedProfile(user)) {
       // the profile is not complete: the onboarding ends with CompleteUserInfoEvent instead
       navigation.navigate('CompleteInfo');
       return;
     }
-    globals.$userInfo = user;
-    AppEventEmitter.emit(Constants.LoginEvent);
+    Session.signIn(user);
     _onPressBack();
   };
 
@@ -93,18 +93,18 @@ export default function Login(): React.ReactElement {
       TipToast.messageCenter('请输入验证码');
       return;
     }
-    const result = await globals.$api!.login({ mobile, verify_code: verifyCode, jpush_reg_id: globals.$jpushID });
+    const result = await globals.$api.login({ mobile, verify_code: verifyCode, jpush_reg_id: globals.$jpushID });
     if (result.code !== ResultCode.SUCCESS) {
       TipToast.messageCenter(result.data);
       return;
     }
-    saveSession(readLoginResult(result.data).session_id);
+    Session.saveSession(readData('login', result.data).session_id);
     await _getUserInfo();
   };
 
   const _weChatLogin = async (uid: string) => {
     Keyboard.dismiss();
-    const result = await globals.$api!.appThirdLogin({
+    const result = await globals.$api.appThirdLogin({
       login_type: 'wx',
       unionid: uid,
       jpush_reg_id: globals.$jpushID,
@@ -113,14 +113,14 @@ export default function Login(): React.ReactElement {
       TipToast.messageCenter(result.data);
       return;
     }
-    const answer = readLoginResult(result.data);
+    const answer = readData('appThirdLogin', result.data);
     // in memory only: binding the phone number identifies the WeChat account by this session
-    globals.$session = answer.session_id;
+    Session.holdSession(answer.session_id);
     if (NullUtil.isNull(answer.mobile)) {
       navigation.navigate('BindMobile');
       return;
     }
-    saveSession(answer.session_id);
+    Session.saveSession(answer.session_id);
     await _getUserInfo();
   };
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
+
 import ModifyNickname from './ModifyNickname';
 import { advance, clearOverlays, mockApi, renderScreen, stackNames } from './settingsTestKit';
 

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -11,7 +10,10 @@ import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
+
 import { SubmitButton } from './FormButtons';
 
 const NICKNAME_MAX = 10;

@@ -1,20 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants, HeadPicOptions } from '@/common/Constants';
 import type { ApiResult } from '@/network/Api';
-import { QiniuUpload, type QiniuFailure, type QiniuReply } from '@/network/QiniuUpload';
+import { type QiniuFailure, type QiniuReply, QiniuUpload } from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
+import { globals } from '@/state/globals';
+
 import MyInfo from './MyInfo';
 import {
   advance,
+  type Answer,
   clearOverlays,
   mockApi,
   pendingAnswer,
   renderScreen,
   stackNames,
   topParams,
-  type Answer,
 } from './settingsTestKit';
 
 const USER = {

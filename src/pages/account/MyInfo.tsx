@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
-import type { Id } from '@/app/RouteParams';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -13,13 +11,17 @@ import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
+import type { Id } from '@/navigation/RouteParams';
 import { QiniuUpload } from '@/network/QiniuUpload';
 import { ResultCode } from '@/network/ResultCode';
-import { ImagePicker } from '@/platform/ImagePicker';
 import { isRecord } from '@/platform/guards';
+import { ImagePicker } from '@/platform/ImagePicker';
+import { globals } from '@/state/globals';
+
 import type { InterestLabel } from './ChooseInterest';
 import { GenderPickerSheet } from './GenderPickerSheet';
-import { IndustryChooseDialog, type Industry } from './IndustryChooseDialog';
+import { type Industry, IndustryChooseDialog } from './IndustryChooseDialog';
 
 /** What the profile screen holds of the user and shows. */
 type Profile = {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NumericTextInput, type NumericInputType } from './NumericTextInput';
+
+import { type NumericInputType, NumericTextInput } from './NumericTextInput';
 
 function typeInto(inputType: NumericInputType | undefined, typed: string, precision?: number) {
   const onChangeText = jest.fn();

@@ -1,5 +1,6 @@
 import React, { forwardRef, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
+
 import { Constants } from '@/common/Constants';
 
 export type NumericInputType = 'number' | 'phone' | 'decimals';

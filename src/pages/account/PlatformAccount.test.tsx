@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
+
 import type { ApiResult } from '@/network/Api';
+
 import PlatformAccount from './PlatformAccount';
 import { advance, clearOverlays, mockApi, pendingAnswer, renderScreen } from './settingsTestKit';
 

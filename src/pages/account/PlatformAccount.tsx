@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useAppNavigation } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
 
 /** The platform's corporate bank account, the `data` of `getPlatformPublicAccountInfo`. */
 export type PublicAccountInfo = {

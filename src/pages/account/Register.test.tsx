@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { globals } from '@/app/globals';
-import { navigationRef } from '@/app/navigation';
+
 import { resetOverlays } from '@/common/overlay/overlayStore';
+import { navigationRef } from '@/navigation/navigation';
 import { SecureStore } from '@/platform/SecureStore';
+import { globals } from '@/state/globals';
+
 import Register from './Register';
-import { installFakeApi, renderAccountStack, stackNames, type FakeApi } from './testAccount';
+import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 let api: FakeApi;
 

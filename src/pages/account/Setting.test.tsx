@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
-import type { UserInfo } from '@/common/UserInfo';
+import type { UserInfo } from '@/network/records/user';
 import { CustomService } from '@/platform/CustomService';
+import { globals } from '@/state/globals';
+
 import Setting from './Setting';
 import { advance, clearOverlays, mockApi, pendingAnswer, renderScreen, stackNames } from './settingsTestKit';
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { ConfirmDialog } from '@/common/dialogs/ConfirmDialog';
@@ -10,9 +9,11 @@ import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
-import { signOut } from './session';
+import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
 
 type SettingRow = { title: string; subtitle?: string; onPress: () => void };
 
@@ -47,7 +48,7 @@ export default function Setting(): React.ReactElement {
     if (signingOut.current) return;
     signingOut.current = true;
     // the phone signs out whatever the server answers, so a user is never kept signed in against their will
-    await signOut();
+    await Session.signOut();
     navigation.goBack();
   };
 

@@ -1,13 +1,15 @@
 // The look the sign-in, registration and phone-binding screens share: the background picture under a dark
 // layer, a transparent title bar, a heading, the phone and code rows and one white button.
-import React, { useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+
 import { GetCodeView, type SmsCode } from './smsCode';
 
 export type SignInFormProps = {

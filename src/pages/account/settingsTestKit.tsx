@@ -1,11 +1,12 @@
 // Test helper for the account screens after sign-in: a root stack holding the screen under test with probes for
 // every route it may open, the overlay layer for toasts and dialogs, and an API whose answers a test sets.
 import type { ComponentType } from 'react';
-import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
-import { renderStack } from '@/testing/rootStack';
 
-export { advance, mockAnsweredApi as mockApi, pendingAnswer, type Answer } from '@/testing/fakeApi';
-export { clearOverlays, stackNames, topParams } from '@/testing/rootStack';
+import type { RootRouteName, RootStackParamList } from '@/navigation/RouteParams';
+import { renderStack } from '@/testing';
+
+export { advance, type Answer, mockAnsweredApi as mockApi, pendingAnswer } from '@/testing';
+export { clearOverlays, stackNames, topParams } from '@/testing';
 
 const PROBED: RootRouteName[] = [
   'Main',

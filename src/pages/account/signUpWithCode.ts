@@ -1,8 +1,9 @@
 import { NullUtil } from '@/common/NullUtil';
 import { TipToast } from '@/common/TipToast';
 import type { ApiResult } from '@/network/HttpClient';
+import { readLoginResult } from '@/network/records/login';
 import { ResultCode } from '@/network/ResultCode';
-import { readLoginResult, saveSession } from './session';
+import { Session } from '@/state/session';
 
 /**
  * The submit of a number-and-code form that opens a new session (registration, phone binding): a missing number
@@ -27,6 +28,6 @@ export async function signUpWithCode(
     TipToast.messageCenter(result.data);
     return false;
   }
-  saveSession(readLoginResult(result.data).session_id);
+  Session.saveSession(readLoginResult(result.data).session_id);
   return true;
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
+
 import { OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
-import { GetCodeView, isMobileLength, useSmsCode, VerifyCodeType, type SmsCodeOptions } from './smsCode';
-import { installFakeApi, type FakeApi } from './testAccount';
+
+import { GetCodeView, isMobileLength, type SmsCodeOptions, useSmsCode, VerifyCodeType } from './smsCode';
+import { type FakeApi, installFakeApi } from './testAccount';
 
 function Harness({ options, mobile }: { options: SmsCodeOptions; mobile: string }) {
   const sms = useSmsCode(options);

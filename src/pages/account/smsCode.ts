@@ -1,12 +1,13 @@
 // The one rule for asking the server for an SMS code, and the control that shows the resend countdown.
 // Kept in a .ts file so that every account screen imports it alike; the control is built without JSX.
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Text, type StyleProp, type TextStyle } from 'react-native';
-import { globals } from '@/app/globals';
+import { Keyboard, type StyleProp, Text, type TextStyle } from 'react-native';
+
 import { Constants } from '@/common/Constants';
-import { TipToast } from '@/common/TipToast';
 import { CountdownLabel } from '@/common/time/CountdownLabel';
+import { TipToast } from '@/common/TipToast';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
 
 /** `verify_code_type` of `sendVerifyCode`, by what the code is for. */
 export const VerifyCodeType = Object.freeze({

@@ -4,12 +4,13 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { globals } from '@/app/globals';
-import { navigationRef } from '@/app/navigation';
-import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
+
 import { RouteProbe } from '@/app/startup/testStack';
 import { OverlayHost } from '@/common/overlay';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootRouteName, RootStackParamList } from '@/navigation/RouteParams';
 import type { Api, ApiParams, ApiResult, ServerMethodName } from '@/network/Api';
+import { globals } from '@/state/globals';
 
 export type Answer = ApiResult | ((params: ApiParams) => ApiResult | Promise<ApiResult>);
 export type SentRequest = { method: ServerMethodName; params: ApiParams };

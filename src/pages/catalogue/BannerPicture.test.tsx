@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+
 import { renderStack } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import BannerPicture from './BannerPicture';
 
 const HTML =

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
+
 import { HtmlPictureList } from './product/ProductContentView';
 
 const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR };

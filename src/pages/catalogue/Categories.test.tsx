@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { stackRoutes } from '@/app/startup/testStack';
-import type { RootStackParamList } from '@/app/RouteParams';
 import { TipToast } from '@/common/TipToast';
+import type { RootStackParamList } from '@/navigation/RouteParams';
+
 import Categories from './Categories';
-import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
+import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
 
 const CLASSES = [
   { class_id: '1', class_name: '复印机', img_patch: 'c1.png' },

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { stackRoutes } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
+
+import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
 import CategoryTabPage from './CategoryTabPage';
-import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
 
 const CLASSES = [
   { class_id: '1', class_name: '复印机' },

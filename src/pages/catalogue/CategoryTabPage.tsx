@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
+
+import { ALL_CLASSES, type ClassEntry, type SortEntry, useClassBrowser } from './categories/classBrowser';
 import { ClassBrowserBody } from './categories/ClassBrowserBody';
-import { ALL_CLASSES, useClassBrowser, type ClassEntry, type SortEntry } from './categories/classBrowser';
 
 /** A first-level goods class of `getClassList`. */
 export type ClassRecord = ClassEntry;

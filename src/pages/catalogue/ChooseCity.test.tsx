@@ -1,15 +1,17 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appNavigation, useRouteParams } from '@/app/navigation';
-import type { ChosenCity } from '@/app/RouteParams';
+
 import { TipToast } from '@/common/TipToast';
+import { appNavigation, useRouteParams } from '@/navigation/navigation';
+import type { ChosenCity } from '@/navigation/RouteParams';
 import { devicePlatform } from '@/platform/DevicePlatform';
-import { NativeLocationModule, type LocationAnswer } from '@/platform/NativeLocationModule';
+import { type LocationAnswer, NativeLocationModule } from '@/platform/NativeLocationModule';
+
 import ChooseCity from './ChooseCity';
 import SimpleChooseCityPage from './SimpleChooseCityPage';
 
-jest.mock('@/app/navigation', () => {
+jest.mock('@/navigation/navigation', () => {
   const navigation = {
     navigate: jest.fn(),
     push: jest.fn(),

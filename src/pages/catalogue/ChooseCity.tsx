@@ -1,22 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+
 import { ChooserTitleBar, CurrentLocationBlock, useCityChoice } from './city/chooserParts';
 import { CityData } from './city/CityData';
 import {
   buildCityList,
   chosenCityOf,
-  cityRowLayout,
   CITY_ROW_HEIGHT,
-  indexTarget,
-  LETTER_ROW_HEIGHT,
-  searchCities,
   type CityEntry,
   type CityList,
   type CityRow,
+  cityRowLayout,
+  indexTarget,
+  LETTER_ROW_HEIGHT,
+  searchCities,
 } from './city/cityList';
 import { ScreenMetrics } from './city/ScreenMetrics';
 import { chosenLocationOf, useCurrentLocation } from './city/useCurrentLocation';

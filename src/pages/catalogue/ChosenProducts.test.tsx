@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { globals } from '@/app/globals';
+
 import { TipToast } from '@/common/TipToast';
 import { Api, type ApiParams, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import { ChosenProducts } from './ChosenProducts';
 import { goodsPage, letEveryPressThrough, navigation } from './goodsList/goodsListTestKit';
 
@@ -10,7 +12,7 @@ const mockNav = navigation();
 let mockParams: { type: number } | undefined;
 
 // banner links follow through the app-wide navigator, the same one here
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   useAppNavigation: () => mockNav,
   useRouteParams: () => mockParams,
   get appNavigation() {

@@ -1,24 +1,26 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/RouteParams';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants, SubjectType } from '@/common/Constants';
-import { jumpBanner, type BannerRecord } from '@/common/jumpBanner';
+import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
 import type { ApiParams, ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
-import type { GoodsGridRow } from './goodsCard';
-import { GoodsPager } from './goodsPager';
-import { GoodsWaterfallGrid } from './GoodsWaterfallGrid';
+import { globals } from '@/state/globals';
+
+import type { GoodsGridRow } from '@/common/goods/goodsCard';
+import { GoodsPager } from '@/common/goods/goodsPager';
+import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
 
 type Subject = { title: string; filter: ApiParams };
 

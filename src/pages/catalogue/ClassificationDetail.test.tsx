@@ -1,14 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { RootStackParamList } from '@/app/RouteParams';
+
 import { TipToast } from '@/common/TipToast';
+import type { RootStackParamList } from '@/navigation/RouteParams';
+
 import { ClassificationDetail } from './ClassificationDetail';
-import { fakeApi, navigation, type FakeApi } from './goodsList/goodsListTestKit';
+import { type FakeApi, fakeApi, navigation } from './goodsList/goodsListTestKit';
 
 const mockNav = navigation();
 let mockParams: RootStackParamList['ClassificationDetail'];
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   useAppNavigation: () => mockNav,
   useRouteParams: () => mockParams,
 }));

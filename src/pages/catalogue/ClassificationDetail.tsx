@@ -1,9 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+
 import { ProductListView } from './goodsList/ProductListView';
 import { SearchTitleBar } from './SearchTitleBar';
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
-import { globals } from '@/app/globals';
+
 import { stackRoutes } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
-import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
-import CouponCenter, { couponShareLeft, couponState, type CouponRecord } from './CouponCenter';
+import { globals } from '@/state/globals';
+
+import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
+import CouponCenter, { type CouponRecord, couponShareLeft, couponState } from './CouponCenter';
 
 // 2026-01-01 and 2026-12-31 at noon in every time zone the tests run in
 const JAN_1 = 1_767_268_800;

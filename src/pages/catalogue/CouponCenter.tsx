@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { appNavigation, useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { RefreshListView, type PageFetch, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
@@ -13,11 +12,14 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { appNavigation, useAppNavigation } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
+
 import { idOf, textOf } from './categories/classBrowser';
-import { couponKindText, couponValidityText, type CouponRecord } from './product/ProductSheets';
+import { couponKindText, type CouponRecord, couponValidityText } from './product/ProductSheets';
 
 export type { CouponRecord } from './product/ProductSheets';
 

@@ -2,13 +2,15 @@
 // the pictures; the comment list adds the options bought and the date.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { DateUtil } from '@/common/time/DateUtil';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { commenterName, commentPictures, starsOf, type GoodsCommentRecord } from './productRecords';
+
+import { commenterName, commentPictures, type GoodsCommentRecord, starsOf } from './productRecords';
 
 export type GoodsCommentItemProps = {
   comment: GoodsCommentRecord;

@@ -1,13 +1,15 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { Constants } from '@/common/Constants';
-import { jumpBanner, type BannerRecord } from '@/common/jumpBanner';
+import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { TipToast } from '@/common/TipToast';
 import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import { buildColorTable, hasUnreadMessages, HEADER_UNREAD_TEST_ID, HomeHeaderBanner } from './HomeHeaderBanner';
 
 jest.mock('@/common/jumpBanner', () => ({ jumpBanner: jest.fn() }));

@@ -1,21 +1,22 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, processColor, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import type { AppNavigation } from '@/app/navigation';
+
 import icHoneNews from '@/assets/ic_hone_news.png';
 import icMeDizhi from '@/assets/ic_me_dizhi.png';
 import { useAppEvent } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { jumpBanner, type BannerRecord } from '@/common/jumpBanner';
+import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { TipToast } from '@/common/TipToast';
-import type { UserInfo } from '@/common/UserInfo';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { AppNavigation } from '@/navigation/navigation';
+import type { UserInfo } from '@/network/records/user';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
 
 export type HomeHeaderBannerProps = {
   navigation: Pick<AppNavigation, 'navigate'>;

@@ -1,31 +1,33 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
-import { appNavigation } from '@/app/navigation';
-import type { ChosenCity } from '@/app/RouteParams';
+import React from 'react';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { TipToast } from '@/common/TipToast';
+import { appNavigation } from '@/navigation/navigation';
+import type { ChosenCity } from '@/navigation/RouteParams';
 import { Api, type ApiResult, type ServerMethodName } from '@/network/Api';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { JPush, type PushNotificationEvent } from '@/platform/JPush';
-import { NativeLocationModule, type LocationAnswer } from '@/platform/NativeLocationModule';
+import { type LocationAnswer, NativeLocationModule } from '@/platform/NativeLocationModule';
+import { globals } from '@/state/globals';
+
 import HomePage, {
   buildClassPages,
   COUPON_BANNER_TEST_ID,
+  type GoodsClassEntry,
   positionText,
   pushRoute,
   tickerText,
   TITLE_BAR_TEST_ID,
   TITLE_UNREAD_TEST_ID,
-  type GoodsClassEntry,
 } from './HomePage';
-import { RecommendGoodsList } from './RecommendGoodsList';
+import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
 import { StartupChain } from './startupDialogs/startupChain';
 
 // one navigator for the screen and for code outside it
-jest.mock('@/app/navigation', () => {
+jest.mock('@/navigation/navigation', () => {
   const navigation = {
     navigate: jest.fn(),
     push: jest.fn(),

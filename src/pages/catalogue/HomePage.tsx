@@ -2,39 +2,41 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  StyleSheet,
-  Text,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
+  StyleSheet,
+  Text,
+  View,
 } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, type AppNavigation } from '@/app/navigation';
-import type { ChosenCity, Id } from '@/app/RouteParams';
+
 import icHoneNews from '@/assets/ic_hone_news.png';
 import icMeDizhi from '@/assets/ic_me_dizhi.png';
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
+import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { NullUtil } from '@/common/NullUtil';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
-import type { ShareConfig, UserInfo } from '@/common/UserInfo';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { type AppNavigation, useAppNavigation } from '@/navigation/navigation';
+import type { ChosenCity, Id } from '@/navigation/RouteParams';
+import type { ShareConfig } from '@/network/records/shareConfig';
 import { ResultCode } from '@/network/ResultCode';
 import { devicePlatform, type DevicePlatformName } from '@/platform/DevicePlatform';
 import { isRecord } from '@/platform/guards';
 import { JPush, type PushNotificationEvent } from '@/platform/JPush';
-import { NativeLocationModule, type LocationResult } from '@/platform/NativeLocationModule';
-import { goLogin, isSignedIn, whenSignedIn } from '@/pages/account/session';
+import { locate as locatePhone } from '@/platform/location';
+import { globals } from '@/state/globals';
+import { goLogin, isSignedIn, Session, useSignedInUser, whenSignedIn } from '@/state/session';
+
 import { hasUnreadMessages, HomeHeaderBanner } from './HomeHeaderBanner';
 import { HomeSpecialOffersPanel } from './HomeSpecialOffersPanel';
-import { RecommendGoodsList } from './RecommendGoodsList';
 import { hasConsented, StartupChain } from './startupDialogs/startupChain';
 
 /** A goods class of `getClassList`; the grid's own "全部" entry has an empty `class_id`, a filler cell no fields. */
@@ -134,36 +136,16 @@ class CityKeeper {
     if (this.started) return;
     this.started = true;
     const request = ++this.request;
-    const take = (fix: LocationResult | undefined) => {
-      if (request !== this.request || !fix) return;
+    void locatePhone().then((outcome) => {
+      if (request !== this.request) return;
+      if ('failure' in outcome) {
+        if (outcome.failure !== '') TipToast.messageCenter(outcome.failure);
+        return;
+      }
+      const fix = outcome.fix;
       if (typeof fix.poiName !== 'string' || fix.poiName === '') return;
       this.refresh(fix.poiName, fix.latitude, fix.longitude);
-    };
-    if (devicePlatform() === 'android') {
-      NativeLocationModule.getCurrentLocation()
-        .then((answer) => {
-          if (answer.code === 0) take(answer.data);
-        })
-        .catch(() => undefined);
-      return;
-    }
-    NativeLocationModule.checkLocationPermission()
-      .then(
-        (permission) => {
-          if (permission.code !== 0) {
-            TipToast.messageCenter('请开启定位');
-            return;
-          }
-          NativeLocationModule.getCurrentLocation()
-            .then((answer) => {
-              if (answer.code === 0) take(answer.data);
-              else if (request === this.request) TipToast.messageCenter('定位失败');
-            })
-            .catch(() => undefined);
-        },
-        () => TipToast.messageCenter('未开启定位'),
-      )
-      .catch(() => undefined);
+    });
   }
 
   /** A city chosen in the city chooser. */
@@ -205,7 +187,7 @@ export const HOME_PAGE_TEST_ID = 'home-page';
 export default function HomePage(): React.ReactElement {
   const navigation = useAppNavigation();
   const [location, setLocation] = useState('');
-  const [userInfo, setUserInfo] = useState<UserInfo | ''>('');
+  const userInfo = useSignedInUser();
   const [classList, setClassList] = useState<GoodsClassEntry[][]>(NO_PAGES);
   const [articleList, setArticleList] = useState<TamsoRecord[]>(NO_POSTS);
   const [couponPic, setCouponPic] = useState('');
@@ -215,19 +197,9 @@ export default function HomePage(): React.ReactElement {
   const scroller = useRef<ScrollView>(null);
   const classCarousel = useRef<CarouselHandle>(null);
   const ticker = useRef<CarouselHandle>(null);
-  const userRequest = useRef(0);
 
   const getUserInfo = useCallback(() => {
-    const request = ++userRequest.current;
-    globals.$api?.getUserInfo({}).then((result) => {
-      // an older answer must not undo a newer one
-      if (request !== userRequest.current) return;
-      if (result.code === ResultCode.SUCCESS) {
-        const user = isRecord(result.data) ? (result.data as UserInfo) : '';
-        setUserInfo(user);
-        globals.$userInfo = user;
-      }
-    });
+    void Session.refreshUser();
   }, []);
 
   useEffect(() => {
@@ -266,7 +238,7 @@ export default function HomePage(): React.ReactElement {
         return;
       }
       const classes = Array.isArray(result.data) ? result.data.filter(isRecord) : [];
-      setClassList(buildClassPages(classes as GoodsClassEntry[]));
+      setClassList(buildClassPages(classes));
     });
 
     api?.tamsoList({ firstRow: 0, fetchNum: Constants.FETCH_ROW, type: HEADLINES }).then((result) => {
@@ -276,7 +248,7 @@ export default function HomePage(): React.ReactElement {
         return;
       }
       const list = isRecord(result.data) && Array.isArray(result.data.list) ? result.data.list.filter(isRecord) : [];
-      setArticleList(list as TamsoRecord[]);
+      setArticleList(list);
     });
 
     // no place leaves the phone before the user has agreed; a first start locates once the agreement is accepted
@@ -301,7 +273,6 @@ export default function HomePage(): React.ReactElement {
 
     return () => {
       mounted = false;
-      userRequest.current += 1;
       for (const subscription of subscriptions) subscription.remove();
       JPush.removeNotificationListener(onPush);
       chain.dispose();

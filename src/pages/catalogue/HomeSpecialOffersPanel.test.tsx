@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { globals } from '@/app/globals';
-import type { AppNavigation } from '@/app/navigation';
-import { TipToast } from '@/common/TipToast';
+
 import { CountDown } from '@/common/time/CountDown';
+import { TipToast } from '@/common/TipToast';
+import type { AppNavigation } from '@/navigation/navigation';
 import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import { countdownTexts, HomeSpecialOffersPanel, type SpecItemData } from './HomeSpecialOffersPanel';
 
 const NOW = 1_700_000_000;

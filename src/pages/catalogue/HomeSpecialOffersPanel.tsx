@@ -1,16 +1,18 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { globals } from '@/app/globals';
-import type { AppNavigation } from '@/app/navigation';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { TipToast } from '@/common/TipToast';
 import { CountDown } from '@/common/time/CountDown';
+import { TipToast } from '@/common/TipToast';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { AppNavigation } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
-import { valueText } from './goodsCard';
+import { globals } from '@/state/globals';
+
+import { valueText } from '@/common/goods/goodsCard';
 
 export type HomeSpecialOffersPanelProps = {
   navigation: AppNavigation;

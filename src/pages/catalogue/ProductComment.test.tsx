@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { globals } from '@/app/globals';
-import { TipToast } from '@/common/TipToast';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { DateUtil } from '@/common/time/DateUtil';
+import { TipToast } from '@/common/TipToast';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 import type { ApiParams, ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import ProductComment from './ProductComment';
 import { clearOverlays, mockApi, renderRoute } from './productTestKit';
 

@@ -1,26 +1,28 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { Id } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { RefreshListView, type PageFetch, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { Id } from '@/navigation/RouteParams';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
+
 import { GoodsCommentItem } from './GoodsCommentItem';
 import {
   commentCountText,
+  type CommentData,
+  type GoodsCommentRecord,
   readCommentData,
   text,
   toInt,
-  type CommentData,
-  type GoodsCommentRecord,
 } from './productRecords';
 
 /** The filter tags in their order; `id` is sent as `condition`. */

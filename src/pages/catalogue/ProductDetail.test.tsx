@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
-import { navigationRef } from '@/app/navigation';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { BuyType, Constants } from '@/common/Constants';
 import { CountDown } from '@/common/time/CountDown';
 import { TipToast } from '@/common/TipToast';
-import type { UserInfo } from '@/common/UserInfo';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
+import { navigationRef } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
+import type { UserInfo } from '@/network/records/user';
 import { CustomService } from '@/platform/CustomService';
 import { NativeShareModule } from '@/platform/NativeShareModule';
+import { globals } from '@/state/globals';
+
 import { CouponReceiveDialog, ShareDialog, SkuActionDialog, type SkuActionReport } from './product/ProductSheets';
 import { SkuChooseDialog, type SkuChooseReport } from './product/SkuChooseDialog';
 import type { ChosenSku } from './product/skuModel';

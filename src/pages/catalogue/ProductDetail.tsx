@@ -2,18 +2,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { Id } from '@/app/RouteParams';
-import collectedIcon from '@/assets/ic_xq_xx.png';
+
 import notCollectedIcon from '@/assets/ic_xingxing_empty.png';
+import collectedIcon from '@/assets/ic_xq_xx.png';
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -27,15 +25,19 @@ import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { Id } from '@/navigation/RouteParams';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { CustomService } from '@/platform/CustomService';
-import { goLogin, isSignedIn } from '@/pages/account/session';
+import { globals } from '@/state/globals';
+import { goLogin, isSignedIn } from '@/state/session';
+
 import { GoodsCommentItem } from './GoodsCommentItem';
 import { ProductContentView } from './product/ProductContentView';
 import { ProductImageCarousel } from './product/ProductImageCarousel';
-import { CouponReceiveDialog, ServiceGuaranteeDialog, ShareDialog, SkuActionDialog } from './product/ProductSheets';
 import { shareProduct } from './product/productShare';
+import { CouponReceiveDialog, ServiceGuaranteeDialog, ShareDialog, SkuActionDialog } from './product/ProductSheets';
 import { SkuChooseDialog } from './product/SkuChooseDialog';
 import type { ChosenSku } from './product/skuModel';
 import { ShareIcon, SpikeInfoHeader } from './product/SpikeInfoHeader';
@@ -43,21 +45,21 @@ import {
   addCartFields,
   buyNowIntent,
   commentCountText,
+  type CommentData,
+  type CouponChip,
   EMPTY_PRODUCT,
   isCollected,
   isSpikeRunning,
+  type Plain,
+  type ProductInfo,
   readCartNum,
   readCommentData,
   readCouponList,
   readProductInfo,
   readRecommendList,
+  type RecommendCell,
   text,
   toInt,
-  type CommentData,
-  type CouponChip,
-  type Plain,
-  type ProductInfo,
-  type RecommendCell,
 } from './productRecords';
 
 /** The five loads of the page; each answer is taken only when it is the latest of its kind. */

@@ -1,16 +1,18 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useAppNavigation } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
-import type { GoodsGridRow } from './goodsCard';
-import { GoodsPager } from './goodsPager';
-import { GoodsWaterfallGrid } from './GoodsWaterfallGrid';
+import { globals } from '@/state/globals';
+
+import type { GoodsGridRow } from '@/common/goods/goodsCard';
+import { GoodsPager } from '@/common/goods/goodsPager';
+import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
 
 const NO_ANSWER: ApiResult = { code: -1 };
 

@@ -2,15 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { globals } from '@/app/globals';
+
 import { TipToast } from '@/common/TipToast';
 import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import { letEveryPressThrough, navigation } from './goodsList/goodsListTestKit';
 import { readHotWords, Search } from './Search';
 
 const mockNav = navigation();
 
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/navigation', () => ({ useAppNavigation: () => mockNav }));
 
 const KEY = 'HISTORY_KEY';
 const HOT_WORDS = ['复印机', '投影仪', '碎纸机'];

@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { NullUtil } from '@/common/NullUtil';
 import { TipToast } from '@/common/TipToast';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
+
 import { SearchHistory } from './searchHistory';
 import { SearchTitleBar } from './SearchTitleBar';
 

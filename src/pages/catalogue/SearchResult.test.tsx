@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
 import { TipToast } from '@/common/TipToast';
-import { fakeApi, goodsPage, letEveryPressThrough, navigation, type FakeApi } from './goodsList/goodsListTestKit';
+
+import { type FakeApi, fakeApi, goodsPage, letEveryPressThrough, navigation } from './goodsList/goodsListTestKit';
 import { SearchResult } from './SearchResult';
 
 const mockNav = navigation();
 let mockParams: { keyword: string } | undefined;
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   useAppNavigation: () => mockNav,
   useRouteParams: () => mockParams,
 }));

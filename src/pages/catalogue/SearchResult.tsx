@@ -1,11 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { SegmentedPages, SegmentedTabBar } from '@/common/lists/SegmentedTabBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
+
 import { ProductListView } from './goodsList/ProductListView';
 import { SearchTitleBar } from './SearchTitleBar';
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+import { Image, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 
 export type SearchTitleBarProps = Omit<TextInputProps, 'style' | 'placeholder' | 'placeholderTextColor'> & {
   /** The search result's bar: the back arrow lies over the bar's left end and the pill keeps clear of it. */

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+
 import { ChooserTitleBar, CurrentLocationBlock, useCityChoice } from './city/chooserParts';
 import { CityData } from './city/CityData';
 import { chosenCityOf } from './city/cityList';
@@ -11,10 +13,10 @@ import {
   buildSimpleCityList,
   HEAD_ROW_HEIGHT,
   searchSimpleCities,
-  simpleRowLayouts,
   SIMPLE_CITY_ROW_HEIGHT,
   type SimpleCityList,
   type SimpleCityRow,
+  simpleRowLayouts,
 } from './city/simpleCityList';
 import { chosenLocationOf, useCurrentLocation } from './city/useCurrentLocation';
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+
 import { stackRoutes } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
-import { answer, deferredApi, renderOverMain, type DeferredApi } from './categories/catalogueTestKit';
+
+import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
 import Spike from './Spike';
 
 const NOW_S = 1_767_225_600;

@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { GlobalStyle } from '@/common/GlobalStyle';
-import { jumpBanner, type BannerRecord } from '@/common/jumpBanner';
+import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
-import { RefreshListView, type PageFetch, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import { NullUtil } from '@/common/NullUtil';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
@@ -17,20 +16,23 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
+
 import { idOf, textOf } from './categories/classBrowser';
 import {
-  goodsSaleState,
   GoodsSaleState,
+  goodsSaleState,
+  type LimitBuyItem,
+  type LimitBuySlot,
   readSlotGoods,
   readSlots,
   slotLabel,
   slotStartText,
   stockPercent,
-  type LimitBuyItem,
-  type LimitBuySlot,
 } from './spike/limitBuy';
 
 /** Flash-sale banners of `getAdvList`. */

@@ -7,10 +7,10 @@ import {
   EMPTY_PRODUCT,
   isCollected,
   isSpikeRunning,
+  type ProductInfo,
   readCommentData,
   readProductInfo,
   starsOf,
-  type ProductInfo,
 } from './productRecords';
 
 const START = 1_800_000_000;

@@ -1,7 +1,7 @@
 // The product page's server records as the screens read them, and the rules that turn them into what the
 // page shows and sends: the flash-sale state, the comment count, the add-to-cart fields and the buy-now intent.
-import type { BuyNowIntent, Id } from '@/app/RouteParams';
 import { NullUtil } from '@/common/NullUtil';
+import type { BuyNowIntent, Id } from '@/navigation/RouteParams';
 
 /** A server value the page shows or compares as it came: a text or a number. */
 export type Plain = string | number;

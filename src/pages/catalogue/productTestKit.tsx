@@ -1,12 +1,13 @@
 // Test helper for the product page and its comment list: a root stack holding the screen under test with probes
 // for the routes it opens, the overlay layer, and an API whose answers a test sets per method.
 import type { ComponentType } from 'react';
-import { navigationRef } from '@/app/navigation';
-import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
-import { renderStack } from '@/testing/rootStack';
 
-export { advance, mockApi, type Answer } from '@/testing/fakeApi';
-export { clearOverlays } from '@/testing/rootStack';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootRouteName, RootStackParamList } from '@/navigation/RouteParams';
+import { renderStack } from '@/testing';
+
+export { advance, type Answer, mockApi } from '@/testing';
+export { clearOverlays } from '@/testing';
 
 const PROBED: RootRouteName[] = [
   'Main',

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { readHistory, SearchHistory } from './searchHistory';
 
 const KEY = 'HISTORY_KEY';

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+
 import { HttpClient } from '@/network/HttpClient';
+
 import AddOrEditAddress from './AddOrEditAddress';
 import { advance, clearOverlays, renderScreen, stackNames } from './addressTestKit';
 

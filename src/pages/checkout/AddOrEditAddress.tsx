@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useAppNavigation } from '@/navigation/navigation';
 
 const SAMPLE_REGION = '广东省 广州市 天河区 天河南街道';
 

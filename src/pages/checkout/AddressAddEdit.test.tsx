@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { OVERLAY_BACKDROP_TEST_ID } from '@/common/overlay';
-import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
 import type { ApiResult } from '@/network/Api';
+import { installBackKey, pressBack } from '@/testing/backKey';
+
 import AddressAddEdit from './AddressAddEdit';
 import { advance, clearOverlays, mockApi, renderScreen, stackNames } from './addressTestKit';
 

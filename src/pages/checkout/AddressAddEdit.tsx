@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -12,11 +11,14 @@ import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ApiParams } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
-import { readAddress, type AddressRecord } from './AddressManage';
-import { RegionPickerOverlay, type RegionLevel } from './RegionPickerOverlay';
+import { globals } from '@/state/globals';
+
+import { type AddressRecord, readAddress } from './AddressManage';
+import { type RegionLevel, RegionPickerOverlay } from './RegionPickerOverlay';
 
 /** What the form holds; the three codes are set by the region picker alone. */
 export type AddressForm = {

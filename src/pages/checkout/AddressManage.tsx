@@ -1,20 +1,21 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { AddressRecordParam } from '@/app/RouteParams';
+
 import { useAppEvent } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { RefreshListView, type PageFetch, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { AddressRecordParam } from '@/navigation/RouteParams';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
 
 /** A delivery address as the server keeps it (`getAddressList`); read its fields through `readAddress`. */
 export type AddressRecord = AddressRecordParam;

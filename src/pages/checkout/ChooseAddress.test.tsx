@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+
 import { HttpClient } from '@/network/HttpClient';
+
 import { advance, clearOverlays, renderScreen, stackNames } from './addressTestKit';
 import ChooseAddress from './ChooseAddress';
 

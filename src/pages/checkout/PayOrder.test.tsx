@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '@/app/navigation';
+
 import { AppEvent, BillEnterType } from '@/common/Constants';
+import { navigationRef } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
 import { NativePayModule, type PayResultCode } from '@/platform/NativePayModule';
+
 import PayOrder from './PayOrder';
 import {
   ACCOUNT,
   ACCOUNT_LABELS,
   advance,
+  type Answer,
   clearOverlays,
   mockApi,
   pendingAnswer,
@@ -16,7 +19,6 @@ import {
   selectedTab,
   stackNames,
   topParams,
-  type Answer,
 } from './payTestKit';
 
 const WX_DATA = { appid: 'wx1', prepayid: 'prepay_1', sign: 'S' };

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { appNavigation, useAppNavigation, useRouteParams } from '@/app/navigation';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -11,10 +10,12 @@ import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { appNavigation, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
 import { NativePayModule, PayCodes, type PayResultCode } from '@/platform/NativePayModule';
+import { globals } from '@/state/globals';
 
 /** The platform's corporate bank account, the `data` of `getPlatformPublicAccountInfo`. */
 export type PublicAccountInfo = {

@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { AppEvent, BillEnterType } from '@/common/Constants';
+
 import PaySuccess from './PaySuccess';
 import {
   ACCOUNT,
   ACCOUNT_LABELS,
   advance,
+  type Answer,
   clearOverlays,
   mockApi,
   recordEvents,
@@ -12,7 +15,6 @@ import {
   selectedTab,
   stackNames,
   topParams,
-  type Answer,
 } from './payTestKit';
 
 const REFRESH_EVENTS = [

@@ -1,23 +1,25 @@
 import React, { useRef } from 'react';
 import {
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { PayType } from '@/common/Constants';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { RecommendGoodsList } from '@/pages/catalogue/RecommendGoodsList';
-import { PublicAccountBlock, openOrderList, usePublicAccountInfo } from './PayOrder';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
+import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
+
+import { openOrderList, PublicAccountBlock, usePublicAccountInfo } from './PayOrder';
 
 /** The end of the buying road: the order was paid, or submitted for a bank transfer to the platform's account. */
 export default function PaySuccess(): React.ReactElement {

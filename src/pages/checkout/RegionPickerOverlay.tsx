@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { globals } from '@/app/globals';
+
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { screenW } from '@/common/ScreenUtil';
+import { globals } from '@/state/globals';
+
 import { loadRegionTable, type RegionTable } from './regionData';
-import { RegionPickerView, type RegionLevel } from './RegionPickerView';
+import { type RegionLevel, RegionPickerView } from './RegionPickerView';
 
 export type { RegionLevel } from './RegionPickerView';
 

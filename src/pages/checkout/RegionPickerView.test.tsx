@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { OVERLAY_BACKDROP_TEST_ID, OverlayHost } from '@/common/overlay';
+
 import { advance, clearOverlays, REGION_FIXTURE } from './addressTestKit';
 import { readRegionTable, REGION_ROOT } from './regionData';
 import { RegionPickerOverlay } from './RegionPickerOverlay';
-import { chooseRegion, initialPickerState, RegionPickerView, type RegionLevel } from './RegionPickerView';
+import { chooseRegion, initialPickerState, type RegionLevel, RegionPickerView } from './RegionPickerView';
 
 jest.mock('./data/regions.json', () => jest.requireActual('./addressTestKit').REGION_FIXTURE, { virtual: true });
 

@@ -1,9 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { hasSubdivisions, REGION_ROOT, subdivisionsOf, type RegionEntry, type RegionTable } from './regionData';
+
+import { hasSubdivisions, REGION_ROOT, type RegionEntry, type RegionTable, subdivisionsOf } from './regionData';
 
 /** One tab of the picker: the division it lists and the subdivision chosen on it (0 while none is). */
 export type RegionLevel = { id: string; name: string; choose: string | 0 };

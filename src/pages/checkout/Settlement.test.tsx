@@ -1,21 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
-import { navigationRef } from '@/app/navigation';
-import type { BuyNowIntent } from '@/app/RouteParams';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { OVERLAY_ANIMATION_MS } from '@/common/overlay';
 import { TipToast } from '@/common/TipToast';
+import { navigationRef } from '@/navigation/navigation';
+import type { BuyNowIntent } from '@/navigation/RouteParams';
 import type { ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import Settlement from './Settlement';
 import {
   advance,
   allowCallbackParams,
+  type Answer,
   clearOverlays,
   heldAnswer,
   mockApi,
   renderScreen,
   stack,
-  type Answer,
 } from './settlement/settlementTestKit';
 
 const PRODUCT_INTENT: BuyNowIntent = {

@@ -1,8 +1,6 @@
 import React, { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation, useRouteParams, type AppNavigation } from '@/app/navigation';
-import type { AddressRecordParam, BuyNowIntent, Id } from '@/app/RouteParams';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -14,23 +12,29 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { type AppNavigation, useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { AddressRecordParam, BuyNowIntent, Id } from '@/navigation/RouteParams';
 import type { ApiParams, ApiResult } from '@/network/Api';
+import { readUserInfo } from '@/network/records/user';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
-import { CouponChooseDialog, type CheckoutCoupon } from './settlement/CouponChooseDialog';
+import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
+
+import { type CheckoutCoupon, CouponChooseDialog } from './settlement/CouponChooseDialog';
 import { InvoiceDialog, type InvoiceReport } from './settlement/InvoiceDialog';
+import { type InvoiceInfo, type InvoiceReceiver, invoiceSummary } from './settlement/invoiceModel';
 import { InvoiceNoticeDialog } from './settlement/InvoiceNoticeDialog';
-import { invoiceSummary, type InvoiceInfo, type InvoiceReceiver } from './settlement/invoiceModel';
 import { estimate, isZeroAmount, readWhole } from './settlement/settlementPrice';
 import {
   EMPTY_PREVIEW,
   NO_ADDRESS,
+  type PreviewLine,
   readPreview,
   readShippingAddress,
-  shown,
-  type PreviewLine,
   type SettlementPreview,
   type ShippingAddress,
+  shown,
 } from './settlement/settlementRecords';
 import { WeiDouRuleDialog } from './settlement/WeiDouRuleDialog';
 
@@ -119,7 +123,7 @@ class SettlementScreen extends Component<Props, State> {
     const seq = this.addressSeq;
     const result = await this.send(api.getUserInfo({}));
     if (!result || result.code !== ResultCode.SUCCESS || !isRecord(result.data)) return;
-    globals.$userInfo = result.data;
+    Session.updateUser(readUserInfo(result.data) ?? '');
     // an address the user picked in the meantime stays
     if (seq !== this.addressSeq) return;
     void this._getDefaultAddress(result.data.user_address_id);

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import type { ApiResult } from '@/network/Api';
-import { RecommendGoodsList } from '@/pages/catalogue/RecommendGoodsList';
+import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
+
 import { advance, clearOverlays, mockApi, renderCart, shownRoute } from './cart/cartTestKit';
 
 const ok = (data: unknown): ApiResult => ({ code: 0, data });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { globals } from '@/app/globals';
-import { useAppNavigation } from '@/app/navigation';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+
 import { useAppEvent } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -12,19 +11,22 @@ import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation } from '@/navigation/navigation';
 import type { Api, ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
-import { RecommendGoodsList } from '@/pages/catalogue/RecommendGoodsList';
+import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
+import { globals } from '@/state/globals';
+
 import {
   cartIds,
+  type CartLine,
   chosenLines,
   getTotalPrice,
+  type InvalidCartLine,
   readCartAnswer,
   settlementIntent,
   steppedNumber,
   text,
-  type CartLine,
-  type InvalidCartLine,
 } from './cart/cartModel';
 import { CartBottomBar, CartEmptyView, InvalidCartBlock, ValidCartRow } from './cart/CartRows';
 import type { SwipeRow } from './cart/SwipeRow';

@@ -2,11 +2,12 @@
 // may return to or open, the overlay layer for toasts, dialogs and the region sheet, an API whose answers a test
 // sets, and a small region table.
 import type { ComponentType } from 'react';
-import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
-import { pushRoute, renderStack } from '@/testing/rootStack';
 
-export { advance, mockAnsweredApi as mockApi, type Answer } from '@/testing/fakeApi';
-export { allowCallbackParams, clearOverlays, stackNames, topParams } from '@/testing/rootStack';
+import type { RootRouteName, RootStackParamList } from '@/navigation/RouteParams';
+import { pushRoute, renderStack } from '@/testing';
+
+export { advance, type Answer, mockAnsweredApi as mockApi } from '@/testing';
+export { allowCallbackParams, clearOverlays, stackNames, topParams } from '@/testing';
 
 /** The stored form of the region table, cut down; lists deliberately out of code order. */
 export const REGION_FIXTURE = {

@@ -4,19 +4,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
-import { navigationRef } from '@/app/navigation';
+
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { navigationRef } from '@/navigation/navigation';
 import {
-  TAB_ROUTES,
   type MainTabParamList,
   type RootRouteName,
   type RootStackParamList,
+  TAB_ROUTES,
   type TabRouteName,
-} from '@/app/RouteParams';
-import { AppEventEmitter } from '@/common/AppEventEmitter';
-import { renderStack, RouteProbe } from '@/testing/rootStack';
+} from '@/navigation/RouteParams';
+import { renderStack, RouteProbe } from '@/testing';
 
-export { advance, mockAnsweredApi as mockApi, pendingAnswer, type Answer } from '@/testing/fakeApi';
-export { clearOverlays, stackNames, topParams } from '@/testing/rootStack';
+export { advance, type Answer, mockAnsweredApi as mockApi, pendingAnswer } from '@/testing';
+export { clearOverlays, stackNames, topParams } from '@/testing';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

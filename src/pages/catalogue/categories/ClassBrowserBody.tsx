@@ -1,14 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/app/navigation';
+
 import { Colors } from '@/common/Colors';
 import { GlobalStyle } from '@/common/GlobalStyle';
-import { jumpBanner, type BannerRecord } from '@/common/jumpBanner';
+import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { NullUtil } from '@/common/NullUtil';
 import { screenW } from '@/common/ScreenUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { idOf, isSameClass, textOf, type ClassBrowser, type ClassEntry, type SortEntry } from './classBrowser';
+import { useAppNavigation } from '@/navigation/navigation';
+
+import { type ClassBrowser, type ClassEntry, idOf, isSameClass, type SortEntry, textOf } from './classBrowser';
 
 const COLUMN_WIDTH = 80;
 const CONTENT_MARGIN = 11;

@@ -5,11 +5,12 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { globals } from '@/app/globals';
-import { navigationRef } from '@/app/navigation';
-import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
+
 import { RouteProbe } from '@/app/startup/testStack';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootRouteName, RootStackParamList } from '@/navigation/RouteParams';
 import { Api, type ApiParams, type ApiResult, type ServerMethodName } from '@/network/Api';
+import { globals } from '@/state/globals';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

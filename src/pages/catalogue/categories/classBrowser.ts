@@ -1,14 +1,15 @@
 // The state of the two-level class browser shared by the category tab and the categories screen: the first-level
 // classes, the chosen one, and the banners and sorts of the chosen class.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { globals } from '@/app/globals';
-import type { Id } from '@/app/RouteParams';
+
 import type { BannerRecord } from '@/common/jumpBanner';
 import { NullUtil } from '@/common/NullUtil';
 import { TipToast } from '@/common/TipToast';
+import type { Id } from '@/navigation/RouteParams';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
 
 /** A first-level goods class of `getClassList`; the opener's record travels whole. */
 export type ClassEntry = { class_id?: Id; class_name?: string; [field: string]: unknown };

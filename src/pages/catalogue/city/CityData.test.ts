@@ -1,5 +1,5 @@
 import { CityData } from './CityData';
-import { isListedCity, type CityRecord } from './cityRecords';
+import { type CityRecord, isListedCity } from './cityRecords';
 
 const groups = CityData.data;
 const records = groups.flatMap((g) => g.city);

@@ -2,11 +2,12 @@
 // current-location block.
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import type { ChosenCity } from '@/app/RouteParams';
+
 import icMeDizhi from '@/assets/ic_me_dizhi.png';
 import { Colors } from '@/common/Colors';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { ChosenCity } from '@/navigation/RouteParams';
 import { SearchTitleBar } from '@/pages/catalogue/SearchTitleBar';
 
 /** Hands a choice to the opener once and closes; a second tap while closing chooses nothing. */

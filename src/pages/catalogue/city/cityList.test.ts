@@ -2,12 +2,12 @@ import { CityData } from './CityData';
 import {
   buildCityList,
   chosenCityOf,
-  cityRowLayout,
   CITY_ROW_HEIGHT,
+  type CityList,
+  cityRowLayout,
   indexTarget,
   LETTER_ROW_HEIGHT,
   searchCities,
-  type CityList,
 } from './cityList';
 import type { CityRecord, CityTable } from './cityRecords';
 

@@ -1,6 +1,7 @@
 // The letter-indexed list and the search of the city chooser, kept apart from the screen so both are testable.
-import type { ChosenCity } from '@/app/RouteParams';
-import { isListedCity, type CityRecord, type CityTable } from './cityRecords';
+import type { ChosenCity } from '@/navigation/RouteParams';
+
+import { type CityRecord, type CityTable, isListedCity } from './cityRecords';
 
 export type CityRow = { type: 'letter'; name: string } | { type: 'city'; name: string; element: CityRecord };
 

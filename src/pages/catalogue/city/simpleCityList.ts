@@ -1,5 +1,5 @@
 // The list and the search of the older city chooser.
-import { isListedCity, type CityRecord, type CityTable } from './cityRecords';
+import { type CityRecord, type CityTable, isListedCity } from './cityRecords';
 
 export type SimpleCityRow =
   { type: 'typeHead'; name: string } | { type: 'typeCity'; name: string; cityData: CityRecord };

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ChosenCity } from '@/app/RouteParams';
+
 import { TipToast } from '@/common/TipToast';
-import { devicePlatform } from '@/platform/DevicePlatform';
-import { NativeLocationModule, type LocationResult } from '@/platform/NativeLocationModule';
+import type { ChosenCity } from '@/navigation/RouteParams';
+import { locate } from '@/platform/location';
+import type { LocationResult } from '@/platform/NativeLocationModule';
 
 export type CurrentLocation = {
   /** The last fix received, missing until one arrives. */
@@ -28,28 +29,10 @@ export function useCurrentLocation(): CurrentLocation {
   }, []);
 
   const relocate = useCallback(() => {
-    if (devicePlatform() === 'android') {
-      // Android has no failure signal: whatever the shell reports is the location
-      NativeLocationModule.getCurrentLocation()
-        .then((answer) => take(answer.data))
-        .catch(() => undefined);
-      return;
-    }
-    NativeLocationModule.checkLocationPermission().then(
-      (permission) => {
-        if (permission.code !== 0) {
-          toast('请开启定位');
-          return;
-        }
-        NativeLocationModule.getCurrentLocation()
-          .then((answer) => {
-            if (answer.code === 0) take(answer.data);
-            else toast('定位失败');
-          })
-          .catch(() => toast('定位失败'));
-      },
-      () => toast('未开启定位'),
-    );
+    void locate().then((outcome) => {
+      if ('fix' in outcome) take(outcome.fix);
+      else if (outcome.failure !== '') toast(outcome.failure);
+    });
   }, [take, toast]);
 
   useEffect(() => {

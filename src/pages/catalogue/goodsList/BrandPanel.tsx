@@ -1,19 +1,21 @@
 import React, { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
-import { ResultCode } from '@/network/ResultCode';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { ResultCode } from '@/network/ResultCode';
+
 import {
+  type BrandRecord,
   copyFilterData,
+  type FilterData,
+  type FilterReport,
   isBrandChosen,
   readBrands,
   scopeRequest,
   toggleBrand,
-  type BrandRecord,
-  type FilterData,
-  type FilterReport,
 } from './filterData';
 import { callApi, FilterCounter, LatestAnswer } from './listPaging';
 

@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Base64Images } from '@/common/Base64Images';
 import { Colors } from '@/common/Colors';
 import { nativeDriver } from '@/common/overlay/nativeDriver';

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
 import { InstallType, SortType } from '@/common/Constants';
 import { TipToast } from '@/common/TipToast';
-import { createFilterData, toggleCategoryValue, withCategoryGroups, type FilterData } from './filterData';
+
+import { createFilterData, type FilterData, toggleCategoryValue, withCategoryGroups } from './filterData';
 import { ProductFilterDrawer } from './FilterDrawer';
-import { brands, categoryGroups, fakeApi, letEveryPressThrough, type FakeApi } from './goodsListTestKit';
+import { brands, categoryGroups, type FakeApi, fakeApi, letEveryPressThrough } from './goodsListTestKit';
 
 let api: FakeApi;
 

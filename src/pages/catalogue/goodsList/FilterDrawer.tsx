@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { InstallType } from '@/common/Constants';
@@ -9,12 +10,17 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
+
 import { ExpandableListRow } from './ExpandableListRow';
 import {
+  type BrandRecord,
   copyFilterData,
+  type FilterData,
+  type FilterReport,
   hasChosenCategory,
   isBrandChosen,
   isCategoryValueChosen,
+  type ItemCategoryGroup,
   readBrands,
   readCategoryGroups,
   resetDrawerChoices,
@@ -23,10 +29,6 @@ import {
   toggleCategoryValue,
   toggleDrawerInstall,
   withCategoryGroups,
-  type BrandRecord,
-  type FilterData,
-  type FilterReport,
-  type ItemCategoryGroup,
 } from './filterData';
 import { callApi, FilterCounter } from './listPaging';
 

@@ -2,19 +2,21 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+
 import { OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { TipToast } from '@/common/TipToast';
-import type { GoodsCard } from '@/pages/catalogue/goodsCard';
+import type { GoodsCard } from '@/common/goods/goodsCard';
+
 import {
   brands,
   categoryGroups,
+  type FakeApi,
   fakeApi,
   goods,
   goodsPage,
   letEveryPressThrough,
   navigation,
-  type FakeApi,
 } from './goodsListTestKit';
 import { ProductListView, type ProductListViewProps } from './ProductListView';
 

@@ -1,8 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, PureComponent, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { AppNavigation } from '@/app/navigation';
-import type { Id } from '@/app/RouteParams';
+
 import { Base64Images } from '@/common/Base64Images';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -11,14 +10,17 @@ import { Overlay, type OverlayKey } from '@/common/overlay';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { valueText, type GoodsGridRow } from '@/pages/catalogue/goodsCard';
-import { CardPriceTexts, CardTags, GoodsListFooter } from '@/pages/catalogue/goodsCardParts';
-import { GoodsWaterfallGrid } from '@/pages/catalogue/GoodsWaterfallGrid';
+import type { AppNavigation } from '@/navigation/navigation';
+import type { Id } from '@/navigation/RouteParams';
+import { type GoodsGridRow, valueText } from '@/common/goods/goodsCard';
+import { CardPriceTexts, CardTags, GoodsListFooter } from '@/common/goods/goodsCardParts';
+import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
+
 import { BrandDropdownPanel } from './BrandPanel';
+import { createFilterData, type FilterData, type FilterReport, idText, listRequest } from './filterData';
 import { ProductFilterDrawer } from './FilterDrawer';
-import { createFilterData, idText, listRequest, type FilterData, type FilterReport } from './filterData';
 import { callApi, GoodsListPaging } from './listPaging';
-import { LayoutSwitchMark, FilterMark, PriceArrows } from './sortIcons';
+import { FilterMark, LayoutSwitchMark, PriceArrows } from './sortIcons';
 import { installChipTap, isPriceOrder, priceArrows, priceTap } from './sortModel';
 
 export type ProductListViewProps = {

@@ -1,8 +1,11 @@
 import { InstallType, SortType } from '@/common/Constants';
+
 import {
   countRequest,
   createFilterData,
+  type FilterData,
   idText,
+  type ItemCategoryGroup,
   listRequest,
   readCategoryGroups,
   resetDrawerChoices,
@@ -10,8 +13,6 @@ import {
   toggleCategoryValue,
   toggleDrawerInstall,
   withCategoryGroups,
-  type FilterData,
-  type ItemCategoryGroup,
 } from './filterData';
 
 const brand = (id: string) => ({ brand_id: id, brand_name: `品牌${id}` });

@@ -1,8 +1,9 @@
 // The goods list's filter record, the choices the brand panel and the filter drawer make on it, and the
 // `getItemList` fields built from it for a page of the list and for the overlays' live count.
-import type { Id } from '@/app/RouteParams';
 import { Constants, InstallType, SortType } from '@/common/Constants';
+import type { Id } from '@/navigation/RouteParams';
 import type { ApiParams } from '@/network/Api';
+
 import { sortFields } from './sortModel';
 
 /** A brand of `getBrandList`. */

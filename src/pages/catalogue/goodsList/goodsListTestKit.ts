@@ -1,10 +1,11 @@
 // Test helper for the goods list and its overlays: an API whose answers a test hands out one by one and in any
 // order, sample goods, and a clock that lets every press through the 300 ms guard of the touchables.
 import { act } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
-import type { AppNavigation } from '@/app/navigation';
+
+import type { AppNavigation } from '@/navigation/navigation';
 import { Api, type ApiParams, type ApiResult } from '@/network/Api';
-import type { GoodsCard } from '@/pages/catalogue/goodsCard';
+import type { GoodsCard } from '@/common/goods/goodsCard';
+import { globals } from '@/state/globals';
 
 export type GoodsListMethod = 'getItemList' | 'getBrandList' | 'getItemCategory';
 

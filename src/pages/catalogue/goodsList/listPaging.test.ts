@@ -1,5 +1,6 @@
 import { TipToast } from '@/common/TipToast';
 import type { ApiResult } from '@/network/Api';
+
 import { GoodsListPaging, LatestAnswer } from './listPaging';
 
 type Pending = { firstRow: number; answer: (result: ApiResult) => Promise<void> };

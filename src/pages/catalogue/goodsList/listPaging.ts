@@ -1,12 +1,13 @@
 // Paging of the goods list over `getItemList`, and the rule every request of the list and its overlays keeps:
 // only the answer of the latest request is taken, so an answer for an older filter, keyword or order never
 // shows, nor is page 2 of an old list appended to page 1 of a new one.
-import { globals } from '@/app/globals';
 import { TipToast } from '@/common/TipToast';
 import type { Api, ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
-import { type GoodsGridRow } from '@/pages/catalogue/goodsCard';
-import { readTotal, takePage } from '@/pages/catalogue/goodsPager';
+import { type GoodsGridRow } from '@/common/goods/goodsCard';
+import { readTotal, takePage } from '@/common/goods/goodsPager';
+import { globals } from '@/state/globals';
+
 import { countRequest, type FilterData } from './filterData';
 
 /** Before `Welcome` has made the client there is nobody to ask; such a request fails quietly. */

@@ -1,6 +1,7 @@
 // The sort row's small marks, drawn from views: the two price arrows, the layout switch and the filter funnel.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 
 const lit = (on: boolean): string => (on ? Colors.colorPrimary : Colors.colorCC);

@@ -1,4 +1,5 @@
 import { InstallType, SortType } from '@/common/Constants';
+
 import { installChipTap, priceArrows, priceTap, sortFields } from './sortModel';
 
 it('gives descending, ascending, descending on the first three taps of "价格"', () => {

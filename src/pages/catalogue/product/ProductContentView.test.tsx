@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+
 import { screenW } from '@/common/ScreenUtil';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
+
 import { htmlPictures, pictureHeight } from './htmlPictures';
 import { ProductContentView } from './ProductContentView';
 

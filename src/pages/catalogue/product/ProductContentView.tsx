@@ -1,9 +1,11 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { screenW } from '@/common/ScreenUtil';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { htmlPictures, pictureHeight, type HtmlPicture } from './htmlPictures';
+
+import { type HtmlPicture, htmlPictures, pictureHeight } from './htmlPictures';
 
 export type HtmlPictureListProps = {
   /** HTML text; only its top-level pictures and the pictures directly in its top-level paragraphs are drawn. */

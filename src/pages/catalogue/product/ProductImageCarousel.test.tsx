@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
+
 import { screenW } from '@/common/ScreenUtil';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
+
 import { ProductImageCarousel } from './ProductImageCarousel';
 
 const PICS = ['https://img.example/1.png', 'https://img.example/2.png', 'https://img.example/3.png'];

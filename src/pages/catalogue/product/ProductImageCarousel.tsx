@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { screenW } from '@/common/ScreenUtil';

@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { globals } from '@/app/globals';
+
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { TipToast } from '@/common/TipToast';
 import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import {
-  CouponReceiveDialog,
   couponKindText,
+  CouponReceiveDialog,
+  type CouponRecord,
   couponValidityText,
   ServiceGuaranteeDialog,
   ShareDialog,
   SkuActionDialog,
-  type CouponRecord,
 } from './ProductSheets';
 import { twoGroups, twoGroupSkus } from './skuFixtures';
 

@@ -2,8 +2,7 @@
 // SKU sheet for an action the page has already chosen.
 import React, { useRef } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import type { Id } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { BuyType, Constants, CouponType } from '@/common/Constants';
@@ -12,14 +11,17 @@ import type { RefreshListViewHandle, StartFetch } from '@/common/lists/RefreshLi
 import { RefreshListView } from '@/common/lists/RefreshListView';
 import type { OverlayKey } from '@/common/overlay';
 import { Overlay } from '@/common/overlay';
+import { openReportingSheet } from '@/common/overlay/reportingSheet';
 import type { TimeValue } from '@/common/time/CountDown';
 import { DateUtil } from '@/common/time/DateUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { Id } from '@/navigation/RouteParams';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
-import { openReportingSheet } from '@/common/overlay/reportingSheet';
+import { globals } from '@/state/globals';
+
 import { SheetCloseMark, sheetStyles, useSkuConfirm } from './SkuChooseDialog';
 import type { ChosenSku } from './skuModel';
 import { SkuSelectorView } from './SkuSelectorView';

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Keyboard } from 'react-native';
-import { globals } from '@/app/globals';
+
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { TipToast } from '@/common/TipToast';
 import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import { SkuChooseDialog, type SkuChooseReport } from './SkuChooseDialog';
 import { oneGroup, twoGroups, twoGroupSkus } from './skuFixtures';
 import { SkuSelectorView } from './SkuSelectorView';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { BuyType } from '@/common/Constants';
@@ -10,7 +10,9 @@ import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { INCOMPLETE_SPEC_TEXT, isCompleteChoice, type ChosenSku } from './skuModel';
+import type { Id } from '@/navigation/RouteParams';
+
+import { type ChosenSku, INCOMPLETE_SPEC_TEXT, isCompleteChoice } from './skuModel';
 import { SkuSelectorView } from './SkuSelectorView';
 
 /** What `SkuChooseDialog` reports: a confirmed choice with the pressed button, or the close mark. */

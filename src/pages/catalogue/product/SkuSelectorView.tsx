@@ -1,15 +1,19 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
-import type { Id } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { TipToast } from '@/common/TipToast';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { Id } from '@/navigation/RouteParams';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
+
 import {
+  type ChipLook,
   chipLook,
+  type ChosenSku,
   chosenSku,
   chosenText,
   defaultChoice,
@@ -18,14 +22,12 @@ import {
   matchSku,
   NEEDS_SPEC_TEXT,
   readSkuData,
-  stepQuantity,
-  toggleChoice,
-  type ChipLook,
-  type ChosenSku,
   type SkuChoice,
   type SkuGroup,
   type SkuInfo,
   type SkuValue,
+  stepQuantity,
+  toggleChoice,
 } from './skuModel';
 
 export type SkuSelectorProps = {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
 import { CountDown } from '@/common/time/CountDown';
-import { SpikeInfoHeader, spikeTime, type SpikeProductInfo } from './SpikeInfoHeader';
+
+import { SpikeInfoHeader, type SpikeProductInfo, spikeTime } from './SpikeInfoHeader';
 
 const NOW = new Date('2026-05-01T10:00:00+08:00').getTime();
 const nowSeconds = NOW / 1000;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { NullUtil } from '@/common/NullUtil';

@@ -1,4 +1,5 @@
 import { NativeShareModule } from '@/platform/NativeShareModule';
+
 import { productShareRecord, shareProduct } from './productShare';
 
 const product = {

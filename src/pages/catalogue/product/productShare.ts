@@ -1,6 +1,6 @@
-import type { Id } from '@/app/RouteParams';
-import type { ShareConfig } from '@/common/UserInfo';
-import { NativeShareModule, type MiniProgramShare } from '@/platform/NativeShareModule';
+import type { Id } from '@/navigation/RouteParams';
+import type { ShareConfig } from '@/network/records/shareConfig';
+import { type MiniProgramShare, NativeShareModule } from '@/platform/NativeShareModule';
 
 /** The product fields a share card is made of. */
 export type SharedProduct = { item_name?: string; item_desc?: string; base_pic?: string };

@@ -10,12 +10,12 @@ import {
   isCompleteChoice,
   matchSku,
   readSkuData,
-  stepQuantity,
-  toggleChoice,
-  wholeNumber,
   type SkuChoice,
   type SkuGroup,
   type SkuInfo,
+  stepQuantity,
+  toggleChoice,
+  wholeNumber,
 } from './skuModel';
 
 const [c1, c2] = colour.property_value_list ?? [];

@@ -1,9 +1,9 @@
 // Records and states of the flash-sale screen. Every state is worked out from one moment, the screen's
 // `presentTime`, so a slot that starts or ends while the screen is open keeps what it showed.
-import type { Id } from '@/app/RouteParams';
 import type { TimeValue } from '@/common/time/CountDown';
 import { DateUtil } from '@/common/time/DateUtil';
 import { percentOf } from '@/common/widgets/PercentProgressBar';
+import type { Id } from '@/navigation/RouteParams';
 import { isRecord } from '@/platform/guards';
 
 /** A flash-sale slot of `getLimitBuyList`; times are Unix seconds as text or number. */

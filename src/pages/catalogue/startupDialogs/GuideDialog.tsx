@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import icCloseWhite from '@/assets/ic_close_white.png';
 import { Base64Images } from '@/common/Base64Images';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { screenW } from '@/common/ScreenUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { startupDialog, type DialogControls } from './dialogShell';
+
+import { type DialogControls, startupDialog } from './dialogShell';
 
 /** The guide reports the empty record, from either of its two controls. */
 export type GuideReport = Record<string, never>;

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import emptyAddress from '@/assets/empty_address_manage.png';
 import { Colors } from '@/common/Colors';
 import { screenW } from '@/common/ScreenUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { startupDialog, type DialogControls } from './dialogShell';
+
+import { type DialogControls, startupDialog } from './dialogShell';
 
 /** The notice never reports; its one button only closes it. */
 export type OutOfServiceAreaReport = never;

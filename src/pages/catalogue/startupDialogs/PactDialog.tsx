@@ -1,10 +1,12 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { screenW } from '@/common/ScreenUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { startupDialog, type DialogControls } from './dialogShell';
+
+import { type DialogControls, startupDialog } from './dialogShell';
 
 /** 0 "不同意", 1 "我同意", 2 the service agreement link, 3 the privacy policy link. */
 export type PactReport = { status: 0 | 1 | 2 | 3 };

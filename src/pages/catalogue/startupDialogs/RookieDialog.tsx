@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/app/globals';
+
 import icCloseWhite from '@/assets/ic_close_white.png';
 import icPersonGift from '@/assets/ic_person_gift.png';
 import { Colors } from '@/common/Colors';
@@ -8,7 +8,9 @@ import { CouponType } from '@/common/Constants';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
-import { startupDialog, type DialogControls } from './dialogShell';
+import { globals } from '@/state/globals';
+
+import { type DialogControls, startupDialog } from './dialogShell';
 
 /** The receive button reports status 1; closing the gift any other way reports nothing. */
 export type RookieReport = { status: 1 };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';

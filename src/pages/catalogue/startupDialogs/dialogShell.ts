@@ -2,6 +2,7 @@
 // the overlay of the last showing closed after the report.
 import type React from 'react';
 import { Keyboard } from 'react-native';
+
 import { Overlay, type OverlayKey, type OverlayOptions } from '@/common/overlay';
 
 /** The record a dialog's callback receives. */

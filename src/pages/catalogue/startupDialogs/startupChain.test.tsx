@@ -1,7 +1,7 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+import React from 'react';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
@@ -10,6 +10,8 @@ import { TipToast } from '@/common/TipToast';
 import { Api, type ApiResult } from '@/network/Api';
 import { AppModule } from '@/platform/AppModule';
 import { devicePlatform } from '@/platform/DevicePlatform';
+import { globals } from '@/state/globals';
+
 import { GUIDE_ACKNOWLEDGE_TEST_ID } from './GuideDialog';
 import { ROOKIE_RECEIVE_TEST_ID } from './RookieDialog';
 import { rookieGiftDue, StartupChain } from './startupChain';

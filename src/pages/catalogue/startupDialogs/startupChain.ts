@@ -1,17 +1,18 @@
 // The rest of the start-up that the home tab runs once per app run: the update check (Android), the
 // agreement (Android) or the silent consent (iOS), the first-run guide and the new-user coupon gift.
-import { globals } from '@/app/globals';
-import type { AppNavigation } from '@/app/navigation';
 import { AppEventEmitter, type AppEventSubscription } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
 import { NullUtil } from '@/common/NullUtil';
 import { TipToast } from '@/common/TipToast';
+import type { AppNavigation } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { AppModule } from '@/platform/AppModule';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
+
 import { GuideDialog } from './GuideDialog';
 import { PactDialog, type PactReport } from './PactDialog';
 import { RookieDialog } from './RookieDialog';

@@ -1,11 +1,13 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { globals } from '@/app/globals';
+
 import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
-import { installBackKey, pressBack } from '@/common/overlay/testBackKey';
 import { Api, type ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+import { installBackKey, pressBack } from '@/testing/backKey';
+
 import { GUIDE_ACKNOWLEDGE_TEST_ID, GUIDE_CLOSE_TEST_ID, GuideDialog } from './GuideDialog';
 import { OutOfServiceAreaDialog } from './OutOfServiceAreaDialog';
 import { PactDialog } from './PactDialog';

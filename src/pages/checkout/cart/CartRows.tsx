@@ -2,13 +2,15 @@
 // and the bottom bar.
 import React, { type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { createPropertyStr, text, type CartLine, type InvalidCartLine } from './cartModel';
+
+import { type CartLine, createPropertyStr, type InvalidCartLine, text } from './cartModel';
 import { SwipeRow } from './SwipeRow';
 
 export const ROW_HEIGHT = 132;

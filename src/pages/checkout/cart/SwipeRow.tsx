@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+import { Animated, PanResponder, type PanResponderGestureState, StyleSheet, View } from 'react-native';
+
 import { nativeDriver } from '@/common/overlay/nativeDriver';
 
 export type SwipeRowProps = {

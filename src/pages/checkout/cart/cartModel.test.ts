@@ -1,11 +1,11 @@
 import {
+  type CartLine,
   createPropertyStr,
   getTotalPrice,
   readCartAnswer,
   settlementIntent,
   steppedNumber,
   sumAmounts,
-  type CartLine,
 } from './cartModel';
 
 describe('sumAmounts', () => {

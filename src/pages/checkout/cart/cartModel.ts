@@ -1,5 +1,5 @@
 // The cart's records as the server sends them, the selection and its exact total, and the settlement intent.
-import type { BuyNowIntent } from '@/app/RouteParams';
+import type { BuyNowIntent } from '@/navigation/RouteParams';
 
 /** A server value that the screen shows or sends on as it came. */
 export type Plain = string | number;

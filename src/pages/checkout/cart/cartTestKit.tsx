@@ -1,16 +1,17 @@
 // Test helper for the cart: the cart as the tab of `Main` (the other tabs and the routes it opens are probes) or
 // as the pushed page over a product page, the overlay layer, and an API whose answers a test sets per method.
 import React from 'react';
-import MainTabs from '@/app/MainTabs';
-import { navigationRef } from '@/app/navigation';
-import type { RootRouteName } from '@/app/RouteParams';
-import type { ServerMethodName } from '@/network/Api';
-import { mockApi as mockServer, type Answer } from '@/testing/fakeApi';
-import { renderStack, RouteProbe as Probe } from '@/testing/rootStack';
-import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
 
-export { advance, type Answer } from '@/testing/fakeApi';
-export { clearOverlays } from '@/testing/rootStack';
+import MainTabs from '@/app/MainTabs';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootRouteName } from '@/navigation/RouteParams';
+import type { ServerMethodName } from '@/network/Api';
+import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
+import { type Answer, mockApi as mockServer } from '@/testing';
+import { renderStack, RouteProbe as Probe } from '@/testing';
+
+export { advance, type Answer } from '@/testing';
+export { clearOverlays } from '@/testing';
 
 function Main(): React.ReactElement {
   return <MainTabs screens={{ 首页: Probe, 蔚言: Probe, 分类: Probe, 购物车: ShoppingCartPage, 我的: Probe }} />;

@@ -1,6 +1,7 @@
 // The centred box of a server article with one "我知道了" button: the points rule and the invoice notice.
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/common/Colors';
 import { Constants } from '@/common/Constants';
 import { Overlay, type OverlayKey } from '@/common/overlay';

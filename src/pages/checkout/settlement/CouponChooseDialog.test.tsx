@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
-import { CouponChooseDialog, couponValidity, type CheckoutCoupon, type CouponChooseReport } from './CouponChooseDialog';
+
+import { type CheckoutCoupon, CouponChooseDialog, type CouponChooseReport, couponValidity } from './CouponChooseDialog';
 import { advance, clearOverlays } from './settlementTestKit';
 
 const A: CheckoutCoupon = {

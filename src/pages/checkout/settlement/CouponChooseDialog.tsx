@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '@/app/RouteParams';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { type OverlayKey } from '@/common/overlay';
+import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
 import { screenW } from '@/common/ScreenUtil';
 import { DateUtil, type ServerTime } from '@/common/time/DateUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
+import type { Id } from '@/navigation/RouteParams';
 
 /** A coupon usable for the purchase (the checkout form of a coupon record). */
 export type CheckoutCoupon = {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { globals } from '@/app/globals';
+
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { TipToast } from '@/common/TipToast';
 import type { ApiResult } from '@/network/Api';
+import { globals } from '@/state/globals';
+
 import { InvoiceDialog, type InvoiceInfo, type InvoiceReport } from './InvoiceDialog';
 import { VAT_REFUSED_TEXT } from './invoiceModel';
 import { advance, clearOverlays, heldAnswer, mockApi } from './settlementTestKit';

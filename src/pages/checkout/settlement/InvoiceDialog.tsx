@@ -1,31 +1,33 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { globals } from '@/app/globals';
+
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { InvoiceType } from '@/common/Constants';
 import { type OverlayKey } from '@/common/overlay';
+import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
+import { globals } from '@/state/globals';
+
 import {
   buildInvoiceData,
   canChooseVAT,
   changeContent,
   formFromDefault,
-  readVATInfo,
-  VAT_REFUSED_TEXT,
   type InvoiceContent,
   type InvoiceForm,
   type InvoiceHead,
   type InvoiceInfo,
   type InvoiceReceiver,
   type InvoiceSheetType,
+  readVATInfo,
+  VAT_REFUSED_TEXT,
   type VATInfo,
 } from './invoiceModel';
-import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
 
 export type { InvoiceInfo, InvoiceReceiver, VATInfo } from './invoiceModel';
 

@@ -1,4 +1,5 @@
 import { type OverlayKey } from '@/common/overlay';
+
 import { showArticleDialog } from './ArticleDialog';
 
 const slot: { key: OverlayKey | null } = { key: null };

@@ -1,15 +1,16 @@
 import { InvoiceType } from '@/common/Constants';
+
 import {
+  type BuildContext,
   buildInvoiceData,
   changeContent,
   ELECTRIC_CONTENTS,
   formFromDefault,
+  type InvoiceForm,
+  type InvoiceInfo,
   invoiceSummary,
   VAT_CONTENTS,
   VAT_REFUSED_TEXT,
-  type BuildContext,
-  type InvoiceForm,
-  type InvoiceInfo,
 } from './invoiceModel';
 
 const DETAIL = { name: '商品明细', id: 1 };

@@ -1,7 +1,7 @@
 // The invoice sheet's form and the `invoice_info` record it builds, apart from the views.
-import type { Id } from '@/app/RouteParams';
 import { InvoiceType } from '@/common/Constants';
 import { NullUtil } from '@/common/NullUtil';
+import type { Id } from '@/navigation/RouteParams';
 import { isRecord } from '@/platform/guards';
 
 /** A content option of the sheet, sent inside the record as it is. */

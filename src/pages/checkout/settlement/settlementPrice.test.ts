@@ -1,4 +1,4 @@
-import { estimate, isZeroAmount, readDecimal, readWhole, yuanText, type EstimateInput } from './settlementPrice';
+import { estimate, type EstimateInput, isZeroAmount, readDecimal, readWhole, yuanText } from './settlementPrice';
 
 const base: EstimateInput = {
   totalAmount: '100.00',

@@ -1,6 +1,7 @@
 // The records the checkout receives, narrowed at the boundary: the purchase preview and the shipping address.
-import type { Id } from '@/app/RouteParams';
+import type { Id } from '@/navigation/RouteParams';
 import { isRecord } from '@/platform/guards';
+
 import type { CheckoutCoupon } from './CouponChooseDialog';
 
 /** One goods line of the preview. */

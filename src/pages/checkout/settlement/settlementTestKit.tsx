@@ -1,13 +1,14 @@
 // Test helper of the checkout: a root stack holding the screen under test over probes of the routes it opens,
 // the overlay layer, and an API whose answers a test sets (at once, or held until the test lets them go).
 import type { ComponentType } from 'react';
-import { navigationRef } from '@/app/navigation';
-import type { RootRouteName, RootStackParamList } from '@/app/RouteParams';
-import type { ApiResult } from '@/network/Api';
-import { pushRoute, renderStack } from '@/testing/rootStack';
 
-export { advance, mockApi, type Answer } from '@/testing/fakeApi';
-export { allowCallbackParams, clearOverlays } from '@/testing/rootStack';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootRouteName, RootStackParamList } from '@/navigation/RouteParams';
+import type { ApiResult } from '@/network/Api';
+import { pushRoute, renderStack } from '@/testing';
+
+export { advance, type Answer, mockApi } from '@/testing';
+export { allowCallbackParams, clearOverlays } from '@/testing';
 
 const PROBED: RootRouteName[] = ['Main', 'ProductDetail', 'AddressManage', 'PayOrder', 'PaySuccess', 'Settlement'];
 

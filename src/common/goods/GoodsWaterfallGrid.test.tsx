@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import type { AppNavigation } from '@/navigation/navigation';
+
+import { type GoodsCard, toGridRows } from './goodsCard';
+import { CARD_WIDTH, GoodsWaterfallGrid, placeCards } from './GoodsWaterfallGrid';
+
+type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+// every mocked host view shares one measureInWindow
+const nativeMethods = jest.requireActual<{
+  default: { measureInWindow: jest.Mock<void, Parameters<MeasureInWindow>> };
+}>('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+const navigation = (): AppNavigation => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  popToTop: jest.fn(),
+  goBack: jest.fn(),
+});
+
+const rows = (count: number, fields: Partial<GoodsCard> = {}) =>
+  toGridRows(
+    Array.from({ length: count }, (_, i) => ({
+      item_id: i + 1,
+      item_name: `商品${i + 1}`,
+      item_tag_list: [],
+      ...fields,
+    })),
+  );
+
+const scrollEvent = {
+  nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 0 }, contentSize: { height: 0 } },
+};
+
+afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+// the scrolling list lays its cells out in a second pass, after the first render
+async function show(element: React.ReactElement): Promise<void> {
+  render(element);
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+describe('waterfall placement', () => {
+  it('puts each card under the shorter column, the left one on a tie', () => {
+    const list = toGridRows([
+      { item_tag_list: [] },
+      { item_tag_list: ['热销'], is_install: '1', is_service: '1' },
+      { item_tag_list: [] },
+      { item_tag_list: ['热销'] },
+    ]);
+    const { cards, height } = placeCards(list);
+    // heights with the 8 gap: 284, 340, 284, 308
+    expect(cards.map(({ top }) => top)).toEqual([0, 0, 284, 340]);
+    expect(cards[0]?.left).toBe(cards[2]?.left);
+    expect(cards[1]?.left).toBe(cards[3]?.left);
+    expect((cards[1]?.left ?? 0) - (cards[0]?.left ?? 0)).toBe(CARD_WIDTH + 8);
+    expect(height).toBe(648);
+  });
+});
+
+describe('footer and empty view', () => {
+  it.each([
+    [true, 'no rows', 0, 0, null],
+    [true, 'rows below the total', 10, 25, '正在加载中'],
+    [true, 'rows at the total', 25, 25, '已经到底了'],
+    [true, 'no total given', 3, undefined, '正在加载中'],
+    [false, 'rows below the total', 4, 9, '正在加载中'],
+    [false, 'rows at the total', 4, 4, '已经到底了'],
+  ])('nested %p, %s', async (nested, _name, count, total, footer) => {
+    await show(<GoodsWaterfallGrid nested={nested} data={rows(count)} total={total} navigation={navigation()} />);
+    const footers = ['正在加载中', '已经到底了'].filter((text) => screen.queryByText(text) !== null);
+    expect(footers).toEqual(footer === null ? [] : [footer]);
+    expect(screen.queryByText('还没有相关内容') !== null).toBe(count === 0);
+  });
+
+  it('opens the product page of a tapped card in the scrolling grid', async () => {
+    const nav = navigation();
+    await show(<GoodsWaterfallGrid data={rows(4)} total={4} navigation={nav} />);
+    fireEvent.press(screen.getByText('商品3'));
+    expect(nav.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 3 });
+  });
+});
+
+describe('nested grid', () => {
+  const mounted = () => screen.queryAllByTestId('goods-card').length;
+
+  it('mounts only the cards near the screen, also far down a long list', async () => {
+    const ref = createRef<GoodsWaterfallGrid>();
+    render(<GoodsWaterfallGrid ref={ref} nested data={rows(1000)} total={1000} navigation={navigation()} />);
+    expect(screen.getByText('商品1')).toBeOnTheScreen();
+    const atTop = mounted();
+    expect(atTop).toBeGreaterThan(4);
+    expect(atTop).toBeLessThan(60);
+
+    // the grid's top now lies 100000 above the top of the screen: cards 600 to 700 of 284 high each
+    nativeMethods.measureInWindow.mockImplementation((callback) => callback(0, -100_000, 0, 0));
+    await act(async () => ref.current?._onParentScroll(scrollEvent));
+    expect(screen.queryByText('商品1')).toBeNull();
+    expect(screen.getByText('商品705')).toBeOnTheScreen();
+    expect(mounted()).toBeLessThan(60);
+  });
+
+  it('asks for more through loadMore when the screen nears its end', async () => {
+    const ref = createRef<GoodsWaterfallGrid>();
+    const loadMore = jest.fn();
+    render(
+      <GoodsWaterfallGrid ref={ref} nested data={rows(20)} total={40} navigation={navigation()} loadMore={loadMore} />,
+    );
+    nativeMethods.measureInWindow.mockImplementation((callback) => callback(0, -100, 0, 0));
+    await act(async () => ref.current?._onParentScroll(scrollEvent));
+    expect(loadMore).not.toHaveBeenCalled();
+    nativeMethods.measureInWindow.mockImplementation((callback) => callback(0, -2200, 0, 0));
+    await act(async () => ref.current?._onParentScroll(scrollEvent));
+    expect(loadMore).toHaveBeenCalled();
+  });
+});
