@@ -10,10 +10,7 @@ const Loaded = () => <Text>已加载</Text>;
 
 describe('lazyScreen', () => {
   it('keeps no failed load: the screen offers a retry, and the retry fetches the code again', async () => {
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue({ default: Loaded });
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ default: Loaded });
     const Screen = lazyScreen(load);
     renderScreen('Search', Screen);
     await act(async () => undefined);
@@ -25,10 +22,7 @@ describe('lazyScreen', () => {
   });
 
   it('a preload that fails resolves false and leaves the next ask to fetch anew', async () => {
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Loaded });
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Loaded });
     const Screen = lazyScreen(load);
     await expect(Screen.preload()).resolves.toBe(false);
     await expect(Screen.preload()).resolves.toBe(true);

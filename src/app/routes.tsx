@@ -6,11 +6,11 @@ import type { RootRouteName, TabRouteName } from '@/navigation/RouteParams';
 import CategoryTabPage from '@/pages/catalogue/CategoryTabPage';
 import HomePage from '@/pages/catalogue/HomePage';
 import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
+import SpecialArticle from '@/pages/frame/SpecialArticle';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
 import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
-import SpecialArticle from './SpecialArticle';
 import Advertisement from './startup/Advertisement';
 import Welcome from './startup/Welcome';
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
@@ -8,8 +8,7 @@ import { CountdownLabel } from '@/common/time/CountdownLabel';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
-import { ResultCode } from '@/network/ResultCode';
-import { globals } from '@/state/globals';
+import { useServerData } from '@/network/useServerData';
 
 import { readStartPictures } from './startPictures';
 
@@ -18,10 +17,14 @@ const SKIP_TEXT = '跳过广告';
 
 type Advert = { picture: string | null; link: string | null };
 
+function readAdvert(data: unknown): Advert {
+  const { pictures, link } = readStartPictures(data);
+  return { picture: pictures[0] ?? null, link };
+}
+
 /** The start-up advert: the configured start picture with a 3-second skip pill, then the tabs. */
 export default function Advertisement(): React.ReactElement {
   const navigation = useAppNavigation();
-  const [advert, setAdvert] = useState<Advert | null>(null);
   const left = useRef(false);
 
   // the pill, the picture and the countdown's end may all come at once: only the first one leaves
@@ -32,21 +35,8 @@ export default function Advertisement(): React.ReactElement {
     return true;
   }, [navigation]);
 
-  useEffect(() => {
-    let shown = true;
-    void globals.$api.getShareConfig({}).then((result) => {
-      if (!shown) return;
-      if (result.code !== ResultCode.SUCCESS) {
-        leave();
-        return;
-      }
-      const { pictures, link } = readStartPictures(result.data);
-      setAdvert({ picture: pictures[0] ?? null, link });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [leave]);
+  // a failed answer has nothing to show: straight on to the tabs
+  const { data: advert } = useServerData((api) => api.getShareConfig({}), [], readAdvert, null, { failure: leave });
 
   const onPicture = () => {
     // the link's screen opens over the tabs

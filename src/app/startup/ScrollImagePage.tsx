@@ -11,8 +11,7 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
-import { ResultCode } from '@/network/ResultCode';
-import { globals } from '@/state/globals';
+import { useServerData } from '@/network/useServerData';
 
 import { readStartPictures, type StartPictures } from './startPictures';
 
@@ -21,18 +20,14 @@ const NO_PICTURES: StartPictures = { pictures: [], link: null };
 /** The first-run guide over the configured start pictures; it ends in the tabs. */
 export default function ScrollImagePage(): React.ReactElement {
   const navigation = useAppNavigation();
-  const [guide, setGuide] = useState<StartPictures>(NO_PICTURES);
   const [page, setPage] = useState(0);
+  // without the configuration the guide has no pictures, and its buttons still lead on
+  const { data: guide } = useServerData((api) => api.getShareConfig({}), [], readStartPictures, NO_PICTURES, {
+    failure: 'quiet',
+  });
 
   useEffect(() => {
-    let shown = true;
     LocalStorage.saveString(Constants.IS_FIRST_INSTALL, 'false').catch(() => undefined);
-    void globals.$api.getShareConfig({}).then((result) => {
-      if (shown && result.code === ResultCode.SUCCESS) setGuide(readStartPictures(result.data));
-    });
-    return () => {
-      shown = false;
-    };
   }, []);
 
   const toMain = () => navigation.replace('Main');

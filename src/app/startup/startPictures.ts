@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/guards';
+import { readShareConfig } from '@/network/records/shareConfig';
 
 /** What the start-up screens read of the share configuration. */
 export type StartPictures = {
@@ -10,11 +10,9 @@ export type StartPictures = {
 
 /** The start pictures and their link from a `getShareConfig` answer's data; anything malformed reads as absent. */
 export function readStartPictures(data: unknown): StartPictures {
-  if (!isRecord(data)) return { pictures: [], link: null };
-  const list: unknown = data.app_start_pic;
-  const pictures = Array.isArray(list)
-    ? list.filter((address): address is string => typeof address === 'string' && address !== '')
-    : [];
-  const link = typeof data.app_start_link === 'string' ? data.app_start_link : null;
-  return { pictures, link };
+  const config = readShareConfig(data);
+  return {
+    pictures: (config?.app_start_pic ?? []).filter((address) => address !== ''),
+    link: config?.app_start_link ?? null,
+  };
 }

@@ -12,10 +12,8 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { RichTextWebView } from '@/common/widgets/RichTextWebView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import type { ApiParams, ApiResult } from '@/network/Api';
-import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
-import { globals } from '@/state/globals';
+import { readArticleContents } from '@/network/records/article';
+import { useServerData } from '@/network/useServerData';
 
 /** The title an article is shown under and the server's tag for it; a type without a tag asks with no tag. */
 export type SpecialArticleRecord = { title: string; article_tag?: string };
@@ -56,24 +54,22 @@ export function specialArticleFor(type: unknown): SpecialArticleRecord {
     : NO_ARTICLE;
 }
 
-function requestArticle(record: SpecialArticleRecord): Promise<ApiResult> {
-  const params: ApiParams = record.article_tag === undefined ? {} : { article_tag: record.article_tag };
-  const api = globals.$api;
-  return api ? api.articleTag(params) : Promise.reject(new Error('no API client yet'));
-}
-
-function articleContents(data: unknown): string {
-  const contents = isRecord(data) ? data.contents : undefined;
-  if (typeof contents !== 'string') throw new Error('the answer holds no article');
-  return contents;
-}
-
 /** A fixed article the server keeps under a tag: an agreement, a process or a rule. */
 export default function SpecialArticle(): React.ReactElement {
   const navigation = useAppNavigation();
   const type = useRouteParams<'SpecialArticle'>()?.type ?? '';
   const [article] = useState(() => specialArticleFor(type));
-  const [content, setContent] = useState('');
+  const { data: content } = useServerData(
+    (api) => api.articleTag(article.article_tag === undefined ? {} : { article_tag: article.article_tag }),
+    [article],
+    readArticleContents,
+    null,
+    {
+      onData: (contents) => {
+        if (contents === null) TipToast.messageCenter(LOAD_FAILED);
+      },
+    },
+  );
 
   // the home tab shows its agreement dialog again when it hears this, whoever opened the article
   const onBackClicked = useCallback(() => {
@@ -86,15 +82,6 @@ export default function SpecialArticle(): React.ReactElement {
     const backKey = listenBackKey(onBackClicked);
     return () => backKey.remove();
   }, [onBackClicked]);
-
-  useEffect(() => {
-    requestArticle(article)
-      .then((result) => {
-        if (result.code === ResultCode.SUCCESS) setContent(articleContents(result.data));
-        else TipToast.messageCenter(result.data);
-      })
-      .catch(() => TipToast.messageCenter(LOAD_FAILED));
-  }, [article]);
 
   return (
     <View style={styles.screen}>
@@ -109,7 +96,7 @@ export default function SpecialArticle(): React.ReactElement {
       <ScrollView style={styles.body}>
         {/* made only once the article is there: a browser frame whose document changes while its first, empty
             one is still loading can keep showing the empty one */}
-        {content === '' ? null : <RichTextWebView htmlData={content} baseUrl={Constants.URL_BASE} />}
+        {content ? <RichTextWebView htmlData={content} baseUrl={Constants.URL_BASE} /> : null}
         <BottomSafeAreaView />
       </ScrollView>
     </View>

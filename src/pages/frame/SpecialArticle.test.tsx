@@ -27,7 +27,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(type?: string): Promise<void> {
-  renderScreen('SpecialArticle', SpecialArticle, { params: type === undefined ? undefined : { type }, under: ['Main'] });
+  renderScreen('SpecialArticle', SpecialArticle, {
+    params: type === undefined ? undefined : { type },
+    under: ['Main'],
+  });
   await act(async () => undefined);
 }
 
