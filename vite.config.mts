@@ -36,8 +36,22 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 const shim = (p: string) => path.resolve(import.meta.dirname, p);
 const env = (name: string) => JSON.stringify(process.env[name] ?? '');
 
+// Every request carries the token; a release built without one would be refused by the server on every call.
+function requireToken(): Plugin {
+  return {
+    name: 'require-app-token',
+    config(_config, { command, mode }) {
+      if (command === 'build' && mode === 'production' && !process.env.APP_TOKEN)
+        throw new Error(
+          'APP_TOKEN is not set: a production build needs the request token the server expects ' +
+            '(bash scripts/start.sh and bash scripts/test-all.sh make one for their run).',
+        );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [worklets(), react()],
+  plugins: [requireToken(), worklets(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

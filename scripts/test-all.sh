@@ -3,6 +3,7 @@
 # Ends with one line "N passed, N failed" summing the unit and end-to-end tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+. scripts/browser-deps.sh
 [ -d node_modules ] || npm ci
 . scripts/token.sh
 mkdir -p build
