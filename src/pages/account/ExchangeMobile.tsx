@@ -13,8 +13,8 @@ import { ResultCode } from '@/network/ResultCode';
 import { isRecord } from '@/platform/guards';
 import { globals } from '@/state/globals';
 
-import { GetCodeButton, SubmitButton } from './FormButtons';
-import { type SmsCode, useSmsCode, VerifyCodeType } from './smsCode';
+import { GetCodeButton, SubmitButton } from './forms/FormButtons';
+import { type SmsCode, useSmsCode, VerifyCodeType } from './forms/smsCode';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

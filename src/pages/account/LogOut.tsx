@@ -15,8 +15,8 @@ import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 import { Session } from '@/state/session';
 
-import { GetCodeButton, SubmitButton } from './FormButtons';
-import { useSmsCode, VerifyCodeType } from './smsCode';
+import { GetCodeButton, SubmitButton } from './forms/FormButtons';
+import { useSmsCode, VerifyCodeType } from './forms/smsCode';
 
 const NICKNAME_MAX = 10;
 

@@ -14,7 +14,7 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
-import { SubmitButton } from './FormButtons';
+import { SubmitButton } from './forms/FormButtons';
 
 const NICKNAME_MAX = 10;
 
