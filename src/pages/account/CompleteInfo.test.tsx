@@ -2,14 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from '@/common/overlay';
-import { resetOverlays } from '@/common/overlay/overlayStore';
-import { navigationRef } from '@/navigation/navigation';
 import * as QiniuUpload from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  clearOverlays,
+  type FakeApi,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
+  renderScreen,
+  shownRoute,
+  stackNames,
+} from '@/testing';
 
 import CompleteInfo from './CompleteInfo';
-import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 const INDUSTRIES = [
   { industry_id: 1, industry_name: '教育培训' },
@@ -32,10 +41,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   globals.qiniuPath = 'old-path/';
   globals.qiniuToken = 'old-token';
-  api = installFakeApi({
-    getIndustryList: { code: 0, data: INDUSTRIES },
-    getQiniuToken: { code: 0, data: { domain: 'https://cdn.example/', token: 'tok-1' } },
-    editUserInfo: { code: 0, data: '修改成功' },
+  api = fakeApi({
+    getIndustryList: ok(INDUSTRIES),
+    getQiniuToken: ok({ domain: 'https://cdn.example/', token: 'tok-1' }),
+    editUserInfo: ok('修改成功'),
   });
   uploads = [];
   jest.spyOn(QiniuUpload, 'upload').mockImplementation((path, showIndicator = false, succeed, fail) => {
@@ -45,19 +54,16 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => resetOverlays());
+  clearOverlays();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const settle = () => advance();
+const wait = (ms: number) => advance(ms);
 
 async function show(): Promise<void> {
-  renderAccountStack({ CompleteInfo }, [
-    ['Login', undefined],
-    ['CompleteInfo', undefined],
-  ]);
+  renderScreen('CompleteInfo', CompleteInfo, { under: ['Main', 'Login'] });
   await settle();
 }
 
@@ -93,7 +99,7 @@ describe('opening', () => {
   });
 
   it('keeps the start-up token and says why when the token is refused', async () => {
-    api.answer('getQiniuToken', { code: 1, data: '获取上传凭证失败' });
+    api.answer('getQiniuToken', refused('获取上传凭证失败'));
     await show();
     expect(screen.getByText('获取上传凭证失败')).toBeOnTheScreen();
     expect(globals.qiniuPath).toBe('old-path/');
@@ -132,7 +138,7 @@ describe('the button "完成"', () => {
       { headimgurl: 'https://cdn.example/20240501_101010_123.jpg', nickname: '', sex: '1', industry_id: 3 },
     ]);
     expect(stackNames()).toEqual(['Main', 'Login', 'ChooseInterest']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ listSelect: [] });
+    expect(shownRoute()?.params).toEqual({ listSelect: [] });
     await wait(OVERLAY_ANIMATION_MS);
     expect(screen.queryByText('上传中...')).toBeNull();
   });
@@ -160,6 +166,25 @@ describe('the button "完成"', () => {
     expect(uploads).toHaveLength(1);
   });
 
+  it('is off and busy until the save has answered, so a second press neither uploads nor saves', async () => {
+    const pending = pendingAnswer();
+    api.answer('editUserInfo', pending.answer);
+    await show();
+    await pickPicture();
+    await chooseIndustry('教育培训');
+    await press('完成');
+    act(() => uploads[0]?.succeed({ key: 'k.png' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '完成' })).toBeBusy();
+    await press('完成');
+    expect(uploads).toHaveLength(1);
+    expect(api.paramsOf('editUserInfo')).toHaveLength(1);
+
+    pending.resolve(ok());
+    await settle();
+    expect(stackNames()).toEqual(['Main', 'Login', 'ChooseInterest']);
+  });
+
   it.each([
     ['a failed upload', (u: UploadCall) => u.fail('上传文件失败')],
     ['a reply without a key', (u: UploadCall) => u.succeed({ hash: 'Fh8x' })],
@@ -178,7 +203,7 @@ describe('the button "完成"', () => {
   });
 
   it('shows a refused save and stays; the next press uploads again', async () => {
-    api.answer('editUserInfo', { code: 1, data: '请选择行业' });
+    api.answer('editUserInfo', refused('请选择行业'));
     await show();
     await pickPicture();
     await chooseIndustry('教育培训');
@@ -221,8 +246,8 @@ describe('the industry row', () => {
   });
 
   it.each([
-    ['an empty list', { code: 0, data: [] }],
-    ['a refused list', { code: 1, data: '行业列表加载失败' }],
+    ['an empty list', ok([])],
+    ['a refused list', refused('行业列表加载失败')],
   ])('does nothing with %s', async (_case, answer) => {
     api.answer('getIndustryList', answer);
     await show();
