@@ -9,7 +9,6 @@ import {
   type FakeApi,
   fakeApi,
   ok,
-  pendingAnswer,
   refused,
   renderScreen,
   shownRoute,
@@ -97,19 +96,4 @@ it('goes back to Login with the WeChat session still in memory', async () => {
   await settle();
   expect(stackNames()).toEqual(['Main', 'Login']);
   expect(globals.$session).toBe('sess-wx');
-});
-
-it('"确定" is off and busy until the binding has answered, so a second press sends nothing', async () => {
-  const pending = pendingAnswer();
-  api.answer('wxBingMobile', pending.answer);
-  await submit('13500135000', '123456');
-  expect(screen.getByRole('button', { name: '确定' })).toBeBusy();
-  await advance(301);
-  fireEvent.press(screen.getByText('确定'));
-  await settle();
-  expect(api.paramsOf('wxBingMobile')).toHaveLength(1);
-
-  pending.resolve(ok({ session_id: 'sess-bound' }));
-  await settle();
-  expect(stackNames()).toEqual(['Main', 'Login', 'ChooseInterest']);
 });

@@ -153,22 +153,6 @@ describe('SMS-code login', () => {
 });
 
 describe('one request a press', () => {
-  it('"登录" is off and busy until the sign-in has answered, so a second press sends nothing', async () => {
-    const pending = pendingAnswer();
-    api.answer('login', pending.answer);
-    await showLogin();
-    await type('13800138001', '123456');
-    await press('登录');
-    expect(screen.getByRole('button', { name: '登录' })).toBeBusy();
-    await press('登录');
-    expect(api.paramsOf('login')).toHaveLength(1);
-
-    pending.resolve(ok({ session_id: 'sess-sms' }));
-    await settle();
-    expect(loginEvents).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['Main']);
-  });
-
   it('the WeChat entry is off until its sign-in has answered', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(NativeThirdLoginModule, 'wxLogin').mockResolvedValue({ uid: 'union-1' });

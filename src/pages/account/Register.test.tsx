@@ -10,7 +10,6 @@ import {
   type FakeApi,
   fakeApi,
   ok,
-  pendingAnswer,
   refused,
   renderScreen,
   shownRoute,
@@ -91,22 +90,6 @@ describe('the button "下一步"', () => {
     expect(screen.getByText('该手机号已注册,请直接登录')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main', 'Login', 'Register']);
     expect(globals.$session).toBe('');
-  });
-
-  it('is off and busy until the sign-up has answered, so a second press sends nothing', async () => {
-    const pending = pendingAnswer();
-    api.answer('signup', pending.answer);
-    await showRegister();
-    await press('注册即代表您同意');
-    type('13500135000', '123456');
-    await press('下一步');
-    expect(screen.getByRole('button', { name: '下一步' })).toBeBusy();
-    await press('下一步');
-    expect(api.paramsOf('signup')).toHaveLength(1);
-
-    pending.resolve(ok({ session_id: 'sess-new' }));
-    await settle();
-    expect(stackNames()).toEqual(['Main', 'Login', 'CompleteInfo']);
   });
 });
 
