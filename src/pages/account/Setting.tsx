@@ -15,6 +15,8 @@ import { readData } from '@/network/methods';
 import { useServerData } from '@/network/useServerData';
 import { Session } from '@/state/session';
 
+import { SubmitButton } from './forms/FormButtons';
+
 type SettingRow = { title: string; subtitle?: string; onPress: () => void };
 
 /** True when a `getInvoiceInfo` answer holds a qualification; an empty record means none. */
@@ -62,13 +64,7 @@ export default function Setting(): React.ReactElement {
             </View>
           ))}
         </View>
-        <TextButton
-          title="退出登录"
-          busy={logout.busy}
-          style={styles.logoutButton}
-          textStyle={styles.logoutText}
-          onPress={_clickLogout}
-        />
+        <SubmitButton text="退出登录" busy={logout.busy} onPress={_clickLogout} />
         <View style={styles.space} />
         <TextButton
           accessibilityRole="link"
@@ -89,16 +85,6 @@ const styles = StyleSheet.create({
   row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   title: { flex: 1, fontSize: 15, color: Colors.color33 },
   subtitle: { marginRight: 8, fontSize: 14, color: Colors.colorPlaceHolder },
-  logoutButton: {
-    height: 50,
-    marginTop: 40,
-    marginHorizontal: 12,
-    borderRadius: 25,
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { fontSize: 16, color: Colors.white },
   space: { flex: 1, minHeight: 40 },
   cancelLink: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 20 },
   cancelText: { fontSize: 12, color: Colors.color99 },
