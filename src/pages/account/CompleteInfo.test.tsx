@@ -86,6 +86,13 @@ async function chooseIndustry(name: string): Promise<void> {
   await wait(OVERLAY_ANIMATION_MS);
 }
 
+/** A picture and an industry chosen, then "完成": the upload starts. */
+async function complete(industry = '教育培训'): Promise<void> {
+  await pickPicture();
+  await chooseIndustry(industry);
+  await press('完成');
+}
+
 describe('opening', () => {
   it('clears the picker, loads the industries and the upload token at once', async () => {
     const deleteCache = jest.spyOn(ImagePicker, 'deleteCache');
@@ -126,9 +133,7 @@ describe('the button "完成"', () => {
 
   it('uploads the picture, then saves its address, an empty nickname and the male default, then ChooseInterest', async () => {
     await show();
-    await pickPicture();
-    await chooseIndustry('互联网/IT');
-    await press('完成');
+    await complete('互联网/IT');
     expect(uploads.map((u) => [u.path, u.showIndicator])).toEqual([[PICKED, false]]);
     expect(screen.getByText('上传中...')).toBeOnTheScreen();
 
@@ -159,9 +164,7 @@ describe('the button "完成"', () => {
 
   it('ignores presses while the picture uploads', async () => {
     await show();
-    await pickPicture();
-    await chooseIndustry('教育培训');
-    await press('完成');
+    await complete();
     await press('完成');
     expect(uploads).toHaveLength(1);
   });
@@ -170,9 +173,7 @@ describe('the button "完成"', () => {
     const pending = pendingAnswer();
     api.answer('editUserInfo', pending.answer);
     await show();
-    await pickPicture();
-    await chooseIndustry('教育培训');
-    await press('完成');
+    await complete();
     act(() => uploads[0]?.succeed({ key: 'k.png' }));
     await settle();
     expect(screen.getByRole('button', { name: '完成' })).toBeBusy();
@@ -190,9 +191,7 @@ describe('the button "完成"', () => {
     ['a reply without a key', (u: UploadCall) => u.succeed({ hash: 'Fh8x' })],
   ])('after %s says "上传图片失败", sends nothing and uploads again on the next press', async (_case, finish) => {
     await show();
-    await pickPicture();
-    await chooseIndustry('教育培训');
-    await press('完成');
+    await complete();
     act(() => finish(uploads[0]!));
     await settle();
     expect(screen.getByText('上传图片失败')).toBeOnTheScreen();
@@ -205,9 +204,7 @@ describe('the button "完成"', () => {
   it('shows a refused save and stays; the next press uploads again', async () => {
     api.answer('editUserInfo', refused('请选择行业'));
     await show();
-    await pickPicture();
-    await chooseIndustry('教育培训');
-    await press('完成');
+    await complete();
     act(() => uploads[0]?.succeed({ key: 'k.png' }));
     await settle();
     expect(screen.getByText('请选择行业')).toBeOnTheScreen();
