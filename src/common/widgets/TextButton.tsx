@@ -27,10 +27,12 @@ export type TextButtonProps = {
   accessibilityLabel?: string;
   /** At most this many lines of words, shortened at the end. */
   numberOfLines?: number;
-  /** What the control is to assistive technology: a button unless it is a menu entry, a tab or a link. */
-  accessibilityRole?: 'button' | 'menuitem' | 'tab' | 'link';
+  /** What the control is to assistive technology: a button unless it is a menu entry, a tab, a link or a tick. */
+  accessibilityRole?: 'button' | 'menuitem' | 'tab' | 'link' | 'checkbox';
   /** The chosen one of a set (a tab, a row of a wheel). */
   selected?: boolean;
+  /** A tick's state (with the role "checkbox"). */
+  checked?: boolean;
 };
 
 /** A button that is only words: the one widget for them, with its busy and off states. */
@@ -47,6 +49,7 @@ export function TextButton({
   numberOfLines,
   accessibilityRole = 'button',
   selected,
+  checked,
 }: TextButtonProps): React.ReactElement {
   const off = busy || disabled;
   const color = StyleSheet.flatten(textStyle)?.color;
@@ -54,7 +57,7 @@ export function TextButton({
     <ThrottledTouchable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: off, busy, selected }}
+      accessibilityState={{ disabled: off, busy, selected, checked }}
       aria-disabled={off}
       aria-busy={busy}
       disabled={off}

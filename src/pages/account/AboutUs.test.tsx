@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HttpClient } from '@/network/HttpClient';
+import { advance, clearOverlays, fakeApi, renderScreen, stackNames, topParams } from '@/testing';
 
 import AboutUs from './AboutUs';
-import { advance, clearOverlays, mockApi, renderScreen, stackNames, topParams } from './settingsTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -14,7 +13,7 @@ afterEach(() => {
 });
 
 async function show() {
-  const api = mockApi({});
+  const api = fakeApi();
   renderScreen('AboutUs', AboutUs, { under: ['Main', 'Setting'] });
   await advance();
   return api;
@@ -38,12 +37,12 @@ it.each([
 });
 
 it('"版本更新" answers "暂无版本更新" every time and asks the server nothing', async () => {
-  await show();
+  const api = await show();
   for (let press = 0; press < 2; press += 1) {
     fireEvent.press(screen.getByText('版本更新'));
     await advance(400);
   }
   expect(screen.getAllByText('暂无版本更新')).toHaveLength(2);
-  expect(HttpClient.netFetch).not.toHaveBeenCalled();
+  expect(api.sent).toEqual([]);
   expect(stackNames()).toEqual(['Main', 'Setting', 'AboutUs']);
 });

@@ -1,39 +1,44 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetOverlays } from '@/common/overlay/overlayStore';
-import { navigationRef } from '@/navigation/navigation';
 import { SecureStore } from '@/platform/SecureStore';
 import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
+import {
+  advance,
+  clearOverlays,
+  type FakeApi,
+  fakeApi,
+  ok,
+  refused,
+  renderScreen,
+  shownRoute,
+  stackNames,
+} from '@/testing';
 
 import BindMobile from './BindMobile';
-import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 let api: FakeApi;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   // what the WeChat sign-in left: a session in memory only
-  globals.$session = 'sess-wx';
+  Session.holdSession('sess-wx');
   await SecureStore.removeItem('session');
-  api = installFakeApi({
-    sendVerifyCode: { code: 0, data: '验证码已发送' },
-    wxBingMobile: { code: 0, data: { session_id: 'sess-bound', mobile: '13500135000' } },
+  api = fakeApi({
+    sendVerifyCode: ok('验证码已发送'),
+    wxBingMobile: ok({ session_id: 'sess-bound', mobile: '13500135000' }),
   });
-  renderAccountStack({ BindMobile }, [
-    ['Login', undefined],
-    ['BindMobile', undefined],
-  ]);
+  renderScreen('BindMobile', BindMobile, { under: ['Main', 'Login'] });
   await settle();
 });
 
 afterEach(() => {
-  act(() => resetOverlays());
+  clearOverlays();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-function settle() {
-  return act(() => jest.advanceTimersByTimeAsync(0));
-}
+const settle = () => advance();
 
 async function submit(mobile: string, code: string): Promise<void> {
   fireEvent.changeText(screen.getByPlaceholderText('输入手机号'), mobile);
@@ -57,9 +62,9 @@ it.each([
 
 it('binds short inputs unchanged with the WeChat session, stores the new one and goes to ChooseInterest', async () => {
   const sessionSent: string[] = [];
-  api.answer('wxBingMobile', () => {
-    sessionSent.push(globals.$session);
-    return { code: 0, data: { session_id: 'sess-bound', mobile: '1350' } };
+  api.answer('wxBingMobile', (wire) => {
+    sessionSent.push(String(wire.PHPSESSID));
+    return ok({ session_id: 'sess-bound', mobile: '1350' });
   });
   await submit('1350', '12');
   expect(api.paramsOf('wxBingMobile')).toEqual([{ mobile: '1350', verify_code: '12' }]);
@@ -67,11 +72,11 @@ it('binds short inputs unchanged with the WeChat session, stores the new one and
   expect(globals.$session).toBe('sess-bound');
   expect(await SecureStore.getItem('session')).toBe('sess-bound');
   expect(stackNames()).toEqual(['Main', 'Login', 'ChooseInterest']);
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ listSelect: [] });
+  expect(shownRoute()?.params).toEqual({ listSelect: [] });
 });
 
 it('shows a refusal and keeps the WeChat session', async () => {
-  api.answer('wxBingMobile', { code: 1, data: '验证码错误' });
+  api.answer('wxBingMobile', refused('验证码错误'));
   await submit('13500135000', '123456');
   expect(screen.getByText('验证码错误')).toBeOnTheScreen();
   expect(stackNames()).toEqual(['Main', 'Login', 'BindMobile']);

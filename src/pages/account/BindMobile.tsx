@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 
 import { CommonViews } from '@/common/CommonViews';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { useAppNavigation } from '@/navigation/navigation';
 import { globals } from '@/state/globals';
 
-import { SignInForm } from './SignInForm';
-import { signUpWithCode } from './signUpWithCode';
-import { useSmsCode, VerifyCodeType } from './smsCode';
+import { useSmsCode, VerifyCodeType } from './forms/smsCode';
+import { SignInForm } from './signIn/SignInForm';
+import { signUpWithCode } from './signIn/signUpWithCode';
 
 /** Binds a phone number to a WeChat account that has none, then continues straight to the interest choice. */
 export default function BindMobile(): React.ReactElement {
@@ -15,13 +16,13 @@ export default function BindMobile(): React.ReactElement {
   const [verifyCode, setVerifyCode] = useState('');
   const sms = useSmsCode({ type: VerifyCodeType.BIND_MOBILE });
 
-  const _clickSubmit = async () => {
+  const bind = useSubmit(async () => {
     // names no WeChat account: the server knows it by the session the WeChat sign-in left in memory
     const signedUp = await signUpWithCode(mobile, verifyCode, () =>
-      globals.$api!.wxBingMobile({ mobile, verify_code: verifyCode }),
+      globals.$api.wxBingMobile({ mobile, verify_code: verifyCode }),
     );
     if (signedUp) navigation.replace('ChooseInterest', { listSelect: [] });
-  };
+  });
 
   return (
     <SignInForm
@@ -34,9 +35,10 @@ export default function BindMobile(): React.ReactElement {
       verifyCode={verifyCode}
       onChangeVerifyCode={setVerifyCode}
       sms={sms}
-      onPressGetCode={() => sms.sendCode(mobile)}
+      onPressGetCode={() => void sms.sendCode(mobile)}
       buttonText="确定"
-      onPressButton={_clickSubmit}
+      onPressButton={() => void bind.submit()}
+      busy={bind.busy}
     />
   );
 }

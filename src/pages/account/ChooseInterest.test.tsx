@@ -1,14 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
-import { resetOverlays } from '@/common/overlay/overlayStore';
 import type { InterestLabelParam } from '@/navigation/RouteParams';
-import { globals } from '@/state/globals';
+import {
+  advance,
+  allowCallbackParams,
+  clearOverlays,
+  type FakeApi,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  pushRoute,
+  refused,
+  renderScreen,
+  renderStack,
+  signOutForTest,
+  stackNames,
+} from '@/testing';
 
 import ChooseInterest from './ChooseInterest';
 import Login from './Login';
-import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 const LABELS = [
   { label_id: '1', label_name: '打印机' },
@@ -23,11 +35,12 @@ let subscription: { remove: () => void };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globals.$userInfo = '';
-  api = installFakeApi({
-    getShareConfig: { code: 0, data: {} },
-    getLabelList: { code: 0, data: LABELS },
-    addLabel: { code: 0, data: '保存成功' },
+  allowCallbackParams();
+  signOutForTest();
+  api = fakeApi({
+    getShareConfig: ok({}),
+    getLabelList: ok(LABELS),
+    addLabel: ok('保存成功'),
   });
   completed = jest.fn();
   subscription = AppEventEmitter.addListener(Constants.CompleteUserInfoEvent, completed);
@@ -35,25 +48,23 @@ beforeEach(() => {
 
 afterEach(() => {
   subscription.remove();
-  act(() => resetOverlays());
+  clearOverlays();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const settle = () => advance();
 
 /** Opened from the profile screen (MyInfo) with the given labels and callback. */
 async function showFromProfile(listSelect: InterestLabelParam[] = [], refresh?: () => void): Promise<void> {
-  renderAccountStack({ ChooseInterest }, [
-    ['MyInfo', undefined],
-    ['ChooseInterest', { listSelect, refresh }],
-  ]);
+  renderScreen('ChooseInterest', ChooseInterest, { params: { listSelect, refresh }, under: ['Main', 'MyInfo'] });
   await settle();
 }
 
 async function press(text: string | RegExp): Promise<void> {
   fireEvent.press(screen.getByText(text));
   await settle();
-  await act(() => jest.advanceTimersByTimeAsync(301));
+  await advance(301);
 }
 
 const chip = (name: string) => screen.getByRole('checkbox', { name });
@@ -122,7 +133,7 @@ it.each([
 );
 
 it('a refused save says why: no callback, no event, the choice stays', async () => {
-  api.answer('addLabel', { code: 1, data: '兴趣标签不存在' });
+  api.answer('addLabel', refused('兴趣标签不存在'));
   const refresh = jest.fn();
   await showFromProfile([], refresh);
   await press('复印机');
@@ -135,8 +146,8 @@ it('a refused save says why: no callback, no event, the choice stays', async () 
 });
 
 it.each([
-  ['a refused list', { code: 1, data: '标签加载失败' }],
-  ['an answer that is no list', { code: 0, data: { 0: LABELS[0] } }],
+  ['a refused list', refused('标签加载失败')],
+  ['an answer that is no list', ok({ 0: LABELS[0] })],
 ])('after %s the button sends nothing', async (_case, answer) => {
   api.answer('getLabelList', answer);
   await showFromProfile([{ label_id: '1', label_name: '打印机' }]);
@@ -146,12 +157,28 @@ it.each([
   expect(completed).not.toHaveBeenCalled();
 });
 
+it('is off and busy until the choice is stored, so a second press sends nothing', async () => {
+  const pending = pendingAnswer();
+  api.answer('addLabel', pending.answer);
+  const refresh = jest.fn();
+  await showFromProfile([], refresh);
+  await press('打印机');
+  await press(/立即开启/);
+  expect(screen.getByRole('button', { name: '已选1个，立即开启' })).toBeBusy();
+  await press(/立即开启/);
+  expect(api.paramsOf('addLabel')).toEqual([{ interest_label_ids: '1' }]);
+
+  pending.resolve(ok());
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(stackNames()).toEqual(['Main', 'MyInfo']);
+});
+
 it('ends the onboarding on the screen that opened Login, closing nothing more', async () => {
-  renderAccountStack({ Login, ChooseInterest }, [
-    ['MyInfo', undefined],
-    ['Login', undefined],
-    ['ChooseInterest', { listSelect: [] }],
-  ]);
+  renderStack([{ name: 'Main' }], { Login, ChooseInterest });
+  pushRoute('MyInfo');
+  pushRoute('Login');
+  pushRoute('ChooseInterest', { listSelect: [] });
   await settle();
   await press('打印机');
   await press(/立即开启/);

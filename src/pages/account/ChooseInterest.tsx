@@ -1,30 +1,24 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import type { InterestLabelParam, RootStackParamList } from '@/navigation/RouteParams';
+import { readData } from '@/network/methods';
+import type { InterestLabel } from '@/network/records/interestLabel';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
+import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 import { Session } from '@/state/session';
 
-/** An entry of the `getLabelList` answer, in the server's order. */
-export type InterestLabel = InterestLabelParam;
-
-type Params = RootStackParamList['ChooseInterest'];
-
 /** The server's labels that match the given ones by `label_id` (same type and value), in the given order. */
-export function _buildDefaultSelectList(
-  given: readonly InterestLabel[],
-  labels: readonly InterestLabel[],
-): InterestLabel[] {
+function _buildDefaultSelectList(given: readonly InterestLabel[], labels: readonly InterestLabel[]): InterestLabel[] {
   const chosen: InterestLabel[] = [];
   for (const entry of given) {
     for (const label of labels) if (label.label_id === entry.label_id) chosen.push(label);
@@ -45,29 +39,25 @@ export default function ChooseInterest(): React.ReactElement {
   const navigation = useAppNavigation();
   const stack = useNavigation();
   const routeKey = useRoute().key;
-  // a record is always given; a route opened by name alone must still show
-  const params: Params | undefined = useRouteParams<'ChooseInterest'>();
-  const [list, setList] = useState<InterestLabel[]>([]);
+  // a route opened by name alone reads no parameters and must still show
+  const params = useRouteParams<'ChooseInterest'>();
+  // read once, when the screen opens
+  const [given] = useState(() => params.listSelect ?? []);
   const [listSelect, setListSelect] = useState<InterestLabel[]>([]);
   // the button sends nothing until the labels are there: an empty choice must never stand for a failed load
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    const given = params?.listSelect ?? [];
-    globals.$api!.getLabelList({}).then((result) => {
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      if (!Array.isArray(result.data)) return;
-      const labels: InterestLabel[] = result.data.filter(isRecord);
-      if (given.length > 0) setListSelect(_buildDefaultSelectList(given, labels));
-      setList(labels);
-      setLoaded(true);
-    });
-    // the parameters are read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data: labels } = useServerData(
+    (api) => api.getLabelList({}),
+    [],
+    (data) => readData('getLabelList', data),
+    null,
+    {
+      onData: (read) => {
+        if (read !== null && given.length > 0) setListSelect(_buildDefaultSelectList(given, read));
+      },
+    },
+  );
+  const loaded = labels !== null;
+  const list = labels ?? [];
 
   const _positionInSelectList = (label: InterestLabel) => listSelect.indexOf(label);
 
@@ -76,22 +66,22 @@ export default function ChooseInterest(): React.ReactElement {
   };
 
   const _addLabel = async (ids: string) => {
-    const result = await globals.$api!.addLabel({ interest_label_ids: ids });
+    const result = await globals.$api.addLabel({ interest_label_ids: ids });
     if (result.code !== ResultCode.SUCCESS) {
       TipToast.messageCenter(result.data);
       return;
     }
-    params?.refresh?.();
+    params.refresh?.();
     Session.completeOnboarding();
     // in the onboarding the event has closed Login and this screen with it: nothing further may close
     const stillShown = stack.getState()?.routes.some((r) => r.key === routeKey) ?? false;
     if (stillShown) navigation.goBack();
   };
 
-  const _clickSubmit = () => {
+  const submit = useSubmit(async () => {
     if (!loaded) return;
-    _addLabel(listSelect.map((label) => String(label.label_id ?? '')).join(','));
-  };
+    await _addLabel(listSelect.map((label) => String(label.label_id ?? '')).join(','));
+  });
 
   const count = list.filter((label) => _positionInSelectList(label) >= 0).length;
   return (
@@ -107,22 +97,26 @@ export default function ChooseInterest(): React.ReactElement {
           {list.map((label, index) => {
             const chosen = _positionInSelectList(label) >= 0;
             return (
-              <ThrottledTouchable
+              <TextButton
                 key={`${String(label.label_id)}-${index}`}
+                title={label.label_name ?? ''}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
+                checked={chosen}
                 style={[styles.chip, chipMargins(index), chosen ? styles.chipChosen : null]}
+                textStyle={chosen ? styles.chipTextChosen : styles.chipText}
                 onPress={() => _clickItem(label)}
-              >
-                <Text style={chosen ? styles.chipTextChosen : styles.chipText}>{label.label_name ?? ''}</Text>
-              </ThrottledTouchable>
+              />
             );
           })}
         </View>
       </View>
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={_clickSubmit}>
-        <Text style={styles.buttonText}>{`已选${count}个，立即开启`}</Text>
-      </ThrottledTouchable>
+      <TextButton
+        title={`已选${count}个，立即开启`}
+        busy={submit.busy}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={() => void submit.submit()}
+      />
       <BottomSafeAreaView />
     </View>
   );

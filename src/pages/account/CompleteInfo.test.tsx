@@ -2,14 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { OVERLAY_ANIMATION_MS, OVERLAY_BACKDROP_TEST_ID } from '@/common/overlay';
-import { resetOverlays } from '@/common/overlay/overlayStore';
-import { navigationRef } from '@/navigation/navigation';
 import * as QiniuUpload from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  clearOverlays,
+  type FakeApi,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
+  renderScreen,
+  shownRoute,
+  stackNames,
+} from '@/testing';
 
 import CompleteInfo from './CompleteInfo';
-import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 const INDUSTRIES = [
   { industry_id: 1, industry_name: '教育培训' },
@@ -32,10 +41,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   globals.qiniuPath = 'old-path/';
   globals.qiniuToken = 'old-token';
-  api = installFakeApi({
-    getIndustryList: { code: 0, data: INDUSTRIES },
-    getQiniuToken: { code: 0, data: { domain: 'https://cdn.example/', token: 'tok-1' } },
-    editUserInfo: { code: 0, data: '修改成功' },
+  api = fakeApi({
+    getIndustryList: ok(INDUSTRIES),
+    getQiniuToken: ok({ domain: 'https://cdn.example/', token: 'tok-1' }),
+    editUserInfo: ok('修改成功'),
   });
   uploads = [];
   jest.spyOn(QiniuUpload, 'upload').mockImplementation((path, showIndicator = false, succeed, fail) => {
@@ -45,19 +54,16 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => resetOverlays());
+  clearOverlays();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const settle = () => advance();
+const wait = (ms: number) => advance(ms);
 
 async function show(): Promise<void> {
-  renderAccountStack({ CompleteInfo }, [
-    ['Login', undefined],
-    ['CompleteInfo', undefined],
-  ]);
+  renderScreen('CompleteInfo', CompleteInfo, { under: ['Main', 'Login'] });
   await settle();
 }
 
@@ -80,6 +86,13 @@ async function chooseIndustry(name: string): Promise<void> {
   await wait(OVERLAY_ANIMATION_MS);
 }
 
+/** A picture and an industry chosen, then "完成": the upload starts. */
+async function complete(industry = '教育培训'): Promise<void> {
+  await pickPicture();
+  await chooseIndustry(industry);
+  await press('完成');
+}
+
 describe('opening', () => {
   it('clears the picker, loads the industries and the upload token at once', async () => {
     const deleteCache = jest.spyOn(ImagePicker, 'deleteCache');
@@ -93,7 +106,7 @@ describe('opening', () => {
   });
 
   it('keeps the start-up token and says why when the token is refused', async () => {
-    api.answer('getQiniuToken', { code: 1, data: '获取上传凭证失败' });
+    api.answer('getQiniuToken', refused('获取上传凭证失败'));
     await show();
     expect(screen.getByText('获取上传凭证失败')).toBeOnTheScreen();
     expect(globals.qiniuPath).toBe('old-path/');
@@ -120,9 +133,7 @@ describe('the button "完成"', () => {
 
   it('uploads the picture, then saves its address, an empty nickname and the male default, then ChooseInterest', async () => {
     await show();
-    await pickPicture();
-    await chooseIndustry('互联网/IT');
-    await press('完成');
+    await complete('互联网/IT');
     expect(uploads.map((u) => [u.path, u.showIndicator])).toEqual([[PICKED, false]]);
     expect(screen.getByText('上传中...')).toBeOnTheScreen();
 
@@ -132,7 +143,7 @@ describe('the button "完成"', () => {
       { headimgurl: 'https://cdn.example/20240501_101010_123.jpg', nickname: '', sex: '1', industry_id: 3 },
     ]);
     expect(stackNames()).toEqual(['Main', 'Login', 'ChooseInterest']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ listSelect: [] });
+    expect(shownRoute()?.params).toEqual({ listSelect: [] });
     await wait(OVERLAY_ANIMATION_MS);
     expect(screen.queryByText('上传中...')).toBeNull();
   });
@@ -153,11 +164,26 @@ describe('the button "完成"', () => {
 
   it('ignores presses while the picture uploads', async () => {
     await show();
-    await pickPicture();
-    await chooseIndustry('教育培训');
-    await press('完成');
+    await complete();
     await press('完成');
     expect(uploads).toHaveLength(1);
+  });
+
+  it('is off and busy until the save has answered, so a second press neither uploads nor saves', async () => {
+    const pending = pendingAnswer();
+    api.answer('editUserInfo', pending.answer);
+    await show();
+    await complete();
+    act(() => uploads[0]?.succeed({ key: 'k.png' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '完成' })).toBeBusy();
+    await press('完成');
+    expect(uploads).toHaveLength(1);
+    expect(api.paramsOf('editUserInfo')).toHaveLength(1);
+
+    pending.resolve(ok());
+    await settle();
+    expect(stackNames()).toEqual(['Main', 'Login', 'ChooseInterest']);
   });
 
   it.each([
@@ -165,9 +191,7 @@ describe('the button "完成"', () => {
     ['a reply without a key', (u: UploadCall) => u.succeed({ hash: 'Fh8x' })],
   ])('after %s says "上传图片失败", sends nothing and uploads again on the next press', async (_case, finish) => {
     await show();
-    await pickPicture();
-    await chooseIndustry('教育培训');
-    await press('完成');
+    await complete();
     act(() => finish(uploads[0]!));
     await settle();
     expect(screen.getByText('上传图片失败')).toBeOnTheScreen();
@@ -178,11 +202,9 @@ describe('the button "完成"', () => {
   });
 
   it('shows a refused save and stays; the next press uploads again', async () => {
-    api.answer('editUserInfo', { code: 1, data: '请选择行业' });
+    api.answer('editUserInfo', refused('请选择行业'));
     await show();
-    await pickPicture();
-    await chooseIndustry('教育培训');
-    await press('完成');
+    await complete();
     act(() => uploads[0]?.succeed({ key: 'k.png' }));
     await settle();
     expect(screen.getByText('请选择行业')).toBeOnTheScreen();
@@ -221,8 +243,8 @@ describe('the industry row', () => {
   });
 
   it.each([
-    ['an empty list', { code: 0, data: [] }],
-    ['a refused list', { code: 1, data: '行业列表加载失败' }],
+    ['an empty list', ok([])],
+    ['a refused list', refused('行业列表加载失败')],
   ])('does nothing with %s', async (_case, answer) => {
     api.answer('getIndustryList', answer);
     await show();

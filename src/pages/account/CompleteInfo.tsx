@@ -5,21 +5,44 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { GENDER_TYPE, type GenderType, HeadPicOptions } from '@/common/Constants';
 import { GlobalStyle } from '@/common/GlobalStyle';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { NullUtil } from '@/common/NullUtil';
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
+import { readData } from '@/network/methods';
 import { upload } from '@/network/QiniuUpload';
+import type { Industry } from '@/network/records/industry';
+import type { QiniuToken } from '@/network/records/qiniuToken';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
+import { useServerData } from '@/network/useServerData';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
 
-import { type Industry, IndustryChooseDialog } from './IndustryChooseDialog';
+import { IndustryChooseDialog } from './profile/IndustryChooseDialog';
+
+/** The key Qiniu stored the picture under; null when the upload failed or the reply names none. */
+function uploadPicture(path: string): Promise<string | null> {
+  return new Promise((resolve) =>
+    upload(
+      path,
+      false,
+      (reply) => resolve(typeof reply.key === 'string' && reply.key !== '' ? reply.key : null),
+      () => resolve(null),
+    ),
+  );
+}
+
+// the upload goes where the newest token says; a refused token keeps the one from start-up
+const keepUploadToken = ({ domain, token }: QiniuToken) => {
+  globals.qiniuPath = domain;
+  globals.qiniuToken = token;
+};
 
 const GENDER_CHOICES: readonly { code: GenderType; label: string }[] = [
   { code: GENDER_TYPE.male, label: '男' },
@@ -33,9 +56,19 @@ export default function CompleteInfo(): React.ReactElement {
   const [nickname, setNickname] = useState('');
   const [industry, setIndustry] = useState<Industry | null>(null);
   const [gender, setGender] = useState<GenderType>(GENDER_TYPE.male);
-  const [industryData, setIndustryData] = useState<Industry[]>([]);
-  // a ref as well: a press that comes before the next drawing must see the upload under way
-  const enableSubmit = useRef(true);
+  const { data: industryData } = useServerData(
+    (api) => api.getIndustryList({}),
+    [],
+    (data) => readData('getIndustryList', data),
+    [],
+  );
+  useServerData(
+    (api) => api.getQiniuToken({}),
+    [],
+    (data) => readData('getQiniuToken', data),
+    { domain: '', token: '' },
+    { onData: keepUploadToken },
+  );
   const busyKey = useRef<OverlayKey | null>(null);
   const nicknameInput = useRef<TextInput>(null);
 
@@ -43,24 +76,6 @@ export default function CompleteInfo(): React.ReactElement {
     // no earlier pick may show as chosen in the picker
     ImagePicker.deleteCache();
     ImagePicker.removeAllPhoto();
-
-    const api = globals.$api!;
-    api.getIndustryList({}).then((result) => {
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      setIndustryData(Array.isArray(result.data) ? result.data.filter(isRecord) : []);
-    });
-    api.getQiniuToken({}).then((result) => {
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      const data = isRecord(result.data) ? result.data : {};
-      globals.qiniuPath = typeof data.domain === 'string' ? data.domain : '';
-      globals.qiniuToken = typeof data.token === 'string' ? data.token : '';
-    });
     // a screen that closes mid-upload must not leave the indicator over the next one
     return () => {
       if (busyKey.current !== null) Overlay.hide(busyKey.current);
@@ -89,9 +104,7 @@ export default function CompleteInfo(): React.ReactElement {
   };
 
   const _editUserInfo = async (headimgurl: string, chosen: Industry) => {
-    _hideModalIndicator();
-    enableSubmit.current = true;
-    const result = await globals.$api!.editUserInfo({
+    const result = await globals.$api.editUserInfo({
       headimgurl,
       nickname,
       sex: gender,
@@ -104,28 +117,20 @@ export default function CompleteInfo(): React.ReactElement {
     navigation.replace('ChooseInterest', { listSelect: [] });
   };
 
-  const _uploadHead = (chosen: Industry) => {
+  const _uploadHead = async (chosen: Industry) => {
     busyKey.current = Overlay.showBusy('上传中...');
-    enableSubmit.current = false;
-    const failed = () => {
+    const key = await uploadPicture(headImg);
+    if (key === null) {
       TipToast.messageCenter('上传图片失败');
       _hideModalIndicator();
-      enableSubmit.current = true;
-    };
-    upload(
-      headImg,
-      false,
-      (reply) => {
-        // without a key there is no address to give the server
-        if (typeof reply.key !== 'string' || reply.key === '') failed();
-        else _editUserInfo(`${globals.qiniuPath}${reply.key}`, chosen);
-      },
-      failed,
-    );
+      return;
+    }
+    _hideModalIndicator();
+    await _editUserInfo(`${globals.qiniuPath}${key}`, chosen);
   };
 
-  const _clickSubmit = () => {
-    if (!enableSubmit.current) return;
+  // off from the press until the picture is up and the profile saved
+  const complete = useSubmit(async () => {
     if (NullUtil.isNull(headImg)) {
       TipToast.messageCenter('请选择头像');
       return;
@@ -134,8 +139,8 @@ export default function CompleteInfo(): React.ReactElement {
       TipToast.messageCenter('请选择行业');
       return;
     }
-    _uploadHead(industry);
-  };
+    await _uploadHead(industry);
+  });
 
   return (
     <View style={GlobalStyle.grayF5ViewStyle}>
@@ -206,7 +211,7 @@ export default function CompleteInfo(): React.ReactElement {
           <Text style={GlobalStyle.font16clr33}>您的行业</Text>
           <View style={styles.value}>
             <Text style={industry === null ? styles.placeholder : GlobalStyle.font16clr33}>
-              {industry === null ? '请选择' : (industry.industry_name ?? '')}
+              {industry === null ? '请选择' : industry.industry_name}
             </Text>
             {CommonViews.ARROW_RIGHT_GRAY_12}
           </View>
@@ -214,9 +219,13 @@ export default function CompleteInfo(): React.ReactElement {
         <View style={styles.divider} />
       </View>
       <View style={GlobalStyle.flex1} />
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={_clickSubmit}>
-        <Text style={styles.buttonText}>完成</Text>
-      </ThrottledTouchable>
+      <TextButton
+        title="完成"
+        busy={complete.busy}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={() => void complete.submit()}
+      />
       <BottomSafeAreaView />
     </View>
   );

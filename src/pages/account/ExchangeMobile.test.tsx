@@ -1,17 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiResult } from '@/network/Api';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  type Answer,
+  clearOverlays,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
+  renderScreen,
+  signInForTest,
+  stackNames,
+} from '@/testing';
+import { ACCOUNT_USER as USER } from '@/testing/account';
 
 import ExchangeMobile from './ExchangeMobile';
-import { advance, type Answer, clearOverlays, mockApi, renderScreen, stackNames } from './settingsTestKit';
-
-const USER = { user_id: 1, nickname: '张晓雯', mobile: '13800138001', headimgurl: 'https://x/1.png' };
-const ok = (data: unknown = null): ApiResult => ({ code: 0, data });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globals.$userInfo = USER;
+  signInForTest(USER);
 });
 
 afterEach(() => {
@@ -23,7 +31,7 @@ afterEach(() => {
 type Answers = Partial<Record<'getUserInfo' | 'sendVerifyCode' | 'editMobile' | 'setNewMobile', Answer>>;
 
 async function show(answers: Answers = {}) {
-  const api = mockApi({
+  const api = fakeApi({
     getUserInfo: ok(USER),
     sendVerifyCode: ok('验证码已发送'),
     editMobile: ok(),
@@ -54,7 +62,7 @@ describe('step 1', () => {
     expect(screen.getByText('换绑手机号需先验证旧手机号')).toBeOnTheScreen();
     expect(screen.getByText('1380013')).toBeOnTheScreen();
     await press('发送验证码');
-    expect(api.sendVerifyCode.mock.calls[0][0]).toMatchObject({ mobile: '1380013', verify_code_type: 4 });
+    expect(api.paramsOf('sendVerifyCode')[0]).toMatchObject({ mobile: '1380013', verify_code_type: 4 });
     expect(screen.getByText('验证码已发送')).toBeOnTheScreen();
     expect(screen.getByText(/60s后重获/)).toBeOnTheScreen();
   });
@@ -69,7 +77,7 @@ describe('step 1', () => {
   });
 
   it('a refused code request shows the server text and starts no countdown', async () => {
-    await show({ sendVerifyCode: { code: 1, data: '发送过于频繁' } });
+    await show({ sendVerifyCode: refused('发送过于频繁') });
     await press('发送验证码');
     expect(screen.getByText('发送过于频繁')).toBeOnTheScreen();
     expect(screen.getByText('发送验证码')).toBeOnTheScreen();
@@ -79,14 +87,14 @@ describe('step 1', () => {
     const api = await show({ getUserInfo: { code: 40011, data: '登录信息失效,重新登录' } });
     expect(screen.getByText('登录信息失效,重新登录')).toBeOnTheScreen();
     await press('发送验证码');
-    expect(api.sendVerifyCode.mock.calls[0][0]).toMatchObject({ mobile: '' });
+    expect(api.paramsOf('sendVerifyCode')[0]).toMatchObject({ mobile: '' });
   });
 
   it('"下一步" sends the bound number and the code; a refusal keeps step 1', async () => {
-    const api = await show({ editMobile: { code: 1, data: '验证码错误或已失效' } });
+    const api = await show({ editMobile: refused('验证码错误或已失效') });
     fireEvent.changeText(codeInput(), '1234');
     await press('下一步');
-    expect(api.editMobile.mock.calls[0][0]).toMatchObject({ mobile: '13800138001', verify_code: '1234' });
+    expect(api.paramsOf('editMobile')[0]).toMatchObject({ mobile: '13800138001', verify_code: '1234' });
     expect(screen.getByText('验证码错误或已失效')).toBeOnTheScreen();
     expect(screen.getByText('下一步')).toBeOnTheScreen();
     expect(codeInput().props.value).toBe('1234');
@@ -119,7 +127,7 @@ describe('step 2', () => {
     await press('发送验证码');
     await press(/s后重获/);
     expect(api.sendVerifyCode).toHaveBeenCalledTimes(1);
-    expect(api.sendVerifyCode.mock.calls[0][0]).toMatchObject({ mobile: ' 13912345678', verify_code_type: 6 });
+    expect(api.paramsOf('sendVerifyCode')[0]).toMatchObject({ mobile: ' 13912345678', verify_code_type: 6 });
     expect(screen.getByText('验证码已发送')).toBeOnTheScreen();
   });
 
@@ -128,14 +136,14 @@ describe('step 2', () => {
     fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), '13912345678');
     fireEvent.changeText(codeInput(), '135790');
     await press('完成');
-    expect(api.setNewMobile.mock.calls[0][0]).toMatchObject({ new_mobile: '13912345678', new_verify_code: '135790' });
+    expect(api.paramsOf('setNewMobile')[0]).toMatchObject({ new_mobile: '13912345678', new_verify_code: '135790' });
     expect(screen.getByText('修改成功')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main', 'Setting']);
     expect(globals.$userInfo).toMatchObject({ mobile: '13800138001' });
   });
 
   it('a refused change shows the server text and keeps what was typed', async () => {
-    await toStepTwo({ setNewMobile: { code: 1, data: '该手机号已被绑定' } });
+    await toStepTwo({ setNewMobile: refused('该手机号已被绑定') });
     fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), '13900139002');
     await press('完成');
     expect(screen.getByText('该手机号已被绑定')).toBeOnTheScreen();
@@ -143,3 +151,23 @@ describe('step 2', () => {
     expect(stackNames()).toEqual(['Main', 'Setting', 'ExchangeMobile']);
   });
 });
+
+it.each([
+  ['下一步', 'editMobile', () => show(), () => expect(screen.getByText('完成')).toBeOnTheScreen()],
+  ['完成', 'setNewMobile', () => toStepTwo(), () => expect(stackNames()).toEqual(['Main', 'Setting'])],
+] as const)(
+  '"%s" is off and busy until %s has answered, so a second press sends nothing',
+  async (button, method, open, answered) => {
+    const api = await open();
+    const pending = pendingAnswer();
+    api.answer(method, pending.answer);
+    await press(button);
+    expect(screen.getByRole('button', { name: button })).toBeBusy();
+    await press(button);
+    expect(api[method]).toHaveBeenCalledTimes(1);
+
+    pending.resolve(ok());
+    await advance();
+    answered();
+  },
+);

@@ -1,78 +1,69 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
+import { useLatestAnswer } from '@/network/LatestAnswer';
+import { readData } from '@/network/methods';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
+import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
-import { GetCodeButton, SubmitButton } from './FormButtons';
-import { type SmsCode, useSmsCode, VerifyCodeType } from './smsCode';
+import { GetCodeButton, SubmitButton } from './forms/FormButtons';
+import { type SmsCode, useSmsCode, VerifyCodeType } from './forms/smsCode';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** The number the server holds for the user; empty when the answer holds no user. */
+const boundMobile = (data: unknown): string => readData('getUserInfo', data)?.mobile ?? '';
 
 /** Moves the account to a new phone number: the bound number is confirmed first, then the new one. */
 export default function ExchangeMobile(): React.ReactElement {
   const navigation = useAppNavigation();
   const [step, setStep] = useState<1 | 2>(1);
-  const [mobileOld, setMobileOld] = useState('');
   const [mobileNew, setMobileNew] = useState('');
   const [verifyCodeOld, setVerifyCodeOld] = useState('');
   const [verifyCodeNew, setVerifyCodeNew] = useState('');
   // the bound number is the server's own, so it is sent unchecked
   const codeOld = useSmsCode({ type: VerifyCodeType.EXCHANGE_MOBILE_OLD, checkMobile: false, toastOnSuccess: true });
   const codeNew = useSmsCode({ type: VerifyCodeType.EXCHANGE_MOBILE_NEW, toastOnSuccess: true });
-  const mounted = useRef(true);
+  // a step's answer that comes after the screen has gone is dropped
+  const answers = useLatestAnswer();
   const codeOldInput = useRef<TextInput>(null);
   const mobileNewInput = useRef<TextInput>(null);
   const codeNewInput = useRef<TextInput>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    globals.$api?.getUserInfo({}).then((result) => {
-      if (!mounted.current) return;
-      if (result.code === ResultCode.SUCCESS) setMobileOld(isRecord(result.data) ? textOf(result.data.mobile) : '');
-      else TipToast.messageCenter(result.data);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { data: mobileOld } = useServerData((api) => api.getUserInfo({}), [], boundMobile, '');
 
   const _clickGetVerifyCode = () => {
     if (step === 1) void codeOld.sendCode(mobileOld);
     else void codeNew.sendCode(mobileNew);
   };
 
-  const _clickNext = async () => {
-    const api = globals.$api;
-    if (!api) return;
-    const result = await api.editMobile({ mobile: mobileOld, verify_code: verifyCodeOld });
-    if (!mounted.current) return;
+  const next = useSubmit(async () => {
+    const result = await answers.take(globals.$api.editMobile({ mobile: mobileOld, verify_code: verifyCodeOld }));
+    if (result === undefined) return;
     if (result.code === ResultCode.SUCCESS) setStep(2);
     else TipToast.messageCenter(result.data);
-  };
+  });
 
-  const _clickSubmit = async () => {
-    const api = globals.$api;
-    if (!api) return;
-    const result = await api.setNewMobile({ new_mobile: mobileNew, new_verify_code: verifyCodeNew });
-    if (!mounted.current) return;
+  const done = useSubmit(async () => {
+    const result = await answers.take(
+      globals.$api.setNewMobile({ new_mobile: mobileNew, new_verify_code: verifyCodeNew }),
+    );
+    if (result === undefined) return;
     if (result.code === ResultCode.SUCCESS) {
       TipToast.messageCenter('修改成功');
       navigation.goBack();
     } else {
       TipToast.messageCenter(result.data);
     }
-  };
+  });
 
   const codeRow = (
     input: React.RefObject<TextInput | null>,
@@ -105,7 +96,7 @@ export default function ExchangeMobile(): React.ReactElement {
       </View>
       {CommonViews.LINE_VIEW_E1_LEFT_12}
       {codeRow(codeOldInput, verifyCodeOld, setVerifyCodeOld, codeOld)}
-      <SubmitButton text="下一步" onPress={() => void _clickNext()} />
+      <SubmitButton text="下一步" busy={next.busy} onPress={() => void next.submit()} />
     </View>
   );
 
@@ -128,7 +119,7 @@ export default function ExchangeMobile(): React.ReactElement {
       </ThrottledTouchable>
       {CommonViews.LINE_VIEW_E1_LEFT_12}
       {codeRow(codeNewInput, verifyCodeNew, setVerifyCodeNew, codeNew)}
-      <SubmitButton text="完成" onPress={() => void _clickSubmit()} />
+      <SubmitButton text="完成" busy={done.busy} onPress={() => void done.submit()} />
     </View>
   );
 

@@ -1,9 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiParams, ApiResult } from '@/network/Api';
+import {
+  advance,
+  type Answer,
+  clearOverlays,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
+  renderScreen,
+  stackNames,
+  topParams,
+} from '@/testing';
 
 import IncreasedTicketSubmit from './IncreasedTicketSubmit';
-import { advance, clearOverlays, mockApi, renderScreen, stackNames, topParams } from './settingsTestKit';
 
 const RECORD = {
   invoice_id: 1001,
@@ -26,8 +36,6 @@ const FORM: [string, string][] = [
   ['银行账户', '4100021709200123456'],
 ];
 
-const ok = (data: unknown = null): ApiResult => ({ code: 0, data });
-
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
@@ -36,14 +44,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Answers = {
-  getInvoiceInfo?: ApiResult | ((params: ApiParams) => ApiResult);
-  addEditInvoice?: ApiResult;
-  deleteInvoice?: ApiResult;
-};
+type Answers = Partial<Record<'getInvoiceInfo' | 'addEditInvoice' | 'deleteInvoice', Answer>>;
 
 async function show(answers: Answers = {}) {
-  const api = mockApi({
+  const api = fakeApi({
     getInvoiceInfo: ok({}),
     addEditInvoice: ok(),
     deleteInvoice: ok(),
@@ -102,7 +106,7 @@ describe('loading', () => {
   it.each([
     ['an empty record', ok({})],
     ['no data', ok(null)],
-    ['a refusal', { code: 1, data: '系统繁忙' }],
+    ['a refusal', refused('系统繁忙')],
   ])('with %s shows the empty form', async (_case, answer) => {
     await show({ getInvoiceInfo: answer });
     expect(screen.getByText('提交审核')).toBeOnTheScreen();
@@ -132,7 +136,7 @@ describe('submitting', () => {
     fireEvent.changeText(screen.getByLabelText('开户银行'), '  ');
     await press('提交审核');
     expect(api.addEditInvoice).toHaveBeenCalledTimes(1);
-    expect(api.addEditInvoice.mock.calls[0][0]).toMatchObject({ bank: '  ' });
+    expect(api.paramsOf('addEditInvoice')[0]).toMatchObject({ bank: '  ' });
   });
 
   it('creates a record with invoice_id "0" and then shows it under review', async () => {
@@ -146,7 +150,7 @@ describe('submitting', () => {
       stored = { ...RECORD, company_name: '厦门鹭岛印务有限公司', is_audit: 0 };
     });
     await press('提交审核');
-    expect(api.addEditInvoice.mock.calls[0][0]).toMatchObject({
+    expect(api.paramsOf('addEditInvoice')[0]).toMatchObject({
       company_name: '厦门鹭岛印务有限公司',
       ratepayer_num: '91350203MA8RT6QX1B',
       address: '福建省厦门市思明区湖滨南路90号',
@@ -161,7 +165,7 @@ describe('submitting', () => {
   });
 
   it('a refused submission shows the server text and keeps the form', async () => {
-    await show({ addEditInvoice: { code: 1, data: '纳税人识别号格式不正确' } });
+    await show({ addEditInvoice: refused('纳税人识别号格式不正确') });
     fill();
     await press('提交审核');
     expect(screen.getByText('纳税人识别号格式不正确')).toBeOnTheScreen();
@@ -174,7 +178,7 @@ describe('submitting', () => {
     fireEvent.changeText(screen.getByLabelText('注册电话'), '0592-2345 67899');
     expect(screen.getByLabelText('注册电话').props.value).toBe('05922345678');
     await press('提交审核');
-    expect(api.addEditInvoice.mock.calls[0][0]).toMatchObject({ mobile: '05922345678' });
+    expect(api.paramsOf('addEditInvoice')[0]).toMatchObject({ mobile: '05922345678' });
   });
 
   it('the confirmation link opens the article and leaves the tick alone', async () => {
@@ -195,7 +199,7 @@ describe('modify and delete', () => {
     expect(screen.getByLabelText('注册电话').props.value).toBe(RECORD.mobile);
     fireEvent.changeText(screen.getByLabelText('开户银行'), '招商银行福州五四支行');
     await press('提交审核');
-    expect(api.addEditInvoice.mock.calls[0][0]).toMatchObject({
+    expect(api.paramsOf('addEditInvoice')[0]).toMatchObject({
       company_name: RECORD.company_name,
       mobile: RECORD.mobile,
       bank: '招商银行福州五四支行',
@@ -206,19 +210,42 @@ describe('modify and delete', () => {
   it('"删除" sends the id; afterwards the empty form creates a new record', async () => {
     const api = await show({ getInvoiceInfo: ok({ ...RECORD, is_audit: 0 }) });
     await press('删除');
-    expect(api.deleteInvoice.mock.calls[0][0]).toMatchObject({ invoice_id: '1001' });
+    expect(api.paramsOf('deleteInvoice')[0]).toMatchObject({ invoice_id: '1001' });
     expect(screen.getByText('提交审核')).toBeOnTheScreen();
     for (const [label] of FORM) expect(screen.getByLabelText(label).props.value).toBe('');
     expect(tick()).toBeChecked();
     fill();
     await press('提交审核');
-    expect(api.addEditInvoice.mock.calls[0][0]).toMatchObject({ invoice_id: '0' });
+    expect(api.paramsOf('addEditInvoice')[0]).toMatchObject({ invoice_id: '0' });
   });
 
   it('a refused delete shows the server text and keeps the record', async () => {
-    await show({ getInvoiceInfo: ok({ ...RECORD, is_audit: 0 }), deleteInvoice: { code: 1, data: '增票资质不存在' } });
+    await show({ getInvoiceInfo: ok({ ...RECORD, is_audit: 0 }), deleteInvoice: refused('增票资质不存在') });
     await press('删除');
     expect(screen.getByText('增票资质不存在')).toBeOnTheScreen();
     expect(screen.getByText('审核中')).toBeOnTheScreen();
   });
+});
+
+describe('one request a press', () => {
+  it.each([
+    ['提交审核', 'addEditInvoice', ok({}), fill],
+    ['删除', 'deleteInvoice', ok({ ...RECORD, is_audit: 0 }), () => undefined],
+  ] as const)(
+    '"%s" is off and busy until %s has answered, so a second press sends nothing',
+    async (button, method, onFile, prepare) => {
+      const pending = pendingAnswer();
+      const api = await show({ getInvoiceInfo: onFile, [method]: pending.answer });
+      prepare();
+      await press(button);
+      expect(screen.getByRole('button', { name: button })).toBeBusy();
+      await press(button);
+      expect(api[method]).toHaveBeenCalledTimes(1);
+
+      pending.resolve(ok());
+      await advance();
+      // both answers lead to the form, ready for the next submission
+      expect(screen.getByRole('button', { name: '提交审核' })).not.toBeBusy();
+    },
+  );
 });

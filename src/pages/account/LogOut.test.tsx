@@ -1,23 +1,31 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
 import { OVERLAY_ANIMATION_MS } from '@/common/overlay';
-import type { ApiResult } from '@/network/Api';
+import { navigationRef } from '@/navigation/navigation';
 import { CustomService } from '@/platform/CustomService';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  type Answer,
+  clearOverlays,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
+  renderScreen,
+  signInForTest,
+  stackNames,
+} from '@/testing';
+import { ACCOUNT_USER as USER } from '@/testing/account';
 
 import LogOut from './LogOut';
-import { advance, type Answer, clearOverlays, mockApi, renderScreen, stackNames } from './settingsTestKit';
-
-const USER = { user_id: 1, nickname: '张晓雯', mobile: '13800138001', headimgurl: 'https://x/1.png' };
-const ok = (data: unknown = null): ApiResult => ({ code: 0, data });
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  globals.$userInfo = USER;
-  globals.$session = 'sess-1';
+  signInForTest(USER, 'sess-1');
   await LocalStorage.saveString(Constants.SESSION, 'sess-1');
   await LocalStorage.saveString(Constants.HISTORY_KEY, '["碎纸机"]');
   await LocalStorage.saveString(Constants.IS_FIRST, '1');
@@ -33,7 +41,7 @@ afterEach(async () => {
 type Answers = Partial<Record<'sendVerifyCode' | 'logoutUser' | 'logout', Answer>>;
 
 async function show(answers: Answers = {}) {
-  const api = mockApi({ sendVerifyCode: ok('验证码已发送'), logoutUser: ok(), logout: ok(), ...answers });
+  const api = fakeApi({ sendVerifyCode: ok('验证码已发送'), logoutUser: ok(), logout: ok(), ...answers });
   renderScreen('LogOut', LogOut, { under: ['Main', 'Setting'] });
   await advance();
   return api;
@@ -58,7 +66,7 @@ it('asks for a type 7 code for the bound number without a toast, once per countd
   await press('发送验证码');
   await press(/s后重获/);
   expect(api.sendVerifyCode).toHaveBeenCalledTimes(1);
-  expect(api.sendVerifyCode.mock.calls[0][0]).toMatchObject({ mobile: '13800138001', verify_code_type: 7 });
+  expect(api.paramsOf('sendVerifyCode')[0]).toMatchObject({ mobile: '13800138001', verify_code_type: 7 });
   expect(screen.queryByText('验证码已发送')).toBeNull();
 });
 
@@ -101,7 +109,8 @@ it.each([['张晓雯'], ['  ']])('sends the nickname %p as typed; success signs 
   fireEvent.changeText(nicknameInput(), name);
   await press('确认注销');
 
-  expect(api.logoutUser.mock.calls[0][0]).toMatchObject({ name, code: '864209', PHPSESSID: 'sess-1' });
+  expect(api.paramsOf('logoutUser')[0]).toMatchObject({ name, code: '864209' });
+  expect(api.sent.find((request) => request.method === 'logoutUser')?.wire).toMatchObject({ PHPSESSID: 'sess-1' });
   expect(globals.$userInfo).toBe('');
   expect(globals.$session).toBe('');
   const keys = await LocalStorage.getAllKeys();
@@ -116,7 +125,7 @@ it.each([['张晓雯'], ['  ']])('sends the nickname %p as typed; success signs 
 });
 
 it('a refusal keeps the user signed in on the screen; "下一步" opens the dialog again', async () => {
-  await openDialog({ logoutUser: { code: 1, data: '昵称输入有误，请重新输入' } });
+  await openDialog({ logoutUser: refused('昵称输入有误，请重新输入') });
   fireEvent.changeText(nicknameInput(), '张小雯');
   await press('确认注销');
   expect(screen.getByText('昵称输入有误，请重新输入')).toBeOnTheScreen();
@@ -127,4 +136,34 @@ it('a refusal keeps the user signed in on the screen; "下一步" opens the dial
   expect(screen.queryByText('重要提醒')).toBeNull();
   await press('下一步');
   expect(screen.getByText('重要提醒')).toBeOnTheScreen();
+});
+
+it('"下一步" is off and busy until the cancellation has answered, so no second one can be sent', async () => {
+  const pending = pendingAnswer();
+  const api = await openDialog({ logoutUser: pending.answer });
+  fireEvent.changeText(nicknameInput(), '张晓雯');
+  await press('确认注销');
+  expect(screen.getByRole('button', { name: '下一步' })).toBeBusy();
+  await press('下一步');
+  expect(screen.queryByText('重要提醒')).toBeNull();
+  expect(api.logoutUser).toHaveBeenCalledTimes(1);
+
+  pending.resolve(ok());
+  await advance();
+  expect(stackNames()).toEqual(['Main']);
+});
+
+it('an accepted cancellation signs the phone out even when the screen was left before the answer', async () => {
+  const pending = pendingAnswer();
+  await openDialog({ logoutUser: pending.answer });
+  fireEvent.changeText(nicknameInput(), '张晓雯');
+  await press('确认注销');
+  act(() => navigationRef.goBack());
+  await advance(400);
+  expect(stackNames()).toEqual(['Main', 'Setting']);
+
+  pending.resolve(ok());
+  await advance();
+  expect(globals.$userInfo).toBe('');
+  expect(globals.$session).toBe('');
 });

@@ -3,13 +3,23 @@ import { Platform } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
-import { resetOverlays } from '@/common/overlay/overlayStore';
 import { NativeThirdLoginModule } from '@/platform/NativeThirdLoginModule';
 import { SecureStore } from '@/platform/SecureStore';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  clearOverlays,
+  type FakeApi,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  pushRoute,
+  renderScreen,
+  signOutForTest,
+  stackNames,
+} from '@/testing';
 
 import Login from './Login';
-import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 const COMPLETE_USER = { user_id: 1, headimgurl: 'https://img.example/1.png', nickname: '张晓雯' };
 
@@ -19,15 +29,14 @@ let subscription: { remove: () => void };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  globals.$session = '';
-  globals.$userInfo = '';
+  signOutForTest();
   globals.$jpushID = 'jp-77';
   await SecureStore.removeItem('session');
-  api = installFakeApi({
-    getShareConfig: { code: 0, data: { is_hide_question: 1 } },
-    sendVerifyCode: { code: 0, data: '验证码已发送' },
-    login: { code: 0, data: { session_id: 'sess-sms', mobile: '13800138001' } },
-    getUserInfo: { code: 0, data: COMPLETE_USER },
+  api = fakeApi({
+    getShareConfig: ok({ is_hide_question: 1 }),
+    sendVerifyCode: ok('验证码已发送'),
+    login: ok({ session_id: 'sess-sms', mobile: '13800138001' }),
+    getUserInfo: ok(COMPLETE_USER),
   });
   loginEvents = jest.fn();
   subscription = AppEventEmitter.addListener(Constants.LoginEvent, loginEvents);
@@ -35,15 +44,15 @@ beforeEach(async () => {
 
 afterEach(() => {
   subscription.remove();
-  act(() => resetOverlays());
+  clearOverlays();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const settle = () => advance();
 
 async function showLogin(): Promise<void> {
-  renderAccountStack({ Login }, [['Login', undefined]]);
+  renderScreen('Login', Login);
   await settle();
 }
 
@@ -56,7 +65,7 @@ async function press(text: string): Promise<void> {
   fireEvent.press(screen.getByText(text));
   await settle();
   // past the press throttle, so the next press of the same control counts
-  await act(() => jest.advanceTimersByTimeAsync(301));
+  await advance(301);
 }
 
 describe('the input checks', () => {
@@ -110,7 +119,7 @@ describe('SMS-code login', () => {
     ['an empty head picture', { ...COMPLETE_USER, headimgurl: '' }],
     ['no head picture', { user_id: 3, mobile: '13700137003' }],
   ])('sends a user with %s on to CompleteInfo, with no event', async (_case, user) => {
-    api.answer('getUserInfo', { code: 0, data: user });
+    api.answer('getUserInfo', ok(user));
     await showLogin();
     await type('13700137003', '123456');
     await press('登录');
@@ -143,10 +152,29 @@ describe('SMS-code login', () => {
   });
 });
 
+describe('one request a press', () => {
+  it('the WeChat entry is off until its sign-in has answered', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(NativeThirdLoginModule, 'wxLogin').mockResolvedValue({ uid: 'union-1' });
+    const pending = pendingAnswer();
+    api.answer('appThirdLogin', pending.answer);
+    await showLogin();
+    fireEvent.press(screen.getByLabelText('微信登录'));
+    await advance(301);
+    fireEvent.press(screen.getByLabelText('微信登录'));
+    await settle();
+    expect(api.paramsOf('appThirdLogin')).toHaveLength(1);
+
+    pending.resolve(ok({ session_id: 'sess-wx', mobile: '' }));
+    await settle();
+    expect(stackNames()).toEqual(['Main', 'Login', 'BindMobile']);
+  });
+});
+
 describe('WeChat login', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    api.answer('appThirdLogin', { code: 0, data: { session_id: 'sess-wx', mobile: '' } });
+    api.answer('appThirdLogin', ok({ session_id: 'sess-wx', mobile: '' }));
   });
 
   it('says so when WeChat gives no id, and sends nothing', async () => {
@@ -172,7 +200,7 @@ describe('WeChat login', () => {
 
   it('signs in an account with a phone number like an SMS login', async () => {
     jest.spyOn(NativeThirdLoginModule, 'wxLogin').mockResolvedValue({ uid: 'union-2' });
-    api.answer('appThirdLogin', { code: 0, data: { session_id: 'sess-wx2', mobile: '13800138001' } });
+    api.answer('appThirdLogin', ok({ session_id: 'sess-wx2', mobile: '13800138001' }));
     await showLogin();
     fireEvent.press(screen.getByLabelText('微信登录'));
     await settle();
@@ -204,10 +232,8 @@ describe('the WeChat entry', () => {
 
 describe('leaving', () => {
   it('closes itself and every screen above it on CompleteUserInfoEvent', async () => {
-    renderAccountStack({ Login }, [
-      ['Login', undefined],
-      ['CompleteInfo', undefined],
-    ]);
+    renderScreen('Login', Login);
+    pushRoute('CompleteInfo');
     await settle();
     act(() => AppEventEmitter.emit(Constants.CompleteUserInfoEvent));
     expect(stackNames()).toEqual(['Main']);

@@ -1,11 +1,13 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppEvent } from '@/common/AppEventEmitter';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { NullUtil } from '@/common/NullUtil';
+import { wholeNumber } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
@@ -13,26 +15,24 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { readData } from '@/network/methods';
 import { hasCompletedProfile } from '@/network/records/user';
 import { ResultCode } from '@/network/ResultCode';
+import { useServerData } from '@/network/useServerData';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { NativeThirdLoginModule } from '@/platform/NativeThirdLoginModule';
 import { globals } from '@/state/globals';
 import { Session } from '@/state/session';
 
-import { SignInForm } from './SignInForm';
-import { useSmsCode, VerifyCodeType } from './smsCode';
+import { useSmsCode, VerifyCodeType } from './forms/smsCode';
+import { SignInForm } from './signIn/SignInForm';
 
-/** The integer a text or number starts with, as the server's flags are read; NaN when there is none. */
-function integerOf(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  return typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
-}
+/** iOS offers the WeChat entry only while the configuration's `is_hide_question` reads as 0. */
+const showsWeChatOnIOS = (data: unknown): boolean =>
+  wholeNumber(readData('getShareConfig', data)?.is_hide_question) === 0;
 
 /** Sign-in by phone number and SMS code or by WeChat; the onboarding screens open above it. */
 export default function Login(): React.ReactElement {
   const navigation = useAppNavigation();
   const [mobile, setMobile] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
-  const [showIOSIcon, setShowIOSIcon] = useState(false);
   const sms = useSmsCode({ type: VerifyCodeType.LOGIN });
 
   const stack = useNavigation();
@@ -54,13 +54,10 @@ export default function Login(): React.ReactElement {
 
   useAppEvent(Constants.CompleteUserInfoEvent, _onPressBack);
 
-  useEffect(() => {
-    // netRequireData: only the WeChat entry on iOS depends on it; a failure stays silent
-    void globals.$api.getShareConfig().then((result) => {
-      if (result.code !== ResultCode.SUCCESS) return;
-      setShowIOSIcon(integerOf(readData('getShareConfig', result.data)?.is_hide_question) === 0);
-    });
-  }, []);
+  // only the WeChat entry on iOS depends on it; a failure stays silent
+  const { data: showIOSIcon } = useServerData((api) => api.getShareConfig(), [], showsWeChatOnIOS, false, {
+    failure: 'quiet',
+  });
 
   const _getUserInfo = async (): Promise<void> => {
     const result = await globals.$api.getUserInfo({});
@@ -80,10 +77,10 @@ export default function Login(): React.ReactElement {
   };
 
   const _clickGetVerifyCode = () => {
-    sms.sendCode(mobile);
+    void sms.sendCode(mobile);
   };
 
-  const _clickLogin = async () => {
+  const login = useSubmit(async () => {
     Keyboard.dismiss();
     if (NullUtil.isNull(mobile)) {
       TipToast.messageCenter('请输入手机号');
@@ -100,7 +97,7 @@ export default function Login(): React.ReactElement {
     }
     Session.saveSession(readData('login', result.data).session_id);
     await _getUserInfo();
-  };
+  });
 
   const _weChatLogin = async (uid: string) => {
     Keyboard.dismiss();
@@ -124,14 +121,14 @@ export default function Login(): React.ReactElement {
     await _getUserInfo();
   };
 
-  const _clickLoginWechat = async () => {
+  const weChatLogin = useSubmit(async () => {
     const { uid } = await NativeThirdLoginModule.wxLogin();
     if (NullUtil.isNull(uid)) {
       TipToast.messageCenter('获取微信id失败');
       return;
     }
     await _weChatLogin(uid);
-  };
+  });
 
   const showWechat = devicePlatform() === 'android' || showIOSIcon;
   return (
@@ -149,15 +146,18 @@ export default function Login(): React.ReactElement {
       sms={sms}
       onPressGetCode={_clickGetVerifyCode}
       buttonText="登录"
-      onPressButton={_clickLogin}
+      onPressButton={() => void login.submit()}
+      busy={login.busy}
     >
       <View style={styles.space} />
       {showWechat ? (
         <ThrottledTouchable
           accessibilityRole="button"
           accessibilityLabel="微信登录"
+          accessibilityState={{ disabled: weChatLogin.busy, busy: weChatLogin.busy }}
+          disabled={weChatLogin.busy}
           style={styles.wechat}
-          onPress={_clickLoginWechat}
+          onPress={() => void weChatLogin.submit()}
         >
           {CommonViews.LOGIN_WECAHT_40}
         </ThrottledTouchable>

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
+import type { ApiResult } from '@/network/Api';
+import { advance, clearOverlays, fakeApi, ok, pendingAnswer, refused, renderScreen, stackNames } from '@/testing';
 
 import ModifyNickname from './ModifyNickname';
-import { advance, clearOverlays, mockApi, renderScreen, stackNames } from './settingsTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -14,8 +15,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(answer: { code: number | string; data?: unknown } = { code: 0, data: null }, nickname = '张晓雯') {
-  const api = mockApi({ editUserInfo: answer });
+async function show(answer: ApiResult | (() => Promise<ApiResult>) = ok(), nickname = '张晓雯') {
+  const api = fakeApi({ editUserInfo: answer });
   renderScreen('ModifyNickname', ModifyNickname, { params: { nickname }, under: ['Main', 'Setting', 'MyInfo'] });
   await advance();
   return api;
@@ -47,11 +48,8 @@ it.each([['一二三四五六七八九十'], ['   ']])('sends %p unchanged, then
   const subscription = AppEventEmitter.addListener(Constants.RefreshMyHome, refreshed);
   fireEvent.changeText(input(), nickname);
   await submit();
-  expect(api.editUserInfo).toHaveBeenCalledTimes(1);
-  const sent = api.editUserInfo.mock.calls[0][0];
-  expect(sent.nickname).toBe(nickname);
   // only the nickname: the other profile fields stay as the server holds them
-  expect(Object.keys(sent)).not.toEqual(expect.arrayContaining(['headimgurl']));
+  expect(api.paramsOf('editUserInfo')).toEqual([{ nickname }]);
   expect(screen.getByText('提交成功')).toBeOnTheScreen();
   expect(refreshed).toHaveBeenCalledTimes(1);
   expect(stackNames()).toEqual(['Main']);
@@ -59,10 +57,23 @@ it.each([['一二三四五六七八九十'], ['   ']])('sends %p unchanged, then
 });
 
 it('a refusal shows the server text and keeps the typed nickname', async () => {
-  await show({ code: 1, data: '昵称包含敏感词' });
+  await show(refused('昵称包含敏感词'));
   fireEvent.changeText(input(), '打印小能手');
   await submit();
   expect(screen.getByText('昵称包含敏感词')).toBeOnTheScreen();
   expect(input().props.value).toBe('打印小能手');
   expect(stackNames()).toEqual(['Main', 'Setting', 'MyInfo', 'ModifyNickname']);
+});
+
+it('"提交" is off and busy until the save has answered, so a second press sends nothing', async () => {
+  const pending = pendingAnswer();
+  const api = await show(pending.answer);
+  await submit();
+  expect(screen.getByRole('button', { name: '提交' })).toBeBusy();
+  await submit();
+  expect(api.editUserInfo).toHaveBeenCalledTimes(1);
+
+  pending.resolve(ok());
+  await advance();
+  expect(stackNames()).toEqual(['Main']);
 });

@@ -5,7 +5,9 @@ import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { NullUtil } from '@/common/NullUtil';
+import { textOf } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
@@ -14,7 +16,7 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
-import { SubmitButton } from './FormButtons';
+import { SubmitButton } from './forms/FormButtons';
 
 const NICKNAME_MAX = 10;
 
@@ -22,18 +24,16 @@ const NICKNAME_MAX = 10;
 export default function ModifyNickname(): React.ReactElement {
   const navigation = useAppNavigation();
   const params = useRouteParams<'ModifyNickname'>();
-  const [nickname, setNickname] = useState(() => (typeof params?.nickname === 'string' ? params.nickname : ''));
+  const [nickname, setNickname] = useState(() => textOf(params.nickname));
   const input = useRef<TextInput>(null);
 
-  const _clickSubmit = async () => {
+  const save = useSubmit(async () => {
     if (NullUtil.isNull(nickname)) {
       TipToast.message('请输入昵称');
       return;
     }
-    const api = globals.$api;
-    if (!api) return;
     // sent as typed: blanks are the user's own choice
-    const result = await api.editUserInfo({ nickname });
+    const result = await globals.$api.editUserInfo({ nickname });
     if (result.code === ResultCode.SUCCESS) {
       TipToast.messageCenter('提交成功');
       AppEventEmitter.emit(Constants.RefreshMyHome);
@@ -41,7 +41,7 @@ export default function ModifyNickname(): React.ReactElement {
     } else {
       TipToast.messageCenter(result.data);
     }
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -62,7 +62,7 @@ export default function ModifyNickname(): React.ReactElement {
           underlineColorAndroid="transparent"
         />
       </ThrottledTouchable>
-      <SubmitButton text="提交" onPress={() => void _clickSubmit()} />
+      <SubmitButton text="提交" busy={save.busy} onPress={() => void save.submit()} />
     </View>
   );
 }

@@ -2,22 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants, HeadPicOptions } from '@/common/Constants';
-import type { ApiResult } from '@/network/Api';
 import { type QiniuFailure, type QiniuReply, QiniuUpload } from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
-
-import MyInfo from './MyInfo';
 import {
   advance,
+  allowCallbackParams,
   type Answer,
   clearOverlays,
-  mockApi,
+  fakeApi,
+  ok,
   pendingAnswer,
+  refused,
   renderScreen,
   stackNames,
   topParams,
-} from './settingsTestKit';
+} from '@/testing';
+
+import MyInfo from './MyInfo';
 
 const USER = {
   user_id: 1,
@@ -39,12 +41,12 @@ const LABELS = [
   { label_id: '5', label_name: '碎纸机' },
   { label_id: 9, label_name: '复印机' },
 ];
-const ok = (data: unknown = null): ApiResult => ({ code: 0, data });
 
 type Answers = Partial<Record<'getUserInfo' | 'getIndustryList' | 'getLabelList' | 'editUserInfo', Answer>>;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  allowCallbackParams();
   globals.qiniuPath = 'https://qiniu.example/';
 });
 
@@ -55,7 +57,7 @@ afterEach(() => {
 });
 
 async function show(answers: Answers = {}) {
-  const api = mockApi({
+  const api = fakeApi({
     getUserInfo: ok(USER),
     getIndustryList: ok(INDUSTRIES),
     getLabelList: ok(LABELS),
@@ -106,7 +108,7 @@ describe('loading', () => {
     ['getUserInfo', ['getIndustryList', 'getLabelList']],
     ['getIndustryList', ['getLabelList']],
   ] as const)('a refused %s shows the server text and stops the chain', async (failing, skipped) => {
-    const api = await show({ [failing]: { code: 1, data: '系统繁忙' } });
+    const api = await show({ [failing]: refused('系统繁忙') });
     expect(screen.getByText('系统繁忙')).toBeOnTheScreen();
     for (const name of skipped) expect(api[name]).not.toHaveBeenCalled();
   });
@@ -119,7 +121,7 @@ describe('saving in place', () => {
     const subscription = AppEventEmitter.addListener(Constants.RefreshMyHome, refreshed);
     await press('性别');
     await choose('男');
-    expect(api.editUserInfo.mock.calls[0][0]).toMatchObject({
+    expect(api.paramsOf('editUserInfo')[0]).toMatchObject({
       headimgurl: USER.headimgurl,
       nickname: '张晓雯',
       sex: '1',
@@ -137,7 +139,7 @@ describe('saving in place', () => {
     await press('行业');
     expect(screen.getByText('选择行业')).toBeOnTheScreen();
     await choose('医疗健康');
-    expect(api.editUserInfo.mock.calls[0][0]).toMatchObject({ sex: '2', industry_id: 5 });
+    expect(api.paramsOf('editUserInfo')[0]).toMatchObject({ sex: '2', industry_id: 5 });
     expect(screen.getByText('医疗健康')).toBeOnTheScreen();
   });
 
@@ -148,7 +150,7 @@ describe('saving in place', () => {
   });
 
   it('a refused save shows the server text and reloads what the server holds', async () => {
-    const api = await show({ editUserInfo: { code: 1, data: '保存失败' } });
+    const api = await show({ editUserInfo: refused('保存失败') });
     await press('性别');
     await choose('男');
     expect(screen.getByText('保存失败')).toBeOnTheScreen();
@@ -158,7 +160,7 @@ describe('saving in place', () => {
 
   it.each([
     ['still loading', () => pendingAnswer().answer],
-    ['refused', () => ({ code: 1, data: '系统繁忙' })],
+    ['refused', () => refused('系统繁忙')],
   ])('while the record is %s, gender, industry and picture do nothing', async (_case, answer) => {
     const picker = jest.spyOn(ImagePicker, 'showImagePicker');
     const api = await show({ getUserInfo: answer() });
@@ -170,6 +172,26 @@ describe('saving in place', () => {
     expect(screen.queryByText('选择行业')).toBeNull();
     expect(picker).not.toHaveBeenCalled();
     expect(api.editUserInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('one change at a time', () => {
+  it('while a save is out the rows do nothing, and they work again once it has answered', async () => {
+    const pending = pendingAnswer();
+    const picker = jest.spyOn(ImagePicker, 'showImagePicker');
+    const api = await show({ editUserInfo: pending.answer });
+    await press('性别');
+    await choose('男');
+    await press('行业');
+    await press('头像');
+    expect(screen.queryByText('选择行业')).toBeNull();
+    expect(picker).not.toHaveBeenCalled();
+    expect(api.editUserInfo).toHaveBeenCalledTimes(1);
+
+    pending.resolve(ok());
+    await advance();
+    await press('行业');
+    expect(screen.getByText('选择行业')).toBeOnTheScreen();
   });
 });
 
@@ -204,7 +226,7 @@ describe('the head picture', () => {
 
     act(() => succeed({ key: '20240101_120000_123.jpg' }));
     await advance(400);
-    expect(api.editUserInfo.mock.calls[0][0]).toMatchObject({
+    expect(api.paramsOf('editUserInfo')[0]).toMatchObject({
       headimgurl: 'https://qiniu.example/20240101_120000_123.jpg',
       nickname: '张晓雯',
       sex: '2',

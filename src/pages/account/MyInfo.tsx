@@ -5,82 +5,69 @@ import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants, GENDER_TYPE, HeadPicOptions, TEST_HEAD_IMG } from '@/common/Constants';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { Overlay, type OverlayKey } from '@/common/overlay';
+import { textOf } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
-import type { Id } from '@/navigation/RouteParams';
-import { QiniuUpload } from '@/network/QiniuUpload';
+import type { ApiResult } from '@/network/Api';
+import { type LatestAnswer, useLatestAnswer } from '@/network/LatestAnswer';
+import { readData } from '@/network/methods';
+import { type QiniuReply, QiniuUpload } from '@/network/QiniuUpload';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
-import { ImagePicker } from '@/platform/ImagePicker';
+import { ImagePicker, type PickedFile } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
 
-import type { InterestLabel } from './ChooseInterest';
-import { GenderPickerSheet } from './GenderPickerSheet';
-import { type Industry, IndustryChooseDialog } from './IndustryChooseDialog';
-
-/** What the profile screen holds of the user and shows. */
-type Profile = {
-  avatar: string;
-  nickname: string;
-  gender: string;
-  industry: string;
-  industry_id: Id;
-  interest_label_ids: string;
-  mobile: string;
-  label: string[];
-  my_label_item_list: InterestLabel[];
-  industryData: Industry[];
-};
-
-const INITIAL: Profile = {
-  avatar: TEST_HEAD_IMG,
-  nickname: '',
-  gender: GENDER_TYPE.female,
-  industry: '',
-  industry_id: '',
-  interest_label_ids: '',
-  mobile: '',
-  label: [],
-  my_label_item_list: [],
-  industryData: [],
-};
+import { GenderPickerSheet } from './MyInfo/GenderPickerSheet';
+import {
+  genderText,
+  INITIAL_PROFILE,
+  type Profile,
+  profileOfIndustries,
+  profileOfLabels,
+  profileOfUser,
+} from './MyInfo/profileModel';
+import { IndustryChooseDialog } from './profile/IndustryChooseDialog';
 
 const UPLOADING = '上传中...';
 const UPLOAD_FAILED = '上传图片失败';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const idOf = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : '');
+/** The data of a step of the load when it is the newest load's and succeeded; a failure is shown and ends it. */
+async function loadStep(loads: LatestAnswer, request: Promise<ApiResult>): Promise<{ data: unknown } | undefined> {
+  const result = await loads.take(request);
+  if (result === undefined) return undefined;
+  if (result.code !== ResultCode.SUCCESS) {
+    TipToast.messageCenter(result.data);
+    return undefined;
+  }
+  return { data: result.data };
+}
 
-/** "女" for the text "2", "男" for anything else. */
-export const genderText = (gender: string): string => (gender === GENDER_TYPE.female ? '女' : '男');
-
-/** The user's labels in the server's order: those whose `label_id` is the same text as one of the ids. */
-export function matchLabels(labels: readonly unknown[], interestLabelIds: string): InterestLabel[] {
-  const ids = interestLabelIds === '' ? [] : interestLabelIds.split(',');
-  return labels.filter(
-    (label): label is InterestLabel =>
-      isRecord(label) && typeof label.label_id === 'string' && ids.includes(label.label_id),
-  );
+/** Qiniu's reply for an uploaded picture, or null when the upload failed. */
+function uploadPicture(path: string): Promise<QiniuReply | null> {
+  return new Promise((resolve) => QiniuUpload.upload(path, false, resolve, () => resolve(null)));
 }
 
 /** The signed-in user's profile: head picture, gender and industry change here, the rest on their own screens. */
 export default function MyInfo(): React.ReactElement {
   const navigation = useAppNavigation();
-  const [profile, setProfile] = useState<Profile>(INITIAL);
+  const [profile, setProfile] = useState<Profile>(INITIAL_PROFILE);
   // nothing is saved until the user record is there: a save sends all four fields, placeholders included
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(profile);
   latest.current = profile;
-  const mounted = useRef(true);
-  // only the answers of the newest load count when loads overlap
-  const loadRound = useRef(0);
+  // only the steps of the newest load count when loads overlap
+  const loads = useLatestAnswer();
+  // a pick, an upload or a save that ends after the screen has gone changes nothing
+  const saves = useLatestAnswer();
   const busy = useRef<OverlayKey | null>(null);
+  // one change of the profile at a time: its rows do nothing until the save's answer came
+  const { submit: change, busy: saving } = useSubmit((work: () => Promise<void>) => work());
 
   const hold = useCallback((changes: Partial<Profile>) => {
     latest.current = { ...latest.current, ...changes };
@@ -92,82 +79,35 @@ export default function MyInfo(): React.ReactElement {
     busy.current = null;
   }, []);
 
-  const _getLabelList = useCallback(
-    async (round: number, interestLabelIds: string) => {
-      const api = globals.$api;
-      if (!api) return;
-      const result = await api.getLabelList({});
-      if (!mounted.current || round !== loadRound.current) return;
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      const mine = matchLabels(Array.isArray(result.data) ? result.data : [], interestLabelIds);
-      hold({ label: mine.map((label) => textOf(label.label_name)), my_label_item_list: mine });
-    },
-    [hold],
-  );
-
-  const _getIndustryData = useCallback(
-    async (round: number, industryId: Id, interestLabelIds: string) => {
-      const api = globals.$api;
-      if (!api) return;
-      const result = await api.getIndustryList({});
-      if (!mounted.current || round !== loadRound.current) return;
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      const industryData = Array.isArray(result.data) ? result.data.filter(isRecord) : [];
-      const match = industryData.find((entry) => entry.industry_id === industryId);
-      hold({ industryData, industry: match ? textOf(match.industry_name) : '' });
-      await _getLabelList(round, interestLabelIds);
-    },
-    [hold, _getLabelList],
-  );
-
+  // the user, then the industries (to name the user's), then the labels; a failure ends the chain
   const _getUserInfo = useCallback(async () => {
-    const api = globals.$api;
-    if (!api) return;
-    loadRound.current += 1;
-    const round = loadRound.current;
-    const result = await api.getUserInfo({});
-    if (!mounted.current || round !== loadRound.current) return;
-    if (result.code !== ResultCode.SUCCESS) {
-      TipToast.messageCenter(result.data);
-      return;
-    }
-    const user = result.data;
-    if (!isRecord(user)) return;
-    const record = {
-      avatar: textOf(user.headimgurl),
-      nickname: textOf(user.nickname),
-      gender: textOf(user.sex),
-      industry: '',
-      industry_id: idOf(user.industry_id),
-      mobile: textOf(user.mobile),
-      interest_label_ids: textOf(user.interest_label_ids),
-    };
+    const userAnswer = await loadStep(loads, globals.$api.getUserInfo({}));
+    const user = userAnswer && readData('getUserInfo', userAnswer.data);
+    if (!user) return;
+    const record = profileOfUser(user);
     hold(record);
     setLoaded(true);
-    await _getIndustryData(round, record.industry_id, record.interest_label_ids);
-  }, [hold, _getIndustryData]);
+    const industries = await loadStep(loads, globals.$api.getIndustryList({}));
+    if (!industries) return;
+    hold(profileOfIndustries(readData('getIndustryList', industries.data), record.industry_id));
+    const labels = await loadStep(loads, globals.$api.getLabelList({}));
+    if (!labels) return;
+    hold(profileOfLabels(readData('getLabelList', labels.data) ?? [], record.interest_label_ids));
+  }, [hold, loads]);
 
   useEffect(() => {
-    mounted.current = true;
     void _getUserInfo();
-    return () => {
-      mounted.current = false;
-      _hideModalIndicator();
-    };
+    return _hideModalIndicator;
   }, [_getUserInfo, _hideModalIndicator]);
 
-  const _editUserInfo = async (headimgurl: string, nickname: string, sex: string, industry_id: Id) => {
+  // sends the four fields as the screen holds them
+  const _editUserInfo = async () => {
     _hideModalIndicator();
-    const api = globals.$api;
-    if (!api) return;
-    const result = await api.editUserInfo({ headimgurl, nickname, sex, industry_id });
-    if (!mounted.current) return;
+    const { avatar, nickname, gender, industry_id } = latest.current;
+    const result = await saves.take(
+      globals.$api.editUserInfo({ headimgurl: avatar, nickname, sex: gender, industry_id }),
+    );
+    if (result === undefined) return;
     if (result.code === ResultCode.SUCCESS) {
       AppEventEmitter.emit(Constants.RefreshMyHome);
     } else {
@@ -176,62 +116,54 @@ export default function MyInfo(): React.ReactElement {
     }
   };
 
-  const _uploadHead = (path: string) => {
+  const _uploadHead = async (path: string) => {
     _hideModalIndicator();
     busy.current = Overlay.showBusy(UPLOADING);
-    QiniuUpload.upload(
-      path,
-      false,
-      (reply) => {
-        if (!mounted.current) return;
-        const avatar = `${globals.qiniuPath}${textOf(reply.key)}`;
-        hold({ avatar });
-        const held = latest.current;
-        void _editUserInfo(avatar, held.nickname, held.gender, held.industry_id);
-      },
-      () => {
-        if (!mounted.current) return;
-        void _getUserInfo();
-        TipToast.messageCenter(UPLOAD_FAILED);
-        _hideModalIndicator();
-      },
-    );
+    const reply = await saves.take(uploadPicture(path));
+    if (reply === undefined) return;
+    if (reply === null) {
+      void _getUserInfo();
+      TipToast.messageCenter(UPLOAD_FAILED);
+      _hideModalIndicator();
+      return;
+    }
+    hold({ avatar: `${globals.qiniuPath}${textOf(reply.key)}` });
+    await _editUserInfo();
   };
 
   const _clickAvatar = () => {
-    if (!loaded) return;
-    ImagePicker.showImagePicker(HeadPicOptions).then(
-      (files) => {
-        const picked = files[0];
-        if (!picked || !mounted.current) return;
-        hold({ avatar: picked.uri });
-        _uploadHead(picked.uri);
-      },
+    if (!loaded || saving) return;
+    void change(async () => {
       // a cancelled or failed pick leaves the picture as it was
-      () => undefined,
-    );
+      const picked = await saves.take(ImagePicker.showImagePicker(HeadPicOptions).catch((): PickedFile[] => []));
+      const uri = picked?.[0]?.uri;
+      if (uri === undefined) return;
+      hold({ avatar: uri });
+      await _uploadHead(uri);
+    });
   };
 
   const _clickNickname = () => navigation.navigate('ModifyNickname', { nickname: latest.current.nickname });
 
-  const _clickGender = () => {
-    if (!loaded) return;
-    GenderPickerSheet.showDialog(({ sex }) => {
-      const gender = sex === '男' ? GENDER_TYPE.male : GENDER_TYPE.female;
-      hold({ gender });
-      const held = latest.current;
-      void _editUserInfo(held.avatar, held.nickname, gender, held.industry_id);
+  // the choice shows at once and is saved with the other fields the screen holds
+  const saveChange = (changes: Partial<Profile>) =>
+    void change(async () => {
+      hold(changes);
+      await _editUserInfo();
     });
+
+  const _clickGender = () => {
+    if (!loaded || saving) return;
+    GenderPickerSheet.showDialog(({ sex }) =>
+      saveChange({ gender: sex === '男' ? GENDER_TYPE.male : GENDER_TYPE.female }),
+    );
   };
 
   const _clickIndustry = () => {
-    if (!loaded || latest.current.industryData.length === 0) return;
-    IndustryChooseDialog.showDialog(latest.current.industryData, ({ chooseItem }) => {
-      const industry_id = idOf(chooseItem.industry_id);
-      hold({ industry: textOf(chooseItem.industry_name), industry_id });
-      const held = latest.current;
-      void _editUserInfo(held.avatar, held.nickname, held.gender, industry_id);
-    });
+    if (!loaded || saving || latest.current.industryData.length === 0) return;
+    IndustryChooseDialog.showDialog(latest.current.industryData, ({ chooseItem }) =>
+      saveChange({ industry: chooseItem.industry_name, industry_id: chooseItem.industry_id }),
+    );
   };
 
   const _refresh = () => void _getUserInfo();
@@ -278,9 +210,7 @@ export default function MyInfo(): React.ReactElement {
         <View style={styles.labels}>
           <View style={styles.labelsHead}>
             <Text style={styles.labelsTitle}>标签</Text>
-            <ThrottledTouchable accessibilityRole="button" onPress={_clickModifyLabel}>
-              <Text style={styles.modify}>修改</Text>
-            </ThrottledTouchable>
+            <TextButton title="修改" textStyle={styles.modify} onPress={_clickModifyLabel} />
           </View>
           <View style={styles.chips}>
             {profile.label.map((name, index) => (

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/network/Api';
+import { advance, clearOverlays, fakeApi, ok, pendingAnswer, refused, renderScreen } from '@/testing';
 
 import PlatformAccount from './PlatformAccount';
-import { advance, clearOverlays, mockApi, pendingAnswer, renderScreen } from './settingsTestKit';
 
 const ACCOUNT = {
   remind: '温馨提示：对公转账请备注订单号',
@@ -24,14 +24,14 @@ afterEach(() => {
 });
 
 async function show(answer: ApiResult | (() => Promise<ApiResult>)) {
-  const api = mockApi({ getPlatformPublicAccountInfo: answer });
+  const api = fakeApi({ getPlatformPublicAccountInfo: answer });
   renderScreen('PlatformAccount', PlatformAccount);
   await advance();
   return api;
 }
 
 it('shows the notice and the five rows of the answer', async () => {
-  const api = await show({ code: 0, data: ACCOUNT });
+  const api = await show(ok(ACCOUNT));
   expect(api.getPlatformPublicAccountInfo).toHaveBeenCalledTimes(1);
   for (const label of LABELS) expect(screen.getByText(label)).toBeOnTheScreen();
   for (const value of Object.values(ACCOUNT)) expect(screen.getByText(value)).toBeOnTheScreen();
@@ -42,20 +42,20 @@ it('shows the labels without values or notice until the answer comes', async () 
   await show(pending.answer);
   for (const label of LABELS) expect(screen.getByText(label)).toBeOnTheScreen();
   expect(screen.queryByText(ACCOUNT.account_name)).toBeNull();
-  pending.resolve({ code: 0, data: ACCOUNT });
+  pending.resolve(ok(ACCOUNT));
   await advance();
   expect(screen.getByText(ACCOUNT.account_name)).toBeOnTheScreen();
 });
 
 it('an answer without a notice still fills the rows', async () => {
   const { remind: _remind, ...rows } = ACCOUNT;
-  await show({ code: 0, data: rows });
+  await show(ok(rows));
   expect(screen.queryByText(ACCOUNT.remind)).toBeNull();
   expect(screen.getByText(ACCOUNT.bank_linenum)).toBeOnTheScreen();
 });
 
 it('a refusal shows the server text and leaves the values empty', async () => {
-  await show({ code: 1, data: '系统繁忙，请稍后再试' });
+  await show(refused('系统繁忙，请稍后再试'));
   expect(screen.getByText('系统繁忙，请稍后再试')).toBeOnTheScreen();
   expect(screen.queryByText(ACCOUNT.account_name)).toBeNull();
 });

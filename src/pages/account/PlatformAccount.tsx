@@ -1,34 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation } from '@/navigation/navigation';
-import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
-import { globals } from '@/state/globals';
-
-/** The platform's corporate bank account, the `data` of `getPlatformPublicAccountInfo`. */
-export type PublicAccountInfo = {
-  remind: string;
-  account_name: string;
-  bank_num: string;
-  bank_branch: string;
-  bank_linenum: string;
-  taxpayer_id: string;
-};
-
-const EMPTY_ACCOUNT: PublicAccountInfo = {
-  remind: '',
-  account_name: '',
-  bank_num: '',
-  bank_branch: '',
-  bank_linenum: '',
-  taxpayer_id: '',
-};
+import { readData } from '@/network/methods';
+import { EMPTY_ACCOUNT, type PublicAccountInfo } from '@/network/records/publicAccount';
+import { useServerData } from '@/network/useServerData';
 
 const ROWS: readonly { label: string; field: Exclude<keyof PublicAccountInfo, 'remind'> }[] = [
   { label: '账户昵称', field: 'account_name' },
@@ -38,38 +18,15 @@ const ROWS: readonly { label: string; field: Exclude<keyof PublicAccountInfo, 'r
   { label: '纳税人识别号', field: 'taxpayer_id' },
 ];
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** Reads the answer; a field that is missing or of another kind shows empty. */
-export function readPublicAccountInfo(data: unknown): PublicAccountInfo {
-  if (!isRecord(data)) return EMPTY_ACCOUNT;
-  return {
-    remind: textOf(data.remind),
-    account_name: textOf(data.account_name),
-    bank_num: textOf(data.bank_num),
-    bank_branch: textOf(data.bank_branch),
-    bank_linenum: textOf(data.bank_linenum),
-    taxpayer_id: textOf(data.taxpayer_id),
-  };
-}
-
 /** The platform's corporate bank account, for offline bank transfers. */
 export default function PlatformAccount(): React.ReactElement {
   const navigation = useAppNavigation();
-  const [account, setAccount] = useState<PublicAccountInfo>(EMPTY_ACCOUNT);
-
-  useEffect(() => {
-    let mounted = true;
-    globals.$api?.getPlatformPublicAccountInfo({}).then((result) => {
-      if (!mounted) return;
-      if (result.code === ResultCode.SUCCESS) setAccount(readPublicAccountInfo(result.data));
-      else TipToast.messageCenter(result.data);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { data: account } = useServerData(
+    (api) => api.getPlatformPublicAccountInfo({}),
+    [],
+    (data) => readData('getPlatformPublicAccountInfo', data),
+    EMPTY_ACCOUNT,
+  );
 
   return (
     <View style={styles.screen}>

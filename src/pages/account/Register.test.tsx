@@ -1,46 +1,53 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { resetOverlays } from '@/common/overlay/overlayStore';
 import { navigationRef } from '@/navigation/navigation';
 import { SecureStore } from '@/platform/SecureStore';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  clearOverlays,
+  type FakeApi,
+  fakeApi,
+  ok,
+  refused,
+  renderScreen,
+  shownRoute,
+  signOutForTest,
+  stackNames,
+} from '@/testing';
 
 import Register from './Register';
-import { type FakeApi, installFakeApi, renderAccountStack, stackNames } from './testAccount';
 
 let api: FakeApi;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  globals.$session = '';
+  signOutForTest();
   await SecureStore.removeItem('session');
-  api = installFakeApi({
-    sendVerifyCode: { code: 0, data: '验证码已发送' },
-    signup: { code: 0, data: { session_id: 'sess-new', mobile: '13500135000' } },
+  api = fakeApi({
+    sendVerifyCode: ok('验证码已发送'),
+    signup: ok({ session_id: 'sess-new', mobile: '13500135000' }),
   });
 });
 
 afterEach(() => {
-  act(() => resetOverlays());
+  clearOverlays();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const settle = () => advance();
 
 async function showRegister(): Promise<void> {
-  renderAccountStack({ Register }, [
-    ['Login', undefined],
-    ['Register', undefined],
-  ]);
+  renderScreen('Register', Register, { under: ['Main', 'Login'] });
   await settle();
 }
 
 async function press(text: string): Promise<void> {
   fireEvent.press(screen.getByText(text));
   await settle();
-  await act(() => jest.advanceTimersByTimeAsync(301));
+  await advance(301);
 }
 
 function type(mobile: string, code: string): void {
@@ -75,7 +82,7 @@ describe('the button "下一步"', () => {
   });
 
   it('shows a refusal and stays', async () => {
-    api.answer('signup', { code: 1, data: '该手机号已注册,请直接登录' });
+    api.answer('signup', refused('该手机号已注册,请直接登录'));
     await showRegister();
     await press('注册即代表您同意');
     type('13800138001', '123456');
@@ -103,7 +110,7 @@ describe('the agreement row', () => {
   ])('%s opens its article and leaves the box unticked', async (link, type) => {
     await showRegister();
     await press(link);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'SpecialArticle', params: { type } });
+    expect(shownRoute()).toMatchObject({ name: 'SpecialArticle', params: { type } });
     act(() => navigationRef.goBack());
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });

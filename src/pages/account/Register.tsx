@@ -4,15 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { SpecialArticleEnterType } from '@/common/Constants';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
 import { globals } from '@/state/globals';
 
-import { SignInForm } from './SignInForm';
-import { signUpWithCode } from './signUpWithCode';
-import { useSmsCode, VerifyCodeType } from './smsCode';
+import { useSmsCode, VerifyCodeType } from './forms/smsCode';
+import { SignInForm } from './signIn/SignInForm';
+import { signUpWithCode } from './signIn/signUpWithCode';
 
 /** Creates an account from a phone number and an SMS code, then continues to the profile completion. */
 export default function Register(): React.ReactElement {
@@ -22,16 +24,16 @@ export default function Register(): React.ReactElement {
   const [isAgree, setIsAgree] = useState(false);
   const sms = useSmsCode({ type: VerifyCodeType.REGISTER, dismissKeyboard: true });
 
-  const _clickNext = async () => {
+  const next = useSubmit(async () => {
     if (!isAgree) {
       TipToast.messageCenter('您需要同意用户注册和隐私协议');
       return;
     }
     const signedUp = await signUpWithCode(mobile, verifyCode, () =>
-      globals.$api!.signup({ mobile, verify_code: verifyCode }),
+      globals.$api.signup({ mobile, verify_code: verifyCode }),
     );
     if (signedUp) navigation.replace('CompleteInfo');
-  };
+  });
 
   const _clickRegisterRule = () =>
     navigation.navigate('SpecialArticle', { type: SpecialArticleEnterType.ENTER_TYPE_SPECIAL_ARTICLE_USER_RULE });
@@ -49,9 +51,10 @@ export default function Register(): React.ReactElement {
       verifyCode={verifyCode}
       onChangeVerifyCode={setVerifyCode}
       sms={sms}
-      onPressGetCode={() => sms.sendCode(mobile)}
+      onPressGetCode={() => void sms.sendCode(mobile)}
       buttonText="下一步"
-      onPressButton={_clickNext}
+      onPressButton={() => void next.submit()}
+      busy={next.busy}
     >
       <ThrottledTouchable
         accessibilityRole="checkbox"
@@ -62,12 +65,18 @@ export default function Register(): React.ReactElement {
       >
         {isAgree ? CommonViews.SELECT_BOX_SELECT_10 : CommonViews.SELECT_BOX_NO_SELECT_10}
         <Text style={styles.agreementText}>注册即代表您同意</Text>
-        <ThrottledTouchable accessibilityRole="link" onPress={_clickRegisterRule}>
-          <Text style={styles.link}>《用户注册协议》</Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable accessibilityRole="link" onPress={_clickUserPrivary}>
-          <Text style={styles.link}>《用户隐私政策》</Text>
-        </ThrottledTouchable>
+        <TextButton
+          accessibilityRole="link"
+          title="《用户注册协议》"
+          textStyle={styles.link}
+          onPress={_clickRegisterRule}
+        />
+        <TextButton
+          accessibilityRole="link"
+          title="《用户隐私政策》"
+          textStyle={styles.link}
+          onPress={_clickUserPrivary}
+        />
       </ThrottledTouchable>
       <View style={styles.space} />
       <BottomSafeAreaView />

@@ -3,20 +3,30 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { LocalStorage } from '@/common/LocalStorage';
-import type { UserInfo } from '@/network/records/user';
+import type { ApiResult } from '@/network/Api';
 import { CustomService } from '@/platform/CustomService';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  clearOverlays,
+  type FakeApi,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
+  renderScreen,
+  signInForTest,
+  stackNames,
+} from '@/testing';
+import { ACCOUNT_USER as USER } from '@/testing/account';
 
 import Setting from './Setting';
-import { advance, clearOverlays, mockApi, pendingAnswer, renderScreen, stackNames } from './settingsTestKit';
 
-const USER: UserInfo = { user_id: 1, nickname: '张晓雯', mobile: '13800138001', headimgurl: 'https://x/1.png' };
 const VAT = { invoice_id: 1001, company_name: '福州远景文化传媒有限公司', is_audit: 1 };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  globals.$userInfo = USER;
-  globals.$session = 'sess-1';
+  signInForTest(USER, 'sess-1');
   await LocalStorage.saveString(Constants.SESSION, 'sess-1');
   await LocalStorage.saveString(Constants.HISTORY_KEY, '["打印机"]');
   await LocalStorage.saveString(Constants.IS_FIRST, '1');
@@ -31,12 +41,15 @@ afterEach(async () => {
   await LocalStorage.clear();
 });
 
-async function show(invoice: { code: number | string; data?: unknown } = { code: 0, data: {} }) {
-  const api = mockApi({ getInvoiceInfo: invoice, logout: { code: 0, data: null } });
+async function show(invoice: ApiResult = ok({})) {
+  const api = fakeApi({ getInvoiceInfo: invoice, logout: ok() });
   renderScreen('Setting', Setting);
   await advance();
   return api;
 }
+
+/** The whole record the client sent for `method`, session included. */
+const wireOf = (api: FakeApi, method: 'logout') => api.sent.find((request) => request.method === method)?.wire;
 
 const press = async (name: string) => {
   fireEvent.press(screen.getByText(name));
@@ -45,9 +58,9 @@ const press = async (name: string) => {
 
 describe('the qualification subtitle', () => {
   it.each([
-    ['an empty record', true, { code: 0, data: {} }],
-    ['a record on file', false, { code: 0, data: VAT }],
-    ['no data', true, { code: 0, data: null }],
+    ['an empty record', true, ok({})],
+    ['a record on file', false, ok(VAT)],
+    ['no data', true, ok(null)],
   ])('with %s the subtitle is shown: %s', async (_case, shown, invoice) => {
     await show(invoice);
     expect(screen.getByText('增票资质')).toBeOnTheScreen();
@@ -55,7 +68,7 @@ describe('the qualification subtitle', () => {
   });
 
   it('shows the refusal and keeps the subtitle', async () => {
-    await show({ code: 40011, data: '登录信息失效,重新登录' });
+    await show(refused('登录信息失效,重新登录', 40011));
     expect(screen.getByText('登录信息失效,重新登录')).toBeOnTheScreen();
     expect(screen.getByText('添加增票资质')).toBeOnTheScreen();
   });
@@ -86,13 +99,13 @@ describe('logout', () => {
   });
 
   it.each([
-    ['code 0', { code: 0, data: null }],
-    ['a refusal', { code: 500, data: 'Internal Server Error' }],
-    ['a time-out', { code: 408, data: '连接超时' }],
+    ['code 0', ok()],
+    ['a refusal', refused('Internal Server Error', 500)],
+    ['a time-out', refused('连接超时', 408)],
     ['no connection', { code: 666 }],
-    ['an expired session', { code: 40011, data: '登录信息失效,重新登录' }],
+    ['an expired session', refused('登录信息失效,重新登录', 40011)],
   ])('after %s signs the phone out and returns to the tabs', async (_case, answer) => {
-    const api = mockApi({ getInvoiceInfo: { code: 0, data: {} }, logout: answer });
+    const api = fakeApi({ getInvoiceInfo: ok({}), logout: answer });
     renderScreen('Setting', Setting);
     await advance();
     const loggedOut = jest.fn();
@@ -104,7 +117,7 @@ describe('logout', () => {
 
     expect(api.logout).toHaveBeenCalledTimes(1);
     // the request still carried the session
-    expect(api.logout.mock.calls[0][0]).toMatchObject({ PHPSESSID: 'sess-1' });
+    expect(wireOf(api, 'logout')).toMatchObject({ PHPSESSID: 'sess-1' });
     expect(globals.$userInfo).toBe('');
     expect(globals.$session).toBe('');
     const keys = await LocalStorage.getAllKeys();
@@ -119,9 +132,9 @@ describe('logout', () => {
     subscription.remove();
   });
 
-  it('a second confirmation while the first logout is out signs out once', async () => {
+  it('while the first logout is out the button is off and busy, so the user signs out once', async () => {
     const pending = pendingAnswer();
-    const api = mockApi({ getInvoiceInfo: { code: 0, data: {} }, logout: pending.answer });
+    const api = fakeApi({ getInvoiceInfo: ok({}), logout: pending.answer });
     renderScreen('Setting', Setting);
     await advance();
     const loggedOut = jest.fn();
@@ -129,11 +142,12 @@ describe('logout', () => {
 
     await press('退出登录');
     await press('确定');
+    expect(screen.getByRole('button', { name: '退出登录' })).toBeBusy();
     await press('退出登录');
-    await press('确定');
+    expect(screen.queryByText('确定退出')).toBeNull();
     expect(globals.$userInfo).toBe(USER);
 
-    pending.resolve({ code: 0, data: null });
+    pending.resolve(ok());
     await advance();
     expect(api.logout).toHaveBeenCalledTimes(1);
     expect(loggedOut).toHaveBeenCalledTimes(1);

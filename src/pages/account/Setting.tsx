@@ -1,58 +1,40 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { ConfirmDialog } from '@/common/dialogs/ConfirmDialog';
-import { TipToast } from '@/common/TipToast';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
-import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
-import { globals } from '@/state/globals';
+import { readData } from '@/network/methods';
+import { useServerData } from '@/network/useServerData';
 import { Session } from '@/state/session';
+
+import { SubmitButton } from './forms/FormButtons';
 
 type SettingRow = { title: string; subtitle?: string; onPress: () => void };
 
-/** True when a `getInvoiceInfo` answer holds a qualification: a record with fields; {} means none. */
-export function hasInvoiceInfo(data: unknown): boolean {
-  return isRecord(data) && Object.keys(data).length > 0;
-}
+/** True when a `getInvoiceInfo` answer holds a qualification; an empty record means none. */
+const hasInvoiceInfo = (data: unknown): boolean => readData('getInvoiceInfo', data) !== null;
 
 /** The signed-in user's settings: the account's sub-screens, the logout and the way to the account cancellation. */
 export default function Setting(): React.ReactElement {
   const navigation = useAppNavigation();
-  const [isHasInvoiceInfo, setHasInvoiceInfo] = useState(false);
-  // the logout request may take until its time-out; a second confirmation meanwhile must not sign out twice
-  const signingOut = useRef(false);
+  const { data: isHasInvoiceInfo } = useServerData((api) => api.getInvoiceInfo({}), [], hasInvoiceInfo, false);
 
-  useEffect(() => {
-    let mounted = true;
-    globals.$api?.getInvoiceInfo({}).then((result) => {
-      if (!mounted) return;
-      if (result.code === ResultCode.SUCCESS) {
-        if (hasInvoiceInfo(result.data)) setHasInvoiceInfo(true);
-      } else {
-        TipToast.messageCenter(result.data);
-      }
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const _loginOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
+  // the logout request may take until its time-out; the button is off meanwhile, so the user signs out once
+  const logout = useSubmit(async () => {
     // the phone signs out whatever the server answers, so a user is never kept signed in against their will
     await Session.signOut();
     navigation.goBack();
-  };
+  });
 
-  const _clickLogout = () => ConfirmDialog.showDialog('确定退出', null, '取消', '确定', () => void _loginOut());
+  const _clickLogout = () => ConfirmDialog.showDialog('确定退出', null, '取消', '确定', () => void logout.submit());
 
   const rows: readonly SettingRow[] = [
     { title: '个人资料', onPress: () => navigation.navigate('MyInfo') },
@@ -82,17 +64,15 @@ export default function Setting(): React.ReactElement {
             </View>
           ))}
         </View>
-        <ThrottledTouchable accessibilityRole="button" style={styles.logoutButton} onPress={_clickLogout}>
-          <Text style={styles.logoutText}>退出登录</Text>
-        </ThrottledTouchable>
+        <SubmitButton text="退出登录" busy={logout.busy} onPress={_clickLogout} />
         <View style={styles.space} />
-        <ThrottledTouchable
+        <TextButton
           accessibilityRole="link"
+          title="注销账号"
           style={styles.cancelLink}
+          textStyle={styles.cancelText}
           onPress={() => navigation.navigate('LogOut')}
-        >
-          <Text style={styles.cancelText}>注销账号</Text>
-        </ThrottledTouchable>
+        />
         <BottomSafeAreaView />
       </ScrollView>
     </View>
@@ -105,16 +85,6 @@ const styles = StyleSheet.create({
   row: { height: 50, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   title: { flex: 1, fontSize: 15, color: Colors.color33 },
   subtitle: { marginRight: 8, fontSize: 14, color: Colors.colorPlaceHolder },
-  logoutButton: {
-    height: 50,
-    marginTop: 40,
-    marginHorizontal: 12,
-    borderRadius: 25,
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { fontSize: 16, color: Colors.white },
   space: { flex: 1, minHeight: 40 },
   cancelLink: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 20 },
   cancelText: { fontSize: 12, color: Colors.color99 },

@@ -3,16 +3,15 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { OverlayHost } from '@/common/overlay';
-import { resetOverlays } from '@/common/overlay/overlayStore';
+import { advance, clearOverlays, type FakeApi, fakeApi, ok, pendingAnswer, refused } from '@/testing';
 
 import { GetCodeView, isMobileLength, type SmsCodeOptions, useSmsCode, VerifyCodeType } from './smsCode';
-import { type FakeApi, installFakeApi } from './testAccount';
 
 function Harness({ options, mobile }: { options: SmsCodeOptions; mobile: string }) {
   const sms = useSmsCode(options);
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => sms.sendCode(mobile)}>
+      <Pressable accessibilityRole="button" onPress={() => void sms.sendCode(mobile)}>
         <GetCodeView enableGetCode={sms.enableGetCode} onCountdownEnd={sms.onCountdownEnd} />
       </Pressable>
       <OverlayHost />
@@ -24,15 +23,15 @@ let api: FakeApi;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  api = installFakeApi({ sendVerifyCode: { code: 0, data: '验证码已发送' } });
+  api = fakeApi({ sendVerifyCode: ok('验证码已发送') });
 });
 
 afterEach(() => {
-  act(() => resetOverlays());
+  clearOverlays();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async () => {
   fireEvent.press(screen.getByRole('button'));
   await advance(0);
@@ -91,7 +90,7 @@ describe('the get-code control', () => {
   });
 
   it('shows a refusal and stays ready for another press', async () => {
-    api.answer('sendVerifyCode', { code: 1, data: '发送过于频繁' });
+    api.answer('sendVerifyCode', refused('发送过于频繁'));
     render(<Harness options={{ type: VerifyCodeType.LOGIN }} mobile="13800138000" />);
     await press();
     expect(screen.getByText('发送过于频繁')).toBeOnTheScreen();
@@ -110,6 +109,17 @@ describe('the get-code control', () => {
     await press();
     expect(api.paramsOf('sendVerifyCode')).toEqual([{ mobile: '', verify_code_type: 4 }]);
     expect(screen.getByText('验证码已发送')).toBeOnTheScreen();
+    expect(screen.getByText(' 60s后重获 ')).toBeOnTheScreen();
+  });
+
+  it('sends one code however often it is pressed before the answer', async () => {
+    const pending = pendingAnswer();
+    api.answer('sendVerifyCode', pending.answer);
+    render(<Harness options={{ type: VerifyCodeType.LOGIN }} mobile="13800138000" />);
+    await press();
+    await press();
+    expect(api.sent).toHaveLength(1);
+    await act(async () => pending.resolve(ok('验证码已发送')));
     expect(screen.getByText(' 60s后重获 ')).toBeOnTheScreen();
   });
 

@@ -1,9 +1,9 @@
 // The one rule for asking the server for an SMS code, and the control that shows the resend countdown.
-// Kept in a .ts file so that every account screen imports it alike; the control is built without JSX.
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { Constants } from '@/common/Constants';
+import { SubmitGuard } from '@/common/hooks/useSubmit';
 import { CountdownLabel } from '@/common/time/CountdownLabel';
 import { TipToast } from '@/common/TipToast';
 import { ResultCode } from '@/network/ResultCode';
@@ -54,9 +54,9 @@ export type SmsCode = {
   /** True while a code may be asked for; false while the resend countdown runs. */
   enableGetCode: boolean;
   /**
-   * The sending rule: nothing while the countdown runs; else the optional keyboard close and number
-   * check, then `sendVerifyCode` {`mobile` as typed, `verify_code_type`}. Code 0 starts the countdown;
-   * any other code shows the answer's `data` in a centred toast. Resolves true when a code went out.
+   * The sending rule: nothing while the countdown runs or a request is out; else the optional keyboard close
+   * and number check, then `sendVerifyCode` {`mobile` as typed, `verify_code_type`}. Code 0 starts the
+   * countdown; any other code shows the answer's `data` in a centred toast. Resolves true when a code went out.
    */
   sendCode: (mobile: string) => Promise<boolean>;
   /** The countdown's end: the control accepts presses again. Pass it to `GetCodeView`. */
@@ -68,6 +68,8 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
   const [enableGetCode, setEnableGetCode] = useState(true);
   // read by presses that come before the next drawing
   const enabled = useRef(true);
+  // one code a press: a second press before the answer must not send a second text message
+  const [guard] = useState(() => new SubmitGuard());
   const latest = useRef(options);
   latest.current = options;
 
@@ -85,9 +87,8 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
         TipToast.messageCenter(WRONG_MOBILE_TEXT);
         return false;
       }
-      const api = globals.$api;
-      if (!api) return false;
-      const result = await api.sendVerifyCode({ mobile, verify_code_type: type });
+      const result = await guard.run(() => globals.$api.sendVerifyCode({ mobile, verify_code_type: type }));
+      if (result === undefined) return false;
       if (result.code === ResultCode.SUCCESS) {
         setEnabled(false);
         if (toastOnSuccess) TipToast.messageCenter(result.data);
@@ -96,7 +97,7 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
       TipToast.messageCenter(result.data);
       return false;
     },
-    [setEnabled],
+    [guard, setEnabled],
   );
 
   const onCountdownEnd = useCallback(() => setEnabled(true), [setEnabled]);
@@ -118,16 +119,18 @@ export type GetCodeViewProps = {
  * ("60s后重获" at once, down to "0s后重获") that ends one second after 0. Wrap it in the screen's touchable.
  */
 export function GetCodeView({ enableGetCode, onCountdownEnd, style }: GetCodeViewProps): React.ReactElement {
-  if (enableGetCode) return React.createElement(Text, { style }, GET_CODE_TEXT);
-  return React.createElement(CountdownLabel, {
-    countType: 'seconds',
-    timeLeft: RESEND_SECONDS,
-    step: -1,
-    auto: true,
-    startText: '获取验证码',
-    endText: '获取验证码',
-    intervalText: resendText,
-    afterEnd: onCountdownEnd,
-    style,
-  });
+  if (enableGetCode) return <Text style={style}>{GET_CODE_TEXT}</Text>;
+  return (
+    <CountdownLabel
+      countType="seconds"
+      timeLeft={RESEND_SECONDS}
+      step={-1}
+      auto
+      startText="获取验证码"
+      endText="获取验证码"
+      intervalText={resendText}
+      afterEnd={onCountdownEnd}
+      style={style}
+    />
+  );
 }

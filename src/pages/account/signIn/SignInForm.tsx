@@ -8,9 +8,11 @@ import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
-import { GetCodeView, type SmsCode } from './smsCode';
+import { GetCodeButton } from '../forms/FormButtons';
+import type { SmsCode } from '../forms/smsCode';
 
 export type SignInFormProps = {
   heading: string;
@@ -28,6 +30,8 @@ export type SignInFormProps = {
   onPressGetCode: () => void;
   buttonText: string;
   onPressButton: () => void;
+  /** The button's request is under way: the button is off and shows it. */
+  busy?: boolean;
   /** What stands below the button (the agreement row, the WeChat entry). */
   children?: ReactNode;
 };
@@ -85,18 +89,21 @@ export function SignInForm(props: SignInFormProps): React.ReactElement {
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
           />
-          <ThrottledTouchable accessibilityRole="button" style={styles.getCode} onPress={props.onPressGetCode}>
-            <GetCodeView
-              enableGetCode={props.sms.enableGetCode}
-              onCountdownEnd={props.sms.onCountdownEnd}
-              style={styles.getCodeText}
-            />
-          </ThrottledTouchable>
+          <GetCodeButton
+            code={props.sms}
+            onPress={props.onPressGetCode}
+            style={styles.getCode}
+            textStyle={styles.getCodeText}
+          />
         </ThrottledTouchable>
         <View style={styles.divider} />
-        <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={props.onPressButton}>
-          <Text style={styles.buttonText}>{props.buttonText}</Text>
-        </ThrottledTouchable>
+        <TextButton
+          title={props.buttonText}
+          busy={props.busy}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          onPress={props.onPressButton}
+        />
         {props.children}
       </View>
     </ImageBackground>

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { GlobalStyle } from '@/common/GlobalStyle';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 
-import { sheetStyles, showChoiceSheet } from './IndustryChooseDialog';
+import { sheetStyles, showChoiceSheet } from '../profile/choiceSheet';
 
 /** The rows of the sheet, in their order; the row's text is what the sheet reports. */
 export const GENDER_ROWS = ['男', '女'] as const;
@@ -24,14 +24,13 @@ function List({ data, clickCallback }: GenderListProps): React.ReactElement {
   return (
     <View>
       {data.map((sex) => (
-        <ThrottledTouchable
+        <TextButton
           key={sex}
-          accessibilityRole="button"
+          title={sex}
           style={sheetStyles.row}
+          textStyle={GlobalStyle.font16clr33}
           onPress={() => clickCallback?.({ sex })}
-        >
-          <Text style={GlobalStyle.font16clr33}>{sex}</Text>
-        </ThrottledTouchable>
+        />
       ))}
     </View>
   );
@@ -44,7 +43,7 @@ export const GenderPickerSheet = {
   /** Opens the sheet and returns its view. */
   show({ callBack }: { callBack: (choice: GenderChoice) => void }): React.ReactElement {
     return showChoiceSheet(callBack, (choose) => (
-      <View style={styles.panel}>
+      <View style={sheetStyles.panel}>
         <List data={GENDER_ROWS} clickCallback={choose} />
       </View>
     ));
@@ -58,7 +57,3 @@ export const GenderPickerSheet = {
 };
 
 export default GenderPickerSheet;
-
-const styles = StyleSheet.create({
-  panel: sheetStyles.panel,
-});

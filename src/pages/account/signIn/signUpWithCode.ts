@@ -1,6 +1,6 @@
 import { NullUtil } from '@/common/NullUtil';
 import { TipToast } from '@/common/TipToast';
-import type { ApiResult } from '@/network/HttpClient';
+import type { ApiResult } from '@/network/Api';
 import { readLoginResult } from '@/network/records/login';
 import { ResultCode } from '@/network/ResultCode';
 import { Session } from '@/state/session';

@@ -1,14 +1,11 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/common/Colors';
 import { GlobalStyle } from '@/common/GlobalStyle';
-import { Overlay } from '@/common/overlay';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import type { Id } from '@/navigation/RouteParams';
+import { TextButton } from '@/common/widgets/TextButton';
+import type { Industry } from '@/network/records/industry';
 
-/** An entry of the `getIndustryList` answer, in the server's order. */
-export type Industry = { industry_id?: Id; industry_name?: string; [field: string]: unknown };
+import { sheetStyles, showChoiceSheet } from './choiceSheet';
 
 /** What the sheet reports: the chosen industry. */
 export type IndustryChoice = { chooseItem: Industry };
@@ -30,14 +27,13 @@ function List({ data, clickCallback }: IndustryListProps): React.ReactElement {
   return (
     <ScrollView style={styles.list}>
       {data.map((item, index) => (
-        <ThrottledTouchable
-          key={`${String(item.industry_id)}-${index}`}
-          accessibilityRole="button"
-          style={styles.row}
+        <TextButton
+          key={`${item.industry_id}-${index}`}
+          title={item.industry_name}
+          style={sheetStyles.row}
+          textStyle={GlobalStyle.font16clr33}
           onPress={() => clickCallback?.({ chooseItem: item })}
-        >
-          <Text style={GlobalStyle.font16clr33}>{item.industry_name ?? ''}</Text>
-        </ThrottledTouchable>
+        />
       ))}
     </ScrollView>
   );
@@ -50,7 +46,7 @@ export const IndustryChooseDialog = {
   /** Opens the sheet and returns its view. */
   show({ list, callBack }: IndustrySheetOptions): React.ReactElement {
     return showChoiceSheet(callBack, (choose) => (
-      <View style={styles.panel}>
+      <View style={sheetStyles.panel}>
         <View style={styles.titleBar}>
           <Text style={GlobalStyle.font17clr33}>选择行业</Text>
         </View>
@@ -68,46 +64,7 @@ export const IndustryChooseDialog = {
 
 export default IndustryChooseDialog;
 
-/**
- * Opens a profile sheet as a pull-up and returns its view; the first choice reaches `callBack`, then the sheet
- * closes, also when `callBack` throws.
- */
-export function showChoiceSheet<T>(
-  callBack: (choice: T) => void,
-  render: (choose: (choice: T) => void) => React.ReactElement,
-): React.ReactElement {
-  let chosen = false;
-  const choose = (choice: T) => {
-    // a second row pressed while the sheet slides away must not report again
-    if (chosen) return;
-    chosen = true;
-    try {
-      callBack(choice);
-    } finally {
-      Overlay.hide(key);
-    }
-  };
-  const element = render(choose);
-  const key = Overlay.showPullUp(element);
-  return element;
-}
-
-/** The white panel both profile sheets share. */
-export const sheetStyles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    maxHeight: 382,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  row: { height: 50, justifyContent: 'center', alignItems: 'center' },
-});
-
 const styles = StyleSheet.create({
-  panel: sheetStyles.panel,
-  row: sheetStyles.row,
   titleBar: { height: 62, justifyContent: 'center', alignItems: 'center' },
   list: { flexGrow: 0 },
 });
