@@ -9,8 +9,8 @@ export type VATInfo = {
   mobile: string;
   bank: string;
   bank_account: string;
-  /** 0 under review, 1 passed, 2 not passed; the server sends a number or a text */
-  is_audit?: Plain;
+  /** 0 under review, 1 passed, 2 not passed; the server sends a number or a text (null reads as 0) */
+  is_audit?: Plain | null;
   /** why the review did not pass */
   reason: string;
 };
@@ -29,7 +29,7 @@ export function readVATInfo(data: unknown): VATInfo | null {
   };
   const id = plainOf(data.invoice_id);
   if (id !== undefined) info.invoice_id = id;
-  const audit = plainOf(data.is_audit);
+  const audit = data.is_audit === null ? null : plainOf(data.is_audit);
   if (audit !== undefined) info.is_audit = audit;
   return info;
 }
