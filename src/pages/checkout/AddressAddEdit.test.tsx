@@ -200,7 +200,11 @@ describe('the region choice', () => {
     expect(screen.getByText('广东省 深圳市 ')).toBeOnTheScreen();
     await save();
     await press('保存');
-    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({ province_id: '440000', city_id: '440300', area_id: '0' });
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({
+      province_id: '440000',
+      city_id: '440300',
+      area_id: '0',
+    });
   });
 
   it.each([
