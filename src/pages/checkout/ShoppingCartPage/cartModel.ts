@@ -2,8 +2,8 @@
 import { type Fields, isRecord, listOf, type Plain, plainOf, textOf, wholeNumber } from '@/common/readers';
 import type { BuyNowIntent } from '@/navigation/RouteParams';
 
-/** A line that can be bought; `key` is its position in the list, as text. */
-export type CartLine = {
+/** What every line of the cart holds; `key` is its position in its list, as text. */
+type LineFields = {
   key: string;
   shopping_cart_id?: Plain;
   item_id?: Plain;
@@ -11,23 +11,14 @@ export type CartLine = {
   base_pic?: Plain;
   property_value1?: Plain;
   property_value2?: Plain;
-  single_price?: Plain;
   number?: Plain;
-  total_price?: Plain;
 };
 
+/** A line that can be bought. */
+export type CartLine = LineFields & { single_price?: Plain; total_price?: Plain };
+
 /** A line the server lists apart: it can only be moved to the favourites or cleared. */
-export type InvalidCartLine = {
-  key: string;
-  shopping_cart_id?: Plain;
-  item_id?: Plain;
-  item_name?: Plain;
-  base_pic?: Plain;
-  property_value1?: Plain;
-  property_value2?: Plain;
-  mall_price?: Plain;
-  number?: Plain;
-};
+export type InvalidCartLine = LineFields & { mall_price?: Plain };
 
 export type CartAnswer = { valid: CartLine[]; notValid: InvalidCartLine[] };
 
@@ -43,28 +34,17 @@ function pick<K extends string>(record: Fields, fields: readonly K[]): Partial<R
   return out;
 }
 
-const VALID_FIELDS = [
+const LINE_FIELDS = [
   'shopping_cart_id',
   'item_id',
   'item_name',
   'base_pic',
   'property_value1',
   'property_value2',
-  'single_price',
-  'number',
-  'total_price',
-] as const;
-
-const INVALID_FIELDS = [
-  'shopping_cart_id',
-  'item_id',
-  'item_name',
-  'base_pic',
-  'property_value1',
-  'property_value2',
-  'mall_price',
   'number',
 ] as const;
+const VALID_FIELDS = [...LINE_FIELDS, 'single_price', 'total_price'] as const;
+const INVALID_FIELDS = [...LINE_FIELDS, 'mall_price'] as const;
 
 /**
  * The two lists of a `getCartList` answer, in answer order, each line with its `key`; a missing list is empty.
