@@ -84,4 +84,4 @@ function buildRegions(): RegionTable {
   return sorted;
 }
 
-await writeGenerated('src/pages/checkout/data/regions.json', JSON.stringify(buildRegions()));
+await writeGenerated('src/pages/checkout/AddressAddEdit/data/regions.json', JSON.stringify(buildRegions()));

@@ -1,7 +1,7 @@
 // Delivery addresses of the users, with their region checked against the same region table the app's picker
 // shows: the codes are the picker's, the names come from the table. At most one address of a user is the default,
 // and the user's record names it as `user_address_id` (0 for none).
-import regionJson from '../../src/pages/checkout/data/regions.json';
+import regionJson from '../../src/pages/checkout/AddressAddEdit/data/regions.json';
 import { addresses as seedAddresses } from '../fixtures/addresses';
 import { updateUser, type UsersArea } from './users';
 

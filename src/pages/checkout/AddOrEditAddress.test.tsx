@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { HttpClient } from '@/network/HttpClient';
+import { advance, clearOverlays, renderScreen, stackNames } from '@/testing';
 
 import AddOrEditAddress from './AddOrEditAddress';
-import { advance, clearOverlays, renderScreen, stackNames } from './addressTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -4,12 +4,22 @@ import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { OVERLAY_BACKDROP_TEST_ID } from '@/common/overlay';
 import type { ApiResult } from '@/network/Api';
-import { installBackKey, pressBack } from '@/testing/backKey';
+import {
+  advance,
+  clearOverlays,
+  fakeApi,
+  installBackKey,
+  pendingAnswer,
+  pressBack,
+  renderScreen,
+  stackNames,
+} from '@/testing';
 
 import AddressAddEdit from './AddressAddEdit';
-import { advance, clearOverlays, mockApi, renderScreen, stackNames } from './addressTestKit';
 
-jest.mock('./data/regions.json', () => jest.requireActual('./addressTestKit').REGION_FIXTURE, { virtual: true });
+jest.mock('./AddressAddEdit/data/regions.json', () => jest.requireActual('@/testing/checkout').REGION_FIXTURE, {
+  virtual: true,
+});
 
 const ITEM = {
   user_address_id: 101,
@@ -44,14 +54,14 @@ type Answers = {
 };
 
 async function showAdd(answers: Answers = {}) {
-  const api = mockApi({ addAddress: OK, editAddress: OK, deleteAddress: OK, ...answers });
+  const api = fakeApi({ addAddress: OK, editAddress: OK, deleteAddress: OK, ...answers });
   renderScreen('AddressAddEdit', AddressAddEdit, { params: { isAdd: true }, under: [...UNDER] });
   await advance();
   return api;
 }
 
 async function showEdit(answers: Answers = {}) {
-  const api = mockApi({ addAddress: OK, editAddress: OK, deleteAddress: OK, ...answers });
+  const api = fakeApi({ addAddress: OK, editAddress: OK, deleteAddress: OK, ...answers });
   renderScreen('AddressAddEdit', AddressAddEdit, { params: { isAdd: false, item: ITEM }, under: [...UNDER] });
   await advance();
   return api;
@@ -155,7 +165,7 @@ describe('adding', () => {
     await save();
     expect(questionShown()).toBe(false);
     expect(api.addAddress).toHaveBeenCalledTimes(1);
-    expect(api.addAddress.mock.calls[0][0]).toMatchObject({
+    expect(api.addAddress.mock.calls[0]?.[0]).toMatchObject({
       province_id: '440000',
       city_id: '0',
       area_id: '0',
@@ -164,7 +174,7 @@ describe('adding', () => {
       realname: '  ',
       mobile: '1380013800x',
     });
-    expect(api.addAddress.mock.calls[0][0]).not.toHaveProperty('user_address_id');
+    expect(api.addAddress.mock.calls[0]?.[0]).not.toHaveProperty('user_address_id');
     expect(screen.getByText('操作成功')).toBeOnTheScreen();
     expect(stackNames()).toEqual([...UNDER]);
     // the list reloads once the form has gone
@@ -190,7 +200,11 @@ describe('the region choice', () => {
     expect(screen.getByText('广东省 深圳市 ')).toBeOnTheScreen();
     await save();
     await press('保存');
-    expect(api.editAddress.mock.calls[0][0]).toMatchObject({ province_id: '440000', city_id: '440300', area_id: '0' });
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({
+      province_id: '440000',
+      city_id: '440300',
+      area_id: '0',
+    });
   });
 
   it.each([
@@ -246,7 +260,7 @@ describe('editing', () => {
     expect(screen.getByText('不保存')).toBeOnTheScreen();
     await press('保存');
     expect(api.editAddress).toHaveBeenCalledTimes(1);
-    expect(api.editAddress.mock.calls[0][0]).toMatchObject({
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({
       user_address_id: '101',
       province_id: '440000',
       city_id: '440100',
@@ -317,7 +331,7 @@ describe('leaving', () => {
     await backArrow();
     await press('保存');
     expect(api.editAddress).toHaveBeenCalledTimes(1);
-    expect(api.editAddress.mock.calls[0][0]).toMatchObject({ realname: '张晓', user_address_id: '101' });
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({ realname: '张晓', user_address_id: '101' });
     expect(screen.getByText('修改成功')).toBeOnTheScreen();
     expect(stackNames()).toEqual([...UNDER]);
   });
@@ -360,8 +374,8 @@ describe('deleting', () => {
     await press('删除收货地址');
     await press('删除');
     expect(api.deleteAddress).toHaveBeenCalledTimes(1);
-    const sent = api.deleteAddress.mock.calls[0][0];
-    expect(sent.user_address_id).toBe('101');
+    const sent = api.deleteAddress.mock.calls[0]?.[0];
+    expect(sent?.user_address_id).toBe('101');
     expect(sent).not.toHaveProperty('realname');
     expect(screen.getByText('删除成功')).toBeOnTheScreen();
     expect(reload).toHaveBeenCalledTimes(1);
@@ -419,9 +433,8 @@ describe('failures', () => {
     ['add', '添加地址错误，请检查网络'],
     ['edit', '编辑地址错误，请检查网络'],
   ])('a rejected %s request shows "%s"', async (kind, toast) => {
-    mockApi({});
     const reject = () => Promise.reject(new Error('offline'));
-    const api = mockApi(kind === 'add' ? { addAddress: reject } : { editAddress: reject });
+    const api = fakeApi(kind === 'add' ? { addAddress: reject } : { editAddress: reject });
     renderScreen('AddressAddEdit', AddressAddEdit, {
       params: kind === 'add' ? { isAdd: true } : { isAdd: false, item: ITEM },
       under: [...UNDER],
@@ -431,22 +444,47 @@ describe('failures', () => {
     else fireEvent.changeText(detail(), '天河路 385 号');
     await save();
     if (kind === 'edit') await press('保存');
-    expect(Object.values(api)[0]).toHaveBeenCalledTimes(1);
+    expect(api[kind === 'add' ? 'addAddress' : 'editAddress']).toHaveBeenCalledTimes(1);
     expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(stackNames().at(-1)).toBe('AddressAddEdit');
   });
 
-  it('a second "保存" while the add is out sends nothing more', async () => {
-    let answer: (result: ApiResult) => void = () => undefined;
-    const api = mockApi({ addAddress: () => new Promise<ApiResult>((resolve) => (answer = resolve)) });
-    renderScreen('AddressAddEdit', AddressAddEdit, { params: { isAdd: true }, under: [...UNDER] });
-    await advance();
-    await fillAdd();
+  const saveAndAnswer = async () => {
     await save();
-    await save();
-    expect(api.addAddress).toHaveBeenCalledTimes(1);
-    await act(async () => answer(OK));
+    await press('保存');
+  };
+
+  // the second press of "删除收货地址" finds it busy: no question, nothing sent
+  it.each<[string, 'addAddress' | 'editAddress' | 'deleteAddress', () => Promise<void>, () => Promise<void>]>([
+    ['"保存" of a new address', 'addAddress', save, save],
+    ['"保存" of an edit, answered "保存"', 'editAddress', saveAndAnswer, saveAndAnswer],
+    [
+      '"删除收货地址", answered "删除"',
+      'deleteAddress',
+      async () => {
+        await press('删除收货地址');
+        await press('删除');
+      },
+      () => press('删除收货地址'),
+    ],
+  ])('a second %s while the first is out sends nothing more', async (_case, method, send, again) => {
+    const pending = pendingAnswer();
+    const api = fakeApi({ [method]: pending.answer });
+    renderScreen('AddressAddEdit', AddressAddEdit, {
+      params: method === 'addAddress' ? { isAdd: true } : { isAdd: false, item: ITEM },
+      under: [...UNDER],
+    });
     await advance();
+    if (method === 'addAddress') await fillAdd();
+    else fireEvent.changeText(detail(), '天河路 385 号');
+    await send();
+    if (method === 'deleteAddress') expect(screen.getByRole('button', { name: '删除收货地址' })).toBeBusy();
+    await again();
+    expect(screen.queryByText('确定要删除这个地址吗？')).toBeNull();
+    expect(api[method]).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(OK));
+    await advance();
+    expect(api[method]).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual([...UNDER]);
   });
 });

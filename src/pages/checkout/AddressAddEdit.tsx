@@ -1,164 +1,99 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { AlertDialog } from '@/common/dialogs/AlertDialog';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { listenBackKey } from '@/common/overlay/backKey';
+import { isRecord } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import type { ApiParams } from '@/network/Api';
+import type { RootStackParamList } from '@/navigation/RouteParams';
+import type { ApiResult } from '@/network/Api';
+import { useLatestAnswer } from '@/network/LatestAnswer';
+import { readAddress } from '@/network/records/address';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
 import { globals } from '@/state/globals';
 
-import { type AddressRecord, readAddress } from './AddressManage';
-import { type RegionLevel, RegionPickerOverlay } from './RegionPickerOverlay';
+import {
+  type AddressForm,
+  addressRequest,
+  checkForm,
+  EMPTY_FORM,
+  formOf,
+  MOBILE_LENGTH,
+  regionOf,
+} from './AddressAddEdit/addressFormModel';
+import { RegionPickerOverlay } from './AddressAddEdit/RegionPickerOverlay';
 
-/** What the form holds; the three codes are set by the region picker alone. */
-export type AddressForm = {
-  realname: string;
-  mobile: string;
-  area_string: string;
-  address: string;
-  isDefault: boolean;
-  province_id: string;
-  city_id: string;
-  area_id: string;
-};
-
-export const EMPTY_FORM: AddressForm = {
-  realname: '',
-  mobile: '',
-  area_string: '',
-  address: '',
-  isDefault: false,
-  province_id: '0',
-  city_id: '0',
-  area_id: '0',
-};
-
-const MOBILE_LENGTH = 11;
 const SAVE_QUESTION = '是否保存本次编辑的结果？';
 
-/** The form filled from an address being edited. */
-export function formOf(item: AddressRecord): AddressForm {
-  const { realname, mobile, area_string, address, isDefault, province_id, city_id, area_id } = readAddress(item);
-  return { realname, mobile, area_string, address, isDefault, province_id, city_id, area_id };
-}
+type Change = 'add' | 'edit' | 'delete';
 
-/** The toast of the first check that fails before an add or an edit, or null when all pass. */
-export function checkForm(form: AddressForm): string | null {
-  // only emptiness and the phone's length: blanks count as text
-  if (form.realname === '') return '请输入收货人姓名';
-  if (form.mobile === '' || form.mobile.length < MOBILE_LENGTH) return '请输入联系电话';
-  if (form.province_id === '0') return '请选择地区';
-  if (form.address === '') return '请输入详细地址';
-  return null;
-}
-
-/**
- * The region the picker's report gives: the names of the levels with a choice, each followed by a space, and
- * their codes in order ("0" for the rest). Null for a report of one level, which changes nothing.
- */
-export function regionOf(
-  levels: readonly RegionLevel[],
-): Pick<AddressForm, 'area_string' | 'province_id' | 'city_id' | 'area_id'> | null {
-  if (levels.length <= 1) return null;
-  const codes = ['0', '0', '0'];
-  let area_string = '';
-  levels.forEach((level, index) => {
-    if (level.choose === 0) return;
-    area_string += `${level.name} `;
-    if (index < codes.length) codes[index] = level.choose;
-  });
-  const [province_id = '0', city_id = '0', area_id = '0'] = codes;
-  return { area_string, province_id, city_id, area_id };
-}
-
-/** The fields of `addAddress`, which `editAddress` sends too. */
-export function addressRequest(form: AddressForm): ApiParams {
-  return {
-    province_id: form.province_id,
-    city_id: form.city_id,
-    area_id: form.area_id,
-    address: form.address,
-    set_default: form.isDefault ? '1' : '0',
-    realname: form.realname,
-    mobile: form.mobile,
-  };
-}
-
-const REQUESTS = {
-  add: { method: 'addAddress', failed: '添加地址错误，请检查网络' },
-  edit: { method: 'editAddress', failed: '编辑地址错误，请检查网络' },
-  delete: { method: 'deleteAddress', failed: '删除地址错误，请检查网络' },
-} as const;
-
-type RequestKind = keyof typeof REQUESTS;
+const FAILED: Record<Change, string> = {
+  add: '添加地址错误，请检查网络',
+  edit: '编辑地址错误，请检查网络',
+  delete: '删除地址错误，请检查网络',
+};
 
 /** Adds an address, or edits or deletes one; a change that went through returns to the list and reloads it. */
 export default function AddressAddEdit(): React.ReactElement {
   const navigation = useAppNavigation();
-  const params: unknown = useRouteParams<'AddressAddEdit'>();
-  const [{ isAdd, item }] = useState(() => {
-    const record = isRecord(params) && isRecord(params.item) ? params.item : undefined;
-    return { isAdd: !(isRecord(params) && params.isAdd === false), item: record };
-  });
+  // opened by name alone it adds an address
+  const params: Partial<RootStackParamList['AddressAddEdit']> = useRouteParams<'AddressAddEdit'>();
+  const [{ isAdd, item }] = useState(() => ({
+    isAdd: params.isAdd !== false,
+    item: isRecord(params.item) ? params.item : undefined,
+  }));
   const [form, setForm] = useState<AddressForm>(() => (isAdd || !item ? EMPTY_FORM : formOf(item)));
   const [hasEdit, setHasEdit] = useState(false);
-  const sending = useRef(false);
-  const shown = useRef(true);
+  const [sending, setSending] = useState<Change>('add');
+  // its answer is dropped once the form has gone: a change sent from it must then not close the list
+  const shownAnswer = useLatestAnswer();
   const mobileInput = useRef<TextInput>(null);
   const realnameInput = useRef<TextInput>(null);
   const addressInput = useRef<TextInput>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const change = (patch: Partial<AddressForm>) => {
     setForm((previous) => ({ ...previous, ...patch }));
     setHasEdit(true);
   };
 
-  const send = async (kind: RequestKind) => {
-    // a second press while the answer is out would add the address twice
-    if (sending.current) return;
-    sending.current = true;
+  const request = (kind: Change): Promise<ApiResult> => {
     const userAddressId = item ? readAddress(item).user_address_id : '';
-    const fields: ApiParams =
-      kind === 'delete'
-        ? { user_address_id: userAddressId }
-        : kind === 'edit'
-          ? { ...addressRequest(form), user_address_id: userAddressId }
-          : addressRequest(form);
-    try {
-      const api = globals.$api;
-      if (!api) throw new Error('no API client yet');
-      const result = await api[REQUESTS[kind].method](fields);
-      if (result.code === ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        // the form may have been left while the answer was out; going back again would close the list
-        if (shown.current) navigation.goBack();
-        AppEventEmitter.emit(Constants.REFRESH_ADDRESS_LIST);
-      } else {
-        TipToast.messageCenter(result.data);
-      }
-    } catch {
-      TipToast.messageCenter(REQUESTS[kind].failed);
-    } finally {
-      sending.current = false;
+    switch (kind) {
+      case 'add':
+        return globals.$api.addAddress(addressRequest(form));
+      case 'edit':
+        return globals.$api.editAddress({ ...addressRequest(form), user_address_id: userAddressId });
+      case 'delete':
+        return globals.$api.deleteAddress({ user_address_id: userAddressId });
     }
   };
+
+  // one change at a time: a second press while the answer is out would add the address twice
+  const { submit: send, busy } = useSubmit(async (kind: Change) => {
+    setSending(kind);
+    const answer = request(kind).catch((): null => null);
+    const stillShown = shownAnswer.take(answer);
+    const result = await answer;
+    if (result === null) {
+      TipToast.messageCenter(FAILED[kind]);
+      return;
+    }
+    TipToast.messageCenter(result.data);
+    if (result.code !== ResultCode.SUCCESS) return;
+    // the form may have been left while the answer was out; going back again would close the list
+    if ((await stillShown) !== undefined) navigation.goBack();
+    AppEventEmitter.emit(Constants.REFRESH_ADDRESS_LIST);
+  });
 
   const save = (ask: boolean) => {
     const failed = checkForm(form);
@@ -225,6 +160,9 @@ export default function AddressAddEdit(): React.ReactElement {
         onPressLeft={leave}
         rightTitle="保存"
         rightTitleStyle={styles.saveText}
+        rightComponent={
+          busy && sending !== 'delete' ? <ActivityIndicator size="small" color={Colors.colorPrimary} /> : null
+        }
         onPressRight={() => save(true)}
       />
       {CommonViews.LINE_VIEW_E6}
@@ -287,13 +225,12 @@ export default function AddressAddEdit(): React.ReactElement {
         {CommonViews.LINE_VIEW_HEIGHT_10}
         {/* the switch stands beside the row's press area, so a tap on it flips once */}
         <View style={styles.row}>
-          <ThrottledTouchable
-            activeOpacity={1}
+          <TextButton
+            title="设为默认"
             style={styles.defaultLabel}
+            textStyle={styles.label}
             onPress={() => change({ isDefault: !form.isDefault })}
-          >
-            <Text style={styles.label}>设为默认</Text>
-          </ThrottledTouchable>
+          />
           <Switch
             accessibilityLabel="设为默认"
             style={styles.switch}
@@ -305,9 +242,13 @@ export default function AddressAddEdit(): React.ReactElement {
         {isAdd ? null : (
           <>
             {CommonViews.LINE_VIEW_HEIGHT_10}
-            <ThrottledTouchable accessibilityRole="button" style={styles.row} onPress={remove}>
-              <Text style={styles.deleteText}>删除收货地址</Text>
-            </ThrottledTouchable>
+            <TextButton
+              title="删除收货地址"
+              style={styles.row}
+              textStyle={styles.deleteText}
+              busy={busy && sending === 'delete'}
+              onPress={remove}
+            />
           </>
         )}
       </ScrollView>

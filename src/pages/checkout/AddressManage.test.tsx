@@ -5,17 +5,10 @@ import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { navigationRef } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
+import { readAddress } from '@/network/records/address';
+import { advance, allowCallbackParams, clearOverlays, fakeApi, renderScreen, stackNames, topParams } from '@/testing';
 
-import AddressManage, { readAddress } from './AddressManage';
-import {
-  advance,
-  allowCallbackParams,
-  clearOverlays,
-  mockApi,
-  renderScreen,
-  stackNames,
-  topParams,
-} from './addressTestKit';
+import AddressManage from './AddressManage';
 
 const HOME = {
   user_address_id: 101,
@@ -55,7 +48,7 @@ async function show(
   answer: ApiResult | (() => ApiResult | Promise<ApiResult>) = { code: 0, data: [HOME, OFFICE] },
   params?: { chooseAddress?: (address: object) => void },
 ) {
-  const api = mockApi({ getAddressList: answer });
+  const api = fakeApi({ getAddressList: answer });
   renderScreen('AddressManage', AddressManage, { params, under: ['Main', 'Settlement'] });
   await advance();
   return api;
@@ -149,7 +142,9 @@ it('in choose mode "编辑" does not choose; after a save the list reloads and a
 
 it('a pull reloads the list', async () => {
   const api = await show();
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   await advance();
   expect(api.getAddressList).toHaveBeenCalledTimes(2);
 });

@@ -6,60 +6,18 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { textOf } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import type { AddressRecordParam } from '@/navigation/RouteParams';
+import { readData } from '@/network/methods';
+import { type AddressRecord, readAddress } from '@/network/records/address';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
 import { globals } from '@/state/globals';
-
-/** A delivery address as the server keeps it (`getAddressList`); read its fields through `readAddress`. */
-export type AddressRecord = AddressRecordParam;
-
-/** The fields of an `AddressRecord` as texts, the way screens show and send them. */
-export type AddressFields = {
-  user_address_id: string;
-  realname: string;
-  mobile: string;
-  /** division codes; "0" where a level was not chosen */
-  province_id: string;
-  city_id: string;
-  area_id: string;
-  area_string: string;
-  address: string;
-  isDefault: boolean;
-};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-const code = (value: unknown): string => text(value) || '0';
-
-/** Reads an address record; fields that are missing or of another kind read as empty (codes as "0"). */
-export function readAddress(record: AddressRecord): AddressFields {
-  return {
-    user_address_id: text(record.user_address_id),
-    realname: text(record.realname),
-    mobile: text(record.mobile),
-    province_id: code(record.province_id),
-    city_id: code(record.city_id),
-    area_id: code(record.area_id),
-    area_string: text(record.area_string),
-    address: text(record.address),
-    // the server sends it as a number or a text
-    isDefault: Number.parseInt(text(record.is_default), 10) === 1,
-  };
-}
-
-/** The address records of a `getAddressList` answer, in its order; a `data` that is no list is an error. */
-export function readAddressList(data: unknown): AddressRecord[] {
-  if (!Array.isArray(data)) throw new Error('the address list is not a list');
-  return data.filter(isRecord);
-}
 
 // one request shows every address: the list never asks for a second page
 const ONE_PAGE = 1000;
@@ -68,26 +26,21 @@ const LOAD_FAILED = '获取地址列表异常';
 /** The user's address book; opened with `chooseAddress` it hands the tapped address back and closes. */
 export default function AddressManage(): React.ReactElement {
   const navigation = useAppNavigation();
-  const params: unknown = useRouteParams<'AddressManage'>();
-  const chooseAddress =
-    isRecord(params) && typeof params.chooseAddress === 'function'
-      ? (params.chooseAddress as (address: AddressRecord) => void)
-      : undefined;
+  const params = useRouteParams<'AddressManage'>();
+  // an opener that hands no function over opens the book to manage it
+  const chooseAddress = typeof params?.chooseAddress === 'function' ? params.chooseAddress : undefined;
   const list = useRef<RefreshListViewHandle<AddressRecord>>(null);
 
   useAppEvent(Constants.REFRESH_ADDRESS_LIST, () => list.current?.refresh());
 
   const onFetch = useCallback<PageFetch<AddressRecord>>((_page, startFetch) => {
-    const api = globals.$api;
-    const request = api ? api.getAddressList({}) : Promise.reject(new Error('no API client yet'));
-    request
+    globals.$api
+      .getAddressList({})
       .then((result) => {
-        if (result.code === ResultCode.SUCCESS) {
-          startFetch(readAddressList(result.data), ONE_PAGE);
-        } else {
-          startFetch([], ONE_PAGE);
-          TipToast.messageCenter(result.data);
-        }
+        const list = result.code === ResultCode.SUCCESS ? readData('getAddressList', result.data) : null;
+        startFetch(list ?? [], ONE_PAGE);
+        if (result.code !== ResultCode.SUCCESS) TipToast.messageCenter(result.data);
+        else if (list === null) TipToast.messageCenter(LOAD_FAILED);
       })
       .catch(() => {
         startFetch([], ONE_PAGE);
@@ -119,17 +72,16 @@ export default function AddressManage(): React.ReactElement {
         onFetch={onFetch}
         pagination={false}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${index}-${text(item.user_address_id)}`}
+        keyExtractor={(item, index) => `${index}-${textOf(item.user_address_id)}`}
         separator={Separator}
         emptyView={CommonViews.EMPTY_ADDRESS_MANAGE}
       />
-      <ThrottledTouchable
-        accessibilityRole="button"
+      <TextButton
+        title="新增地址"
         style={styles.addButton}
+        textStyle={styles.addText}
         onPress={() => navigation.navigate('AddressAddEdit', { isAdd: true })}
-      >
-        <Text style={styles.addText}>新增地址</Text>
-      </ThrottledTouchable>
+      />
       <BottomSafeAreaView backgroundColor={Colors.white} />
     </View>
   );
@@ -163,9 +115,7 @@ function AddressRow({
         </Text>
       </ThrottledTouchable>
       <View style={styles.editDivider} />
-      <ThrottledTouchable accessibilityRole="button" style={styles.edit} onPress={onEdit}>
-        <Text style={styles.editText}>编辑</Text>
-      </ThrottledTouchable>
+      <TextButton title="编辑" style={styles.edit} textStyle={styles.editText} onPress={onEdit} />
     </View>
   );
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { HttpClient } from '@/network/HttpClient';
+import { advance, clearOverlays, renderScreen, stackNames } from '@/testing';
 
-import { advance, clearOverlays, renderScreen, stackNames } from './addressTestKit';
 import ChooseAddress from './ChooseAddress';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,7 +26,9 @@ it('shows nine sample rows after each load, also after a pull, and asks the serv
   expect(screen.getByText('选择地址')).toBeOnTheScreen();
   expect(screen.getAllByText('名字')).toHaveLength(9);
   expect(screen.getAllByText(' 默认 ')).toHaveLength(9);
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
   await advance();
   expect(screen.getAllByText('名字')).toHaveLength(9);
   // nine rows of a page of ten: the list has ended

@@ -7,7 +7,7 @@ import { type PageFetch, RefreshListView } from '@/common/lists/RefreshListView'
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation } from '@/navigation/navigation';
 
 type SampleRow = { key: string };
@@ -37,13 +37,12 @@ export default function ChooseAddress(): React.ReactElement {
         keyExtractor={(row) => row.key}
         separator={Separator}
       />
-      <ThrottledTouchable
-        accessibilityRole="button"
+      <TextButton
+        title="新增地址"
         style={styles.addButton}
+        textStyle={styles.addText}
         onPress={() => navigation.navigate('AddOrEditAddress')}
-      >
-        <Text style={styles.addText}>新增地址</Text>
-      </ThrottledTouchable>
+      />
       <BottomSafeAreaView backgroundColor={Colors.white} />
     </View>
   );

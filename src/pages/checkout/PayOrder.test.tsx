@@ -4,22 +4,10 @@ import { AppEvent, BillEnterType } from '@/common/Constants';
 import { navigationRef } from '@/navigation/navigation';
 import type { ApiResult } from '@/network/Api';
 import { NativePayModule, type PayResultCode } from '@/platform/NativePayModule';
+import { advance, type Answer, clearOverlays, fakeApi, pendingAnswer, stackNames, topParams } from '@/testing';
+import { ACCOUNT, ACCOUNT_LABELS, recordEvents, renderOverTabs, selectedTab } from '@/testing/checkout';
 
 import PayOrder from './PayOrder';
-import {
-  ACCOUNT,
-  ACCOUNT_LABELS,
-  advance,
-  type Answer,
-  clearOverlays,
-  mockApi,
-  pendingAnswer,
-  recordEvents,
-  renderScreen,
-  selectedTab,
-  stackNames,
-  topParams,
-} from './payTestKit';
 
 const WX_DATA = { appid: 'wx1', prepayid: 'prepay_1', sign: 'S' };
 const ALI_DATA = { order_string: 'app_id=1&sign=S', out_trade_no: 'prepay_2' };
@@ -52,13 +40,13 @@ afterEach(() => {
 type Answers = { getOrderPrice?: Answer; getPlatformPublicAccountInfo?: Answer; getPayInfoByOrderId?: Answer };
 
 async function show(answers: Answers = {}, between: ('ProductDetail' | 'OrderHomePage')[] = ['ProductDetail']) {
-  const api = mockApi({
+  const api = fakeApi({
     getOrderPrice: price('128.00'),
     getPlatformPublicAccountInfo: { code: 0, data: ACCOUNT },
     getPayInfoByOrderId: (params) => ({ code: 0, data: params.pay_tag === 'mobile_alipay' ? ALI_DATA : WX_DATA }),
     ...answers,
   });
-  renderScreen('PayOrder', PayOrder, { params: { orderId: 1001 }, between });
+  renderOverTabs('PayOrder', PayOrder, { params: { orderId: 1001 }, between });
   await advance();
   return api;
 }
@@ -219,18 +207,30 @@ describe('paying online', () => {
     expect(payWechat).toHaveBeenCalledTimes(1);
   });
 
-  it('a second tap while a payment is under way starts no second payment', async () => {
-    const native = pendingAnswer<PayResultCode>();
-    payWechat.mockImplementation(native.answer);
-    const api = await show();
-    await press('支付');
-    await press('支付');
-    expect(api.getPayInfoByOrderId).toHaveBeenCalledTimes(1);
-    expect(payWechat).toHaveBeenCalledTimes(1);
-    native.resolve(0);
-    await advance();
-    expect(topParams()).toEqual({ enterFlag: 'mobile_wxpay' });
-  });
+  it.each<[string, string, 'server' | 'pay module']>([
+    ['支付', '支付', 'server'],
+    ['支付', '支付', 'pay module'],
+    ['对公账户', '确定', 'server'],
+  ])(
+    'after "%s", a second "%s" while the %s is at work starts no second payment and the button shows it is busy',
+    async (way, label, waiting) => {
+      const server = pendingAnswer();
+      const native = pendingAnswer<PayResultCode>();
+      if (waiting === 'pay module') payWechat.mockImplementation(native.answer);
+      const api = await show(waiting === 'server' ? { getPayInfoByOrderId: server.answer } : {});
+      if (way !== label) await press(way);
+      await press(label);
+      expect(screen.getByRole('button', { name: label })).toBeBusy();
+      await press(label);
+      expect(api.getPayInfoByOrderId).toHaveBeenCalledTimes(1);
+      server.resolve({ code: 0, data: WX_DATA });
+      native.resolve(0);
+      await advance();
+      expect(api.getPayInfoByOrderId).toHaveBeenCalledTimes(1);
+      expect(payWechat).toHaveBeenCalledTimes(way === '对公账户' ? 0 : 1);
+      expect(topParams()).toEqual({ enterFlag: way === '对公账户' ? 'offline' : 'mobile_wxpay' });
+    },
+  );
 
   it('leaving before the pay record comes starts no payment', async () => {
     const pending = pendingAnswer();

@@ -1,21 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvent, BillEnterType } from '@/common/Constants';
+import { advance, type Answer, clearOverlays, fakeApi, stackNames, topParams } from '@/testing';
+import { ACCOUNT, ACCOUNT_LABELS, recordEvents, renderOverTabs, selectedTab } from '@/testing/checkout';
 
 import PaySuccess from './PaySuccess';
-import {
-  ACCOUNT,
-  ACCOUNT_LABELS,
-  advance,
-  type Answer,
-  clearOverlays,
-  mockApi,
-  recordEvents,
-  renderScreen,
-  selectedTab,
-  stackNames,
-  topParams,
-} from './payTestKit';
 
 const REFRESH_EVENTS = [
   AppEvent.ORDER_LIST_REFRESH_ALL_DATA,
@@ -43,14 +32,14 @@ afterEach(() => {
 });
 
 async function show(enterFlag: string, account: Answer = { code: 0, data: ACCOUNT }, tab: '首页' | '分类' = '首页') {
-  const api = mockApi({
+  const api = fakeApi({
     getPlatformPublicAccountInfo: account,
     getRecItemList: (params) => ({
       code: 0,
       data: { list: [1, 2, 3, 4].map((n) => goodsRow(Number(params.first_row) + n)), total: 40 },
     }),
   });
-  renderScreen('PaySuccess', PaySuccess, { params: { enterFlag }, between: ['ProductDetail'], tab });
+  renderOverTabs('PaySuccess', PaySuccess, { params: { enterFlag }, between: ['ProductDetail'], tab });
   await advance();
   return api;
 }

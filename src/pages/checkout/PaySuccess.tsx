@@ -12,14 +12,15 @@ import {
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { PayType } from '@/common/Constants';
+import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
-import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
 
-import { openOrderList, PublicAccountBlock, usePublicAccountInfo } from './PayOrder';
+import { openOrderList } from './payment/orderList';
+import { PublicAccountBlock, usePublicAccountInfo } from './payment/PublicAccountBlock';
 
 /** The end of the buying road: the order was paid, or submitted for a bank transfer to the platform's account. */
 export default function PaySuccess(): React.ReactElement {
@@ -48,16 +49,13 @@ export default function PaySuccess(): React.ReactElement {
           <Text style={styles.headline}>{offline ? '提交成功' : '支付成功'}</Text>
           {offline ? <Text style={styles.hint}>请尽快汇款并提交汇款凭证</Text> : null}
           <View style={styles.buttons}>
-            <ThrottledTouchable
+            <TextButton
+              title="返回首页"
               style={styles.button}
-              accessibilityRole="button"
+              textStyle={styles.buttonText}
               onPress={() => navigation.navigate('Main')}
-            >
-              <Text style={styles.buttonText}>返回首页</Text>
-            </ThrottledTouchable>
-            <ThrottledTouchable style={styles.button} accessibilityRole="button" onPress={openOrderList}>
-              <Text style={styles.buttonText}>查看订单</Text>
-            </ThrottledTouchable>
+            />
+            <TextButton title="查看订单" style={styles.button} textStyle={styles.buttonText} onPress={openOrderList} />
           </View>
         </View>
         {offline ? <PublicAccountBlock account={publicAccountInfo} /> : null}

@@ -5,20 +5,28 @@ import { OVERLAY_ANIMATION_MS } from '@/common/overlay';
 import { TipToast } from '@/common/TipToast';
 import { navigationRef } from '@/navigation/navigation';
 import type { BuyNowIntent } from '@/navigation/RouteParams';
-import type { ApiResult } from '@/network/Api';
+import type { ApiResult, ServerMethodName } from '@/network/Api';
 import { globals } from '@/state/globals';
-
-import Settlement from './Settlement';
 import {
   advance,
   allowCallbackParams,
   type Answer,
+  type Answers,
   clearOverlays,
-  heldAnswer,
-  mockApi,
+  type FakeApi,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
   renderScreen,
-  stack,
-} from './settlement/settlementTestKit';
+  signInForTest,
+  signOutForTest,
+  stackNames,
+  TEST_USER,
+  topParams,
+} from '@/testing';
+
+import Settlement from './Settlement';
 
 const PRODUCT_INTENT: BuyNowIntent = {
   order_entrance: 1,
@@ -71,15 +79,13 @@ const HOME = {
 
 const OFFICE = { ...HOME, user_address_id: 102, realname: '王建国', is_default: 0, shipping_total_amount: '12.00' };
 
-const ok = (data: unknown): ApiResult => ({ code: 0, data });
-
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   allowCallbackParams();
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
-  globals.$userInfo = '';
+  signOutForTest();
 });
 
 afterEach(() => {
@@ -90,10 +96,8 @@ afterEach(() => {
 
 const toasts = () => toast.mock.calls.map(([text]: [unknown]) => text);
 
-type Answers = Parameters<typeof mockApi>[0];
-
 async function open(answers: Answers = {}, intent: BuyNowIntent = PRODUCT_INTENT) {
-  const api = mockApi({
+  const api = fakeApi({
     buyNow: ok(PREVIEW),
     getUserInfo: ok({ user_id: 1, mobile: '13800138001', user_address_id: 101 }),
     getExpressFee: (params) => ok(params.user_address_id === 102 ? OFFICE : HOME),
@@ -103,7 +107,7 @@ async function open(answers: Answers = {}, intent: BuyNowIntent = PRODUCT_INTENT
     getInvoiceInfo: ok({}),
     ...answers,
   });
-  renderScreen('Settlement', Settlement, { intent });
+  renderScreen('Settlement', Settlement, { params: { intent }, under: ['Main', 'ProductDetail'] });
   await advance();
   return api;
 }
@@ -115,13 +119,19 @@ async function press(target: Parameters<typeof fireEvent.press>[0]) {
 
 const closeSheet = () => advance(OVERLAY_ANIMATION_MS);
 const submit = () => press(screen.getByRole('button', { name: '提交订单' }));
-const lastOrder = (api: Record<string, jest.Mock>, method = 'addOrder') => api[method]?.mock.calls.at(-1)?.[0];
+const lastOrder = (api: FakeApi, method: ServerMethodName = 'addOrder') => api[method].mock.calls.at(-1)?.[0];
+const lastInvoice = (api: FakeApi): unknown => JSON.parse(String(lastOrder(api)?.invoice_info));
 
 describe('loading', () => {
   it('asks for the preview with the intent, then the user and the default address with the totals', async () => {
     const api = await open();
-    expect(api.buyNow.mock.calls[0][0]).toMatchObject({ order_entrance: 1, item_id: 3, number: 2, item_sku: 'c1,m1' });
-    expect(api.getExpressFee.mock.calls[0][0]).toMatchObject({
+    expect(api.buyNow.mock.calls[0]?.[0]).toMatchObject({
+      order_entrance: 1,
+      item_id: 3,
+      number: 2,
+      item_sku: 'c1,m1',
+    });
+    expect(api.getExpressFee.mock.calls[0]?.[0]).toMatchObject({
       user_address_id: 101,
       total_weight: '12.00',
       total_amount: '100.00',
@@ -217,9 +227,8 @@ describe('the delivery line', () => {
 
 describe('choosing the address', () => {
   const pickInList = async (record: object) => {
-    const route = stack().at(-1);
-    expect(route?.name).toBe('AddressManage');
-    const { chooseAddress } = route?.params as { chooseAddress: (r: object) => void };
+    expect(stackNames().at(-1)).toBe('AddressManage');
+    const { chooseAddress } = topParams() as { chooseAddress: (r: object) => void };
     // as the address list does: hand the record back, then close
     act(() => {
       chooseAddress(record);
@@ -239,9 +248,7 @@ describe('choosing the address', () => {
 
   it('a failed fee keeps the previous address', async () => {
     const api = await open();
-    api.getExpressFee.mockClear();
-    const fee = jest.fn().mockReturnValue({ code: 1, data: '不在配送范围' });
-    jest.spyOn(globals.$api!, 'getExpressFee').mockImplementation(async () => fee());
+    api.answer('getExpressFee', refused('不在配送范围'));
     await press(screen.getByText('张晓雯  13800138001'));
     await pickInList({ user_address_id: 102 });
     expect(toasts()).toEqual(['不在配送范围']);
@@ -249,14 +256,14 @@ describe('choosing the address', () => {
   });
 
   it("drops the default address's late fee once another address was picked", async () => {
-    const defaultFee = heldAnswer();
+    const defaultFee = pendingAnswer();
     const api = await open({
       getExpressFee: (params) => (params.user_address_id === 101 ? defaultFee.answer() : ok(OFFICE)),
     });
     await press(screen.getByText('请填写您的收货地址'));
     await pickInList({ user_address_id: 102 });
     expect(screen.getByText('王建国  13800138001')).toBeOnTheScreen();
-    defaultFee.reply(ok(HOME));
+    defaultFee.resolve(ok(HOME));
     await advance();
     expect(screen.getByText('王建国  13800138001')).toBeOnTheScreen();
     await submit();
@@ -264,11 +271,11 @@ describe('choosing the address', () => {
   });
 
   it('an address picked before the user record came is not replaced by the default one', async () => {
-    const user = heldAnswer();
+    const user = pendingAnswer();
     const api = await open({ getUserInfo: user.answer });
     await press(screen.getByText('请填写您的收货地址'));
     await pickInList({ user_address_id: 102 });
-    user.reply(ok({ user_id: 1, user_address_id: 101 }));
+    user.resolve(ok({ user_id: 1, user_address_id: 101 }));
     await advance();
     expect(api.getExpressFee).toHaveBeenCalledTimes(1);
     expect(screen.getByText('王建国  13800138001')).toBeOnTheScreen();
@@ -324,16 +331,15 @@ describe('the invoice', () => {
   }
 
   it('a confirmed invoice is shown on the row and sent with the order', async () => {
-    globals.$userInfo = { mobile: '13800138001' };
+    signInForTest({ ...TEST_USER, mobile: '13800138001' });
     const api = await open();
     await fillPersonInvoice();
     await press(screen.getByRole('button', { name: '确定' }));
     await closeSheet();
     expect(screen.getByText('电子(个人-商品类别)')).toBeOnTheScreen();
     await submit();
-    const sent = lastOrder(api);
-    expect(sent.is_invoice).toBe(1);
-    expect(JSON.parse(sent.invoice_info)).toEqual({
+    expect(lastOrder(api)?.is_invoice).toBe(1);
+    expect(lastInvoice(api)).toEqual({
       invoice_type: 3,
       email: 'me@example.cn',
       mobile: '13800138001',
@@ -383,9 +389,8 @@ describe('the invoice', () => {
     expect(screen.getByText('远景传媒')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: '修改' }));
     await closeSheet();
-    const route = stack().at(-1);
-    expect(route?.name).toBe('AddressManage');
-    const { chooseAddress } = route?.params as { chooseAddress: (r: object) => void };
+    expect(stackNames().at(-1)).toBe('AddressManage');
+    const { chooseAddress } = topParams() as { chooseAddress: (r: object) => void };
     act(() => {
       chooseAddress({
         user_address_id: 102,
@@ -404,7 +409,7 @@ describe('the invoice', () => {
     await closeSheet();
     expect(screen.getByText('增值税发票')).toBeOnTheScreen();
     await submit();
-    expect(JSON.parse(lastOrder(api).invoice_info)).toEqual({
+    expect(lastInvoice(api)).toEqual({
       invoice_type: 2,
       invoice_id: 1001,
       user_address_id: 102,
@@ -430,7 +435,7 @@ describe('the points rule', () => {
   it('shows the "use_integral_rule" article, or the failure text', async () => {
     const api = await open();
     await press(screen.getByRole('button', { name: '蔚豆规则' }));
-    expect(api.articleTag.mock.calls[0][0]).toMatchObject({ article_tag: 'use_integral_rule' });
+    expect(api.articleTag.mock.calls[0]?.[0]).toMatchObject({ article_tag: 'use_integral_rule' });
     expect(screen.getByText('使用蔚豆规则')).toBeOnTheScreen();
   });
 
@@ -462,20 +467,21 @@ describe('submitting', () => {
       remark: '工作日送货',
     });
     expect(api.addLimitBuyOrder).not.toHaveBeenCalled();
-    expect(stack().map((r) => r.name)).toEqual(['Main', 'ProductDetail', 'PayOrder']);
-    expect(stack().at(-1)?.params).toEqual({ orderId: 1001 });
+    expect(stackNames()).toEqual(['Main', 'ProductDetail', 'PayOrder']);
+    expect(topParams()).toEqual({ orderId: 1001 });
   });
 
   it('a second tap while the answer is out places no second order', async () => {
-    const order = heldAnswer();
+    const order = pendingAnswer();
     const api = await open({ addOrder: order.answer });
     await submit();
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeBusy();
     await submit();
     await submit();
     expect(api.addOrder).toHaveBeenCalledTimes(1);
-    order.reply(ok({ order_id: 1001, order_status: 0 }));
+    order.resolve(ok({ order_id: 1001, order_status: 0 }));
     await advance();
-    expect(stack().at(-1)?.name).toBe('PayOrder');
+    expect(stackNames().at(-1)).toBe('PayOrder');
   });
 
   it('a failed order keeps every choice and can be sent again', async () => {
@@ -484,18 +490,18 @@ describe('submitting', () => {
     await press(screen.getByRole('checkbox'));
     await submit();
     expect(toasts()).toEqual(['库存不足']);
-    expect(stack().at(-1)?.name).toBe('Settlement');
+    expect(stackNames().at(-1)).toBe('Settlement');
     await submit();
     expect(api.addOrder).toHaveBeenCalledTimes(2);
-    expect(api.addOrder.mock.calls[1][0]).toMatchObject({ is_integral: 1, coupon_id: 5 });
-    expect(stack().at(-1)?.params).toEqual({ orderId: 7 });
+    expect(api.addOrder.mock.calls[1]?.[0]).toMatchObject({ is_integral: 1, coupon_id: 5 });
+    expect(topParams()).toEqual({ orderId: 7 });
   });
 
   it.each<[unknown]>([[1], ['1']])('order_status %p opens PaySuccess with an empty enterFlag', async (status) => {
     await open({ addOrder: ok({ order_id: 1001, order_status: status }) });
     await submit();
-    expect(stack().map((r) => r.name)).toEqual(['Main', 'ProductDetail', 'PaySuccess']);
-    expect(stack().at(-1)?.params).toEqual({ enterFlag: '' });
+    expect(stackNames()).toEqual(['Main', 'ProductDetail', 'PaySuccess']);
+    expect(topParams()).toEqual({ enterFlag: '' });
   });
 
   it('a flash-sale intent is sent with addLimitBuyOrder', async () => {
@@ -503,12 +509,12 @@ describe('submitting', () => {
     await submit();
     expect(api.addOrder).not.toHaveBeenCalled();
     expect(lastOrder(api, 'addLimitBuyOrder')).toMatchObject({ limit_buy_item_id: 777, user_address_id: 101 });
-    expect(stack().at(-1)?.params).toEqual({ orderId: 1002 });
+    expect(topParams()).toEqual({ orderId: 1002 });
   });
 
   it('a cart checkout tells the cart to reload before it leaves; a product checkout does not', async () => {
     const heard = jest.fn();
-    const subscription = AppEventEmitter.addListener('RefreshCartEvent', () => heard(stack().at(-1)?.name));
+    const subscription = AppEventEmitter.addListener('RefreshCartEvent', () => heard(stackNames().at(-1)));
     const api = await open({}, CART_INTENT);
     await submit();
     expect(lastOrder(api)).toMatchObject({ order_entrance: 2, shopping_cart_id_list: '7,9', number_list: '1,2' });

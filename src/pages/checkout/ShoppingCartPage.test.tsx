@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
-import type { ApiResult } from '@/network/Api';
 import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
-
-import { advance, clearOverlays, mockApi, renderCart, shownRoute } from './cart/cartTestKit';
-
-const ok = (data: unknown): ApiResult => ({ code: 0, data });
-const refused = (data: string): ApiResult => ({ code: 1, data });
+import type { ApiResult, ServerMethodName } from '@/network/Api';
+import { advance, type Answers, clearOverlays, fakeApi, ok, pendingAnswer, refused, shownRoute } from '@/testing';
+import { renderCart } from '@/testing/checkout';
 
 const line = (id: number, fields: Record<string, unknown> = {}) => ({
   shopping_cart_id: id,
@@ -47,12 +45,12 @@ const THREE = cart(
   [invalid(21), invalid(22)],
 );
 
-function answers(overrides: Parameters<typeof mockApi>[0] = {}): Parameters<typeof mockApi>[0] {
+function answers(overrides: Answers = {}): Answers {
   return { getCartList: THREE, getRecItemList: ok({ list: [], total: 0 }), ...overrides };
 }
 
-async function showCart(form: 'tab' | 'page' = 'tab', overrides: Parameters<typeof mockApi>[0] = {}) {
-  const api = mockApi(answers(overrides));
+async function showCart(form: 'tab' | 'page' = 'tab', overrides: Answers = {}) {
+  const api = fakeApi(answers(overrides));
   renderCart(form);
   await advance();
   return api;
@@ -86,15 +84,15 @@ afterEach(() => {
 
 describe('loading', () => {
   it('shows the empty view until the first answer, then the lines, the invalid block and the bottom bar', async () => {
-    let reply: (result: ApiResult) => void = () => undefined;
-    const api = mockApi(answers({ getCartList: () => new Promise<ApiResult>((resolve) => (reply = resolve)) }));
+    const cartList = pendingAnswer();
+    const api = fakeApi(answers({ getCartList: cartList.answer }));
     renderCart();
     await advance();
     expect(screen.getByText('购物车还是空的哦～')).toBeOnTheScreen();
     expect(screen.queryByText('合计：')).toBeNull();
     expect(api.getCartList).toHaveBeenCalledWith({});
 
-    await act(async () => reply(THREE));
+    await act(async () => cartList.resolve(THREE));
     expect(screen.queryByText('购物车还是空的哦～')).toBeNull();
     expect(screen.getByText('商品11')).toBeOnTheScreen();
     expect(screen.getAllByText('白色;标准版')).toHaveLength(3);
@@ -164,7 +162,7 @@ describe('loading', () => {
 
   it('takes only the answer of its latest load when an earlier one comes later', async () => {
     const replies: ((result: ApiResult) => void)[] = [];
-    mockApi(answers({ getCartList: () => new Promise<ApiResult>((resolve) => replies.push(resolve)) }));
+    fakeApi(answers({ getCartList: () => new Promise<ApiResult>((resolve) => replies.push(resolve)) }));
     renderCart();
     await advance();
     act(() => AppEventEmitter.emit(Constants.AddCartEvent));
@@ -199,7 +197,7 @@ describe('events', () => {
 
   it('removes its listeners when it goes away', async () => {
     const before = AppEventEmitter.listenerCount();
-    mockApi(answers());
+    fakeApi(answers());
     const view = renderCart();
     await advance();
     expect(AppEventEmitter.listenerCount()).toBe(before + 5);
@@ -393,5 +391,43 @@ describe('the two forms', () => {
     await showCart('page');
     await press(screen.getByLabelText('返回'));
     expect(shownRoute()?.name).toBe('ProductDetail');
+  });
+});
+
+describe('one change at a time', () => {
+  const none = async () => undefined;
+  const chooseFirst = async () => press(check('商品11'));
+  const manageFirst = async () => {
+    await press(button('管理'));
+    await chooseFirst();
+  };
+
+  it.each<[string, ServerMethodName, () => Promise<void>, () => ReactTestInstance, boolean]>([
+    ['"增加" of a line', 'saveCart', none, () => lineButton('商品11', '增加'), false],
+    ['"减少" of a line', 'saveCart', none, () => lineButton('商品11', '减少'), false],
+    ['"移入收藏" of a line', 'collItem', none, () => lineButton('商品12', '移入收藏'), false],
+    ['"删除" of a line', 'deleteCart', none, () => lineButton('商品13', '删除'), true],
+    ['"移入收藏" of the selection', 'collItem', manageFirst, () => barButton('移入收藏'), false],
+    ['"删除" of the selection', 'deleteCart', manageFirst, () => barButton('删除'), true],
+    ['"移入收藏夹"', 'collItem', none, () => button('移入收藏夹'), false],
+    ['"清空失效商品"', 'emptyItem', none, () => button('清空失效商品'), false],
+    ['"结算"', 'buyNow', chooseFirst, () => button('结算(1)'), false],
+  ])('%s sends one request until its answer and shows it is busy', async (_name, method, prepare, control, asks) => {
+    const api = await showCart();
+    const pending = pendingAnswer();
+    api.answer(method, pending.answer);
+    await prepare();
+    await press(control());
+    if (asks) await press(button('确定'));
+    expect(control()).toBeBusy();
+    await press(control());
+    // a busy button neither asks again nor sends
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(api[method]).toHaveBeenCalledTimes(1);
+    // a refusal keeps the cart on the screen, so the control can be looked at again
+    await act(async () => pending.resolve(refused('请稍后再试')));
+    await advance();
+    expect(screen.getByText('请稍后再试')).toBeOnTheScreen();
+    expect(control()).not.toBeBusy();
   });
 });

@@ -1,4 +1,5 @@
 import { InvoiceType } from '@/common/Constants';
+import { readVATInfo } from '@/network/records/vatInfo';
 
 import {
   type BuildContext,
@@ -19,7 +20,7 @@ const CATEGORY = { name: '商品类别', id: 2 };
 const context: BuildContext = {
   userMobile: '13800138001',
   receiver: { user_address_id: 101, mobile: '13800138001', realname: '张晓雯', address: '广州' },
-  vat: { invoice_id: 1001, ratepayer_num: '91350102MA31W5XK2H', company_name: '远景' },
+  vat: readVATInfo({ invoice_id: 1001, ratepayer_num: '91350102MA31W5XK2H', company_name: '远景' }),
 };
 
 const electric = (change: Partial<InvoiceForm> = {}): InvoiceForm => ({
@@ -47,7 +48,12 @@ describe('the checks of "确定", in order', () => {
   it('a VAT invoice needs a receiver, then a qualification with its id', () => {
     const vat = electric({ invoiceType: InvoiceType.VATInvoice });
     expect(buildInvoiceData(vat, { ...context, receiver: {} }, true)).toEqual({ ok: false, message: '请选择寄票地址' });
-    expect(buildInvoiceData(vat, { ...context, vat: {} }, true)).toEqual({ ok: false, message: VAT_REFUSED_TEXT });
+    expect(buildInvoiceData(vat, { ...context, vat: null }, true)).toEqual({ ok: false, message: VAT_REFUSED_TEXT });
+    const withoutId = readVATInfo({ ratepayer_num: '91350102MA31W5XK2H' });
+    expect(buildInvoiceData(vat, { ...context, vat: withoutId }, true)).toEqual({
+      ok: false,
+      message: VAT_REFUSED_TEXT,
+    });
   });
 });
 

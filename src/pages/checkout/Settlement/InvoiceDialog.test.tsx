@@ -4,11 +4,10 @@ import React from 'react';
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { TipToast } from '@/common/TipToast';
 import type { ApiResult } from '@/network/Api';
-import { globals } from '@/state/globals';
+import { advance, clearOverlays, fakeApi, pendingAnswer, signInForTest, TEST_USER } from '@/testing';
 
 import { InvoiceDialog, type InvoiceInfo, type InvoiceReport } from './InvoiceDialog';
 import { VAT_REFUSED_TEXT } from './invoiceModel';
-import { advance, clearOverlays, heldAnswer, mockApi } from './settlementTestKit';
 
 const RECEIVER = { user_address_id: 101, mobile: '13800138001', realname: '张晓雯', address: '广州市体育西路' };
 const VAT = {
@@ -26,7 +25,7 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globals.$userInfo = { mobile: '13900139002' };
+  signInForTest({ ...TEST_USER, mobile: '13900139002' });
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   render(<OverlayHost />);
 });
@@ -44,7 +43,7 @@ async function open(
   defaultInvoice: InvoiceInfo | '' = '',
   canChangeAddress = true,
 ) {
-  const api = mockApi({ getInvoiceInfo: vat });
+  const api = fakeApi({ getInvoiceInfo: vat });
   const callBack = jest.fn<void, [InvoiceReport]>();
   act(() => {
     InvoiceDialog.showDialog(defaultInvoice, RECEIVER, canChangeAddress, callBack);
@@ -171,17 +170,17 @@ it('a VAT default needs a content chosen again', async () => {
 
 describe('before the qualification has come', () => {
   it('a VAT chip tap waits for it and then chooses VAT', async () => {
-    const vat = heldAnswer();
+    const vat = pendingAnswer();
     await open(vat.answer);
     await press('增值税专用发票');
     expect(toasts()).toEqual([]);
-    vat.reply({ code: 0, data: VAT });
+    vat.resolve({ code: 0, data: VAT });
     await advance();
     expect(screen.getByRole('button', { name: '增值税专用发票' })).toBeSelected();
   });
 
-  it('confirming a VAT default waits, and the record carries the invoice_id', async () => {
-    const vat = heldAnswer();
+  it('confirming a VAT default waits, busy, once however often pressed, and the record carries the invoice_id', async () => {
+    const vat = pendingAnswer();
     const vatDefault = {
       invoice_type: 2,
       invoice_id: 1001,
@@ -190,18 +189,20 @@ describe('before the qualification has come', () => {
     };
     const { callBack } = await open(vat.answer, vatDefault);
     await press('确定');
+    expect(screen.getByRole('button', { name: '确定' })).toBeBusy();
+    await press('确定');
     expect(await reports(callBack)).toEqual([]);
-    vat.reply({ code: 0, data: VAT });
+    vat.resolve({ code: 0, data: VAT });
     expect(await reports(callBack)).toEqual([
       { status: 1, invoice: { invoice_type: 2, invoice_id: 1001, user_address_id: 101 } },
     ]);
   });
 
   it('a qualification that turns out missing refuses the VAT invoice', async () => {
-    const vat = heldAnswer();
+    const vat = pendingAnswer();
     const { callBack } = await open(vat.answer, { invoice_type: 2, invoice_content: { name: '商品明细', id: 1 } });
     await press('确定');
-    vat.reply({ code: 0, data: {} });
+    vat.resolve({ code: 0, data: {} });
     expect(await reports(callBack)).toEqual([]);
     expect(toasts()).toEqual([VAT_REFUSED_TEXT]);
   });

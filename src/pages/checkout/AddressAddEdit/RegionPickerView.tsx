@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
-import { hasSubdivisions, REGION_ROOT, type RegionEntry, type RegionTable, subdivisionsOf } from './regionData';
+import { hasSubdivisions, REGION_ROOT, type RegionEntry, type RegionTable, subdivisionsOf } from './regionModel';
 
 /** One tab of the picker: the division it lists and the subdivision chosen on it (0 while none is). */
 export type RegionLevel = { id: string; name: string; choose: string | 0 };
@@ -85,19 +86,22 @@ export function RegionPickerView({ data, width, onConfirm }: RegionPickerViewPro
             );
           })}
         </ScrollView>
-        <ThrottledTouchable
-          accessibilityRole="button"
+        <TextButton
+          title="确定"
           style={styles.confirm}
+          textStyle={styles.confirmText}
           onPress={() => onConfirm(state.levels.map((level) => ({ ...level })))}
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </ThrottledTouchable>
+        />
       </View>
       <ScrollView ref={list} style={styles.list}>
         {rows.map((entry) => (
-          <ThrottledTouchable key={entry.code} style={styles.row} onPress={() => choose(entry)}>
-            <Text style={[styles.rowText, entry.name === shown.name && styles.primaryText]}>{entry.name}</Text>
-          </ThrottledTouchable>
+          <TextButton
+            key={entry.code}
+            title={entry.name}
+            style={styles.row}
+            textStyle={[styles.rowText, entry.name === shown.name && styles.primaryText]}
+            onPress={() => choose(entry)}
+          />
         ))}
         <BottomSafeAreaView />
       </ScrollView>

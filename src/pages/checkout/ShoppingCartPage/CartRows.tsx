@@ -7,15 +7,20 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { GlobalStyle } from '@/common/GlobalStyle';
+import { textOf } from '@/common/readers';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
-import { type CartLine, createPropertyStr, type InvalidCartLine, text } from './cartModel';
+import { type CartLine, createPropertyStr, type InvalidCartLine } from './cartModel';
 import { SwipeRow } from './SwipeRow';
+import type { CartControl } from './useCart';
 
 export const ROW_HEIGHT = 132;
 const ACTION_WIDTH = 72;
 const PICTURE_SIZE = 92;
+
+const ignoreTap = (): void => undefined;
 
 /** The check mark picture of a selection flag. */
 function CheckMark({ checked }: { checked: boolean }): React.ReactElement {
@@ -37,6 +42,8 @@ function PropertyChip({ line }: { line: CartLine | InvalidCartLine }): React.Rea
 export type ValidCartRowProps = {
   line: CartLine;
   checked: boolean;
+  /** The control whose change is out, if any; the line's own shows it is busy. */
+  busy: CartControl | null;
   rowRef: Ref<SwipeRow>;
   onToggle: () => void;
   onOpen: () => void;
@@ -49,24 +56,25 @@ export type ValidCartRowProps = {
 /** A line that can be bought: check mark, picture, name, options, price and stepper; swiped for its actions. */
 export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
   const { line, checked } = props;
-  const name = text(line.item_name);
-  const picture = text(line.base_pic);
+  const name = textOf(line.item_name);
+  const picture = textOf(line.base_pic);
+  const busy = (action: 'minus' | 'plus' | 'collect' | 'delete') => props.busy === `${action}:${line.key}`;
   const actions = (
     <>
-      <ThrottledTouchable
-        accessibilityRole="button"
+      <TextButton
+        title="移入收藏"
         style={[styles.action, styles.collectAction]}
+        textStyle={styles.actionText}
+        busy={busy('collect')}
         onPress={props.onCollect}
-      >
-        <Text style={styles.actionText}>移入收藏</Text>
-      </ThrottledTouchable>
-      <ThrottledTouchable
-        accessibilityRole="button"
+      />
+      <TextButton
+        title="删除"
         style={[styles.action, styles.deleteAction]}
+        textStyle={styles.actionText}
+        busy={busy('delete')}
         onPress={props.onDelete}
-      >
-        <Text style={styles.actionText}>删除</Text>
-      </ThrottledTouchable>
+      />
     </>
   );
   return (
@@ -92,26 +100,27 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
           </Text>
           <PropertyChip line={line} />
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{`¥${text(line.single_price)}`}</Text>
-            <View style={styles.stepper}>
-              <ThrottledTouchable
-                accessibilityRole="button"
+            <Text style={styles.price}>{`¥${textOf(line.single_price)}`}</Text>
+            {/* the stepper takes every tap of its own, also on a button that is busy, so none opens the product */}
+            <ThrottledTouchable accessible={false} activeOpacity={1} style={styles.stepper} onPress={ignoreTap}>
+              <TextButton
+                title="-"
                 accessibilityLabel="减少"
                 style={GlobalStyle.btnReduce}
+                textStyle={styles.stepSign}
+                busy={busy('minus')}
                 onPress={props.onMinus}
-              >
-                <Text style={styles.stepSign}>-</Text>
-              </ThrottledTouchable>
-              <Text style={[GlobalStyle.textNumber, styles.quantity]}>{text(line.number)}</Text>
-              <ThrottledTouchable
-                accessibilityRole="button"
+              />
+              <Text style={[GlobalStyle.textNumber, styles.quantity]}>{textOf(line.number)}</Text>
+              <TextButton
+                title="+"
                 accessibilityLabel="增加"
                 style={GlobalStyle.btnAdd}
+                textStyle={styles.stepSign}
+                busy={busy('plus')}
                 onPress={props.onPlus}
-              >
-                <Text style={styles.stepSign}>+</Text>
-              </ThrottledTouchable>
-            </View>
+              />
+            </ThrottledTouchable>
           </View>
         </View>
       </ThrottledTouchable>
@@ -121,26 +130,35 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
 
 export type InvalidCartBlockProps = {
   lines: readonly InvalidCartLine[];
+  busy: CartControl | null;
   onCollectAll: () => void;
   onEmpty: () => void;
 };
 
 /** The invalid lines under their heading; they cannot be selected, swiped or tapped. */
-export function InvalidCartBlock({ lines, onCollectAll, onEmpty }: InvalidCartBlockProps): React.ReactElement {
+export function InvalidCartBlock({ lines, busy, onCollectAll, onEmpty }: InvalidCartBlockProps): React.ReactElement {
   return (
     <View style={styles.invalidBlock}>
       <View style={styles.invalidHeading}>
         <Text style={styles.invalidTitle}>{`失效商品 (${lines.length})`}</Text>
         <View style={GlobalStyle.flex1} />
-        <ThrottledTouchable accessibilityRole="button" style={styles.textButton} onPress={onCollectAll}>
-          <Text style={styles.textButtonText}>移入收藏夹</Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable accessibilityRole="button" style={styles.textButton} onPress={onEmpty}>
-          <Text style={styles.textButtonText}>清空失效商品</Text>
-        </ThrottledTouchable>
+        <TextButton
+          title="移入收藏夹"
+          style={styles.textButton}
+          textStyle={styles.textButtonText}
+          busy={busy === 'collectInvalid'}
+          onPress={onCollectAll}
+        />
+        <TextButton
+          title="清空失效商品"
+          style={styles.textButton}
+          textStyle={styles.textButtonText}
+          busy={busy === 'emptyInvalid'}
+          onPress={onEmpty}
+        />
       </View>
       {lines.map((line) => {
-        const picture = text(line.base_pic);
+        const picture = textOf(line.base_pic);
         return (
           <View key={line.key} style={styles.line}>
             <View style={styles.checkArea}>
@@ -153,12 +171,12 @@ export function InvalidCartBlock({ lines, onCollectAll, onEmpty }: InvalidCartBl
             />
             <View style={styles.body}>
               <Text style={[styles.name, styles.invalidName]} numberOfLines={2} ellipsizeMode="tail">
-                {text(line.item_name)}
+                {textOf(line.item_name)}
               </Text>
               <PropertyChip line={line} />
               <View style={styles.priceRow}>
-                <Text style={[styles.price, styles.invalidPrice]}>{`¥${text(line.mall_price)}`}</Text>
-                <Text style={GlobalStyle.font14clr99}>{`x ${text(line.number)}`}</Text>
+                <Text style={[styles.price, styles.invalidPrice]}>{`¥${textOf(line.mall_price)}`}</Text>
+                <Text style={GlobalStyle.font14clr99}>{`x ${textOf(line.number)}`}</Text>
               </View>
             </View>
           </View>
@@ -174,9 +192,7 @@ export function CartEmptyView({ onShop }: { onShop: () => void }): React.ReactEl
     <View style={styles.empty}>
       <Image source={CommonViews.iconCart} style={styles.emptyPicture} />
       <Text style={styles.emptyText}>购物车还是空的哦～</Text>
-      <ThrottledTouchable accessibilityRole="button" style={styles.shopButton} onPress={onShop}>
-        <Text style={styles.shopText}>去逛逛</Text>
-      </ThrottledTouchable>
+      <TextButton title="去逛逛" style={styles.shopButton} textStyle={styles.shopText} onPress={onShop} />
     </View>
   );
 }
@@ -186,6 +202,7 @@ export type CartBottomBarProps = {
   idEdit: boolean;
   totalPrice: string;
   totalSelected: number;
+  busy: CartControl | null;
   onAllCheck: () => void;
   onSettle: () => void;
   onCollect: () => void;
@@ -208,32 +225,32 @@ export function CartBottomBar(props: CartBottomBarProps): React.ReactElement {
       <View style={GlobalStyle.flex1} />
       {props.idEdit ? (
         <>
-          <ThrottledTouchable
-            accessibilityRole="button"
+          <TextButton
+            title="移入收藏"
             style={[styles.barButton, styles.barCollect]}
+            textStyle={styles.barCollectText}
+            busy={props.busy === 'collectChosen'}
             onPress={props.onCollect}
-          >
-            <Text style={styles.barCollectText}>移入收藏</Text>
-          </ThrottledTouchable>
-          <ThrottledTouchable
-            accessibilityRole="button"
+          />
+          <TextButton
+            title="删除"
             style={[styles.barButton, styles.barDelete]}
+            textStyle={styles.barButtonText}
+            busy={props.busy === 'deleteChosen'}
             onPress={props.onDelete}
-          >
-            <Text style={styles.barButtonText}>删除</Text>
-          </ThrottledTouchable>
+          />
         </>
       ) : (
         <>
           <Text style={GlobalStyle.font14clr33}>合计：</Text>
           <Text style={styles.total}>{`¥${props.totalPrice}`}</Text>
-          <ThrottledTouchable
-            accessibilityRole="button"
+          <TextButton
+            title={`结算(${props.totalSelected})`}
             style={[styles.barButton, styles.settle]}
+            textStyle={styles.barButtonText}
+            busy={props.busy === 'settle'}
             onPress={props.onSettle}
-          >
-            <Text style={styles.barButtonText}>{`结算(${props.totalSelected})`}</Text>
-          </ThrottledTouchable>
+          />
         </>
       )}
     </View>

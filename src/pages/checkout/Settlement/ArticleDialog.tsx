@@ -6,7 +6,7 @@ import { Colors } from '@/common/Colors';
 import { Constants } from '@/common/Constants';
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { RichTextWebView } from '@/common/widgets/RichTextWebView';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 
 function ArticleBox({ title, html, onClose }: { title: string; html: string; onClose: () => void }) {
   return (
@@ -15,18 +15,16 @@ function ArticleBox({ title, html, onClose }: { title: string; html: string; onC
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <RichTextWebView htmlData={html} baseUrl={Constants.URL_BASE} />
       </ScrollView>
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={onClose}>
-        <Text style={styles.buttonText}>我知道了</Text>
-      </ThrottledTouchable>
+      <TextButton title="我知道了" style={styles.button} textStyle={styles.buttonText} onPress={onClose} />
     </View>
   );
 }
 
 /** Closes the keyboard and shows the article in its box; the slot keeps one box open at a time. */
-export function showArticleDialog(slot: { key: OverlayKey | null }, title: string, html: unknown): OverlayKey {
+export function showArticleDialog(slot: { key: OverlayKey | null }, title: string, html: string | null): OverlayKey {
   Keyboard.dismiss();
   if (slot.key !== null) Overlay.hide(slot.key);
-  const text = typeof html === 'string' ? html : '';
+  const text = html ?? '';
   const key: OverlayKey = Overlay.showPopup(
     <ArticleBox title={title} html={text} onClose={() => Overlay.hide(key)} />,
     {

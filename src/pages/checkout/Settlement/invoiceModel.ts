@@ -1,8 +1,8 @@
 // The invoice sheet's form and the `invoice_info` record it builds, apart from the views.
 import { InvoiceType } from '@/common/Constants';
 import { NullUtil } from '@/common/NullUtil';
-import type { Id } from '@/navigation/RouteParams';
-import { isRecord } from '@/platform/guards';
+import { type Id, isRecord, numberOf, textOf } from '@/common/readers';
+import type { VATInfo } from '@/network/records/vatInfo';
 
 /** A content option of the sheet, sent inside the record as it is. */
 export type InvoiceContent = { name: string; id: number };
@@ -25,17 +25,6 @@ export type InvoiceInfo = {
 
 /** The receiver of a VAT invoice, as the opener hands it over. */
 export type InvoiceReceiver = { user_address_id?: Id; mobile?: string; realname?: string; address?: string };
-
-/** The user's VAT qualification (`getInvoiceInfo`); an empty record while the user has none. */
-export type VATInfo = {
-  invoice_id?: Id;
-  company_name?: string;
-  ratepayer_num?: string;
-  address?: string;
-  mobile?: string;
-  bank?: string;
-  bank_account?: string;
-};
 
 export type InvoiceSheetType =
   typeof InvoiceType.NoInvoice | typeof InvoiceType.ElectricInvoice | typeof InvoiceType.VATInvoice;
@@ -60,28 +49,8 @@ export const VAT_CONTENTS: readonly InvoiceContent[] = [{ name: '商品明细', 
 
 export const VAT_REFUSED_TEXT = '请您至“我的-设置-赠票资质”中开通与维护增票资质';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-const idOf = (value: unknown): Id | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : undefined;
-
-/** Reads a `getInvoiceInfo` answer; anything but a record is no qualification. */
-export function readVATInfo(data: unknown): VATInfo {
-  if (!isRecord(data)) return {};
-  return {
-    invoice_id: idOf(data.invoice_id),
-    company_name: textOf(data.company_name),
-    ratepayer_num: textOf(data.ratepayer_num),
-    address: textOf(data.address),
-    mobile: textOf(data.mobile),
-    bank: textOf(data.bank),
-    bank_account: textOf(data.bank_account),
-  };
-}
-
-/** Whether the VAT type can be chosen: only while the qualification has a tax ID. */
-export const canChooseVAT = (vat: VATInfo): boolean => !NullUtil.isNull(vat.ratepayer_num);
+/** Whether the VAT type can be chosen: only with a qualification that has a tax ID. */
+export const canChooseVAT = (vat: VATInfo | null): boolean => vat !== null && !NullUtil.isNull(vat.ratepayer_num);
 
 /** The content options shown for a type; "不开发票" keeps the ones shown before. */
 export function changeContent(form: InvoiceForm): InvoiceForm {
@@ -92,8 +61,7 @@ export function changeContent(form: InvoiceForm): InvoiceForm {
 
 function readContent(value: unknown): InvoiceContent | null {
   if (!isRecord(value)) return null;
-  const id = Number(value.id);
-  return { name: textOf(value.name), id: Number.isFinite(id) ? id : 0 };
+  return { name: textOf(value.name), id: numberOf(value.id) ?? 0 };
 }
 
 /** A fresh form, with the default restored when one is given. */
@@ -136,7 +104,8 @@ export type BuildContext = {
   /** the receiver's phone of an electronic invoice: the signed-in user's */
   userMobile: string;
   receiver: InvoiceReceiver;
-  vat: VATInfo;
+  /** the user's qualification; null while the user has none */
+  vat: VATInfo | null;
 };
 
 export type BuildResult = { ok: true; invoice: InvoiceInfo | '' } | { ok: false; message: string };
@@ -183,12 +152,13 @@ export function buildInvoiceData(form: InvoiceForm, context: BuildContext, check
   }
   if (check && NullUtil.isAllNull(context.receiver)) return refuse('请选择寄票地址');
   // a confirmed VAT invoice must name the qualification it is made out from
-  if (check && (NullUtil.isNull(context.vat.invoice_id) || !canChooseVAT(context.vat))) return refuse(VAT_REFUSED_TEXT);
+  if (check && (NullUtil.isNull(context.vat?.invoice_id) || !canChooseVAT(context.vat)))
+    return refuse(VAT_REFUSED_TEXT);
   return {
     ok: true,
     invoice: compact({
       invoice_type: InvoiceInfoType.VAT,
-      invoice_id: context.vat.invoice_id,
+      invoice_id: context.vat?.invoice_id,
       user_address_id: context.receiver.user_address_id,
     }),
   };

@@ -1,6 +1,92 @@
-// The checkout's own arithmetic: the estimate of the amount to pay and of the points it earns. Server amounts are
-// read as exact decimals (never binary fractions), so 0.1 + 0.2 is 0.3 here and the estimate is rounded up to the
-// fen exactly.
+// The checkout's records, narrowed at the boundary (the purchase preview, its coupons and the shipping address),
+// and its own arithmetic: the estimate of the amount to pay and of the points it earns. Server amounts are read as
+// exact decimals (never binary fractions), so 0.1 + 0.2 is 0.3 here and the estimate is rounded up to the fen
+// exactly.
+import { type Id, isRecord, listOf, type Plain, plainOf, textOf, wholeNumber } from '@/common/readers';
+import type { ServerTime } from '@/common/time/DateUtil';
+
+/** A coupon usable for the purchase (the checkout form of a coupon record). */
+export type CheckoutCoupon = {
+  coupon_id?: Id;
+  /** the discount in yuan */
+  num?: Plain;
+  /** the order amount from which the coupon applies; shown only */
+  amount_limit?: Plain;
+  vouchers_name?: string;
+  /** start and end of validity, server time; 0 for "from the day it is received" and "no end" */
+  vouchers_effective_time?: ServerTime;
+  effective_day?: ServerTime;
+  [field: string]: unknown;
+};
+
+/** One goods line of the preview. */
+export type PreviewLine = {
+  small_pic?: string;
+  item_name?: string;
+  property_value1?: string;
+  property_value2?: string;
+  real_price?: Plain;
+  number?: Plain;
+  [field: string]: unknown;
+};
+
+/** The `data` of `buyNow`: the server decides every value; the screen shows and combines them. */
+export type SettlementPreview = {
+  total_amount?: Plain;
+  total_weight?: Plain;
+  item_list: PreviewLine[];
+  coupon_list: CheckoutCoupon[];
+  recommend_coupon_id?: Id;
+  left_integral?: Plain;
+  can_discount_integral?: Plain;
+  can_discount_RMB?: Plain;
+  rmb_parities?: Plain;
+  [field: string]: unknown;
+};
+
+/** The shipping address with its delivery fee, as `getExpressFee` answers it. */
+export type ShippingAddress = {
+  user_address_id?: Id;
+  realname?: string;
+  mobile?: string;
+  address?: string;
+  is_default?: Plain;
+  shipping_total_amount: Plain;
+  [field: string]: unknown;
+};
+
+export const EMPTY_PREVIEW: SettlementPreview = { item_list: [], coupon_list: [] };
+export const NO_ADDRESS: ShippingAddress = { shipping_total_amount: '' };
+
+/** Reads a `buyNow` answer; a record's missing lists read as empty ones, and anything else is an empty preview. */
+export function readPreview(data: unknown): SettlementPreview {
+  if (!isRecord(data)) return EMPTY_PREVIEW;
+  return { ...data, item_list: listOf(data.item_list), coupon_list: listOf(data.coupon_list) };
+}
+
+/** Reads a `getExpressFee` answer; null when it is no record. */
+export function readShippingAddress(data: unknown): ShippingAddress | null {
+  if (!isRecord(data)) return null;
+  return { ...data, shipping_total_amount: plainOf(data.shipping_total_amount) ?? '' };
+}
+
+/** An id that names a record: a whole number other than 0 (the server sends 0 for none). */
+export function isSetId(id: unknown): boolean {
+  const whole = wholeNumber(id);
+  return whole !== null && whole !== 0;
+}
+
+/** The coupon the preview recommends, when it names one of its list; null for none. */
+export function recommendedCoupon(preview: SettlementPreview): CheckoutCoupon | null {
+  const { coupon_list: list, recommend_coupon_id: recommended } = preview;
+  if (!isSetId(recommended)) return null;
+  return list.find((coupon) => coupon.coupon_id === recommended) ?? null;
+}
+
+/** How many pieces the preview's lines hold together. */
+export function piecesOf(preview: SettlementPreview): number {
+  return preview.item_list.reduce((sum, line) => sum + (wholeNumber(line.number) ?? 0), 0);
+}
 
 /** A decimal value as an integer of units of 10^-scale: 12.5 is { units: 125n, scale: 1 }. */
 export type Decimal = { units: bigint; scale: number };
@@ -9,15 +95,6 @@ const ZERO: Decimal = { units: 0n, scale: 0 };
 
 // a leading number in the way the server writes them: an optional sign, digits, a fraction, an exponent
 const DECIMAL_PATTERN = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/;
-const WHOLE_PATTERN = /^\s*([+-]?\d+)/;
-
-/** The text a value of a server record reads as; a missing or unusual value reads as the empty text. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'bigint') return String(value);
-  return '';
-}
 
 /**
  * Reads the leading decimal number of a value ("100.00", 5.5, "20元"); null when it does not start with one.
@@ -35,12 +112,6 @@ export function readDecimal(value: unknown): Decimal | null {
     scale = 0;
   }
   return { units: sign === '-' ? -units : units, scale };
-}
-
-/** Reads the leading whole number of a value ("3", "0.50" reads 0, 12); null when it does not start with one. */
-export function readWhole(value: unknown): number | null {
-  const match = WHOLE_PATTERN.exec(textOf(value));
-  return match?.[1] === undefined ? null : Number(match[1]);
 }
 
 const decimalOrZero = (value: unknown): Decimal => readDecimal(value) ?? ZERO;
@@ -115,7 +186,7 @@ export function estimate(input: EstimateInput): Estimate {
   ]);
   const fenRaw = ceilToFen(total);
   const fen = fenRaw < 0n ? 0n : fenRaw;
-  const parities = BigInt(readWhole(input.rmbParities) ?? 0);
+  const parities = BigInt(wholeNumber(input.rmbParities) ?? 0);
   // showPrice × parities ÷ 100 with showPrice in fen: fen × parities ÷ 10000, floored
   const points = fen * parities;
   const earned = points >= 0n ? points / 10000n : -((-points + 9999n) / 10000n);

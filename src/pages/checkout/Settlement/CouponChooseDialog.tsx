@@ -5,36 +5,30 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { type OverlayKey } from '@/common/overlay';
 import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
+import { textOf } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { DateUtil, type ServerTime } from '@/common/time/DateUtil';
+import { SheetHeader } from '@/common/widgets/SheetHeader';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import type { Id } from '@/navigation/RouteParams';
 
-/** A coupon usable for the purchase (the checkout form of a coupon record). */
-export type CheckoutCoupon = {
-  coupon_id?: Id;
-  /** the discount in yuan */
-  num?: string | number;
-  /** the order amount from which the coupon applies; shown only */
-  amount_limit?: string | number;
-  vouchers_name?: string;
-  /** start and end of validity, server time; 0 for "from the day it is received" and "no end" */
-  vouchers_effective_time?: ServerTime;
-  effective_day?: ServerTime;
-  [field: string]: unknown;
-};
+import type { CheckoutCoupon } from './settlementModel';
+
+export type { CheckoutCoupon } from './settlementModel';
+
+/** What the sheet reports: closed, or confirmed with the chosen coupon. */
+export const CouponSheetStatus = { Closed: 0, Confirmed: 1 } as const;
 
 /** The sheet's report: closed, or confirmed with the chosen coupon (null for none). */
-export type CouponChooseReport = { status: 0 } | { status: 1; coupon: CheckoutCoupon | null };
+export type CouponChooseReport =
+  | { status: typeof CouponSheetStatus.Closed }
+  | { status: typeof CouponSheetStatus.Confirmed; coupon: CheckoutCoupon | null };
 
 export type CouponChooseOptions = {
   list: readonly CheckoutCoupon[];
   chooseCoupon: CheckoutCoupon | null;
   callBack: (report: CouponChooseReport) => void;
 };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const isZeroTime = (value: ServerTime) => Number(value ?? 0) === 0;
 
@@ -58,7 +52,7 @@ function CouponRow({
   chosen: boolean;
   onPress: () => void;
 }): React.ReactElement {
-  const name = text(coupon.vouchers_name);
+  const name = textOf(coupon.vouchers_name);
   return (
     <ThrottledTouchable
       accessibilityRole="radio"
@@ -70,9 +64,9 @@ function CouponRow({
       <View style={styles.leftTile}>
         <Text style={styles.amount}>
           <Text style={styles.yuan}>¥</Text>
-          {text(coupon.num)}
+          {textOf(coupon.num)}
         </Text>
-        <Text style={styles.limit}>{`满${text(coupon.amount_limit)}元可用`}</Text>
+        <Text style={styles.limit}>{`满${textOf(coupon.amount_limit)}元可用`}</Text>
       </View>
       <View style={styles.rightTile}>
         <View style={styles.rightTexts}>
@@ -95,22 +89,11 @@ function CouponSheet({
   const [chosen, setChosen] = useState<CheckoutCoupon | null>(chooseCoupon);
   return (
     <View style={styles.panel}>
-      <View style={styles.header}>
-        <Text style={styles.title}>优惠券</Text>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          style={styles.close}
-          onPress={() => onReport({ status: 0 })}
-        >
-          {CommonViews.CLOSE_GRAY_14}
-        </ThrottledTouchable>
-      </View>
+      <SheetHeader title="优惠券" onClose={() => onReport({ status: CouponSheetStatus.Closed })} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {list.map((coupon, index) => (
           <CouponRow
-            key={`${text(coupon.coupon_id)}-${index}`}
+            key={`${textOf(coupon.coupon_id)}-${index}`}
             coupon={coupon}
             // the very record: the opener hands back records of this list
             chosen={chosen === coupon}
@@ -129,13 +112,12 @@ function CouponSheet({
         </ThrottledTouchable>
       </ScrollView>
       <View style={styles.footer}>
-        <ThrottledTouchable
-          accessibilityRole="button"
+        <TextButton
+          title="确定"
           style={styles.confirm}
-          onPress={() => onReport({ status: 1, coupon: chosen })}
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </ThrottledTouchable>
+          textStyle={styles.confirmText}
+          onPress={() => onReport({ status: CouponSheetStatus.Confirmed, coupon: chosen })}
+        />
       </View>
     </View>
   );
@@ -178,9 +160,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  header: { height: 64, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, color: Colors.color33 },
-  close: { position: 'absolute', right: 16, top: 25 },
   body: { flex: 1, backgroundColor: Colors.colorF5 },
   bodyContent: { alignItems: 'center', paddingVertical: 10 },
   couponRow: { flexDirection: 'row', width: 351, height: TILE_HEIGHT, marginBottom: 10 },

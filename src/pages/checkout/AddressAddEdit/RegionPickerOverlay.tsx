@@ -3,9 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { screenW } from '@/common/ScreenUtil';
+import { useLatestAnswer } from '@/network/LatestAnswer';
 import { globals } from '@/state/globals';
 
-import { loadRegionTable, type RegionTable } from './regionData';
+import { loadRegionTable, type RegionTable } from './regionModel';
 import { type RegionLevel, RegionPickerView } from './RegionPickerView';
 
 export type { RegionLevel } from './RegionPickerView';
@@ -17,19 +18,13 @@ export type RegionPickerOptions = {
 
 function RegionPickerSheet({ onConfirm }: { onConfirm: (levels: RegionLevel[]) => void }): React.ReactElement {
   const [table, setTable] = useState<RegionTable | null>(null);
+  const latest = useLatestAnswer();
   useEffect(() => {
-    let shown = true;
     // a table that cannot be loaded leaves the list empty; a tap beside the sheet closes it
-    loadRegionTable().then(
-      (loaded) => {
-        if (shown) setTable(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void latest.take(loadRegionTable().catch((): null => null)).then((loaded) => {
+      if (loaded) setTable(loaded);
+    });
+  }, [latest]);
   // measured by the splash; a screen opened before it (a test) takes the window's width
   const width = globals.D_WIDTH > 0 ? globals.D_WIDTH : screenW;
   return <RegionPickerView data={table} width={width} onConfirm={onConfirm} />;

@@ -1,4 +1,6 @@
-import { estimate, type EstimateInput, isZeroAmount, readDecimal, readWhole, yuanText } from './settlementPrice';
+import { wholeNumber } from '@/common/readers';
+
+import { estimate, type EstimateInput, isZeroAmount, readDecimal, yuanText } from './settlementModel';
 
 const base: EstimateInput = {
   totalAmount: '100.00',
@@ -82,8 +84,8 @@ describe('reading server amounts', () => {
     ['7件', 7],
     ['x', null],
     [undefined, null],
-  ])('readWhole(%p)', (value, expected) => {
-    expect(readWhole(value)).toBe(expected);
+  ])('counts %p as %p whole pieces or points', (value, expected) => {
+    expect(wholeNumber(value)).toBe(expected);
   });
 
   it.each<[unknown, boolean]>([

@@ -1,6 +1,6 @@
 // The region table of the address picker: division code -> its direct subdivisions, from the root "100000"
 // through provinces and cities to districts. The table is large, so it is read only when the picker first opens.
-import { isRecord } from '@/platform/guards';
+import { isRecord } from '@/common/readers';
 
 /** One subdivision of a division. */
 export type RegionEntry = { code: string; name: string };

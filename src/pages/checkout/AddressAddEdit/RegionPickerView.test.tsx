@@ -4,13 +4,14 @@ import { Keyboard } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { OVERLAY_BACKDROP_TEST_ID, OverlayHost } from '@/common/overlay';
+import { advance, clearOverlays } from '@/testing';
+import { REGION_FIXTURE } from '@/testing/checkout';
 
-import { advance, clearOverlays, REGION_FIXTURE } from './addressTestKit';
-import { readRegionTable, REGION_ROOT } from './regionData';
+import { readRegionTable, REGION_ROOT } from './regionModel';
 import { RegionPickerOverlay } from './RegionPickerOverlay';
 import { chooseRegion, initialPickerState, type RegionLevel, RegionPickerView } from './RegionPickerView';
 
-jest.mock('./data/regions.json', () => jest.requireActual('./addressTestKit').REGION_FIXTURE, { virtual: true });
+jest.mock('./data/regions.json', () => jest.requireActual('@/testing/checkout').REGION_FIXTURE, { virtual: true });
 
 const table = readRegionTable(REGION_FIXTURE);
 const GUANGDONG = { code: '440000', name: '广东省' };

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
+import { advance, clearOverlays } from '@/testing';
 
 import { type CheckoutCoupon, CouponChooseDialog, type CouponChooseReport, couponValidity } from './CouponChooseDialog';
-import { advance, clearOverlays } from './settlementTestKit';
 
 const A: CheckoutCoupon = {
   coupon_id: 1,

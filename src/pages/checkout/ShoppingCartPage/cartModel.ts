@@ -1,11 +1,9 @@
 // The cart's records as the server sends them, the selection and its exact total, and the settlement intent.
+import { type Fields, isRecord, listOf, type Plain, plainOf, textOf, wholeNumber } from '@/common/readers';
 import type { BuyNowIntent } from '@/navigation/RouteParams';
 
-/** A server value that the screen shows or sends on as it came. */
-export type Plain = string | number;
-
-/** A line that can be bought; `key` is its position in the list, as text. */
-export type CartLine = {
+/** What every line of the cart holds; `key` is its position in its list, as text. */
+type LineFields = {
   key: string;
   shopping_cart_id?: Plain;
   item_id?: Plain;
@@ -13,77 +11,40 @@ export type CartLine = {
   base_pic?: Plain;
   property_value1?: Plain;
   property_value2?: Plain;
-  single_price?: Plain;
   number?: Plain;
-  total_price?: Plain;
 };
+
+/** A line that can be bought. */
+export type CartLine = LineFields & { single_price?: Plain; total_price?: Plain };
 
 /** A line the server lists apart: it can only be moved to the favourites or cleared. */
-export type InvalidCartLine = {
-  key: string;
-  shopping_cart_id?: Plain;
-  item_id?: Plain;
-  item_name?: Plain;
-  base_pic?: Plain;
-  property_value1?: Plain;
-  property_value2?: Plain;
-  mall_price?: Plain;
-  number?: Plain;
-};
+export type InvalidCartLine = LineFields & { mall_price?: Plain };
 
 export type CartAnswer = { valid: CartLine[]; notValid: InvalidCartLine[] };
 
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const plain = (value: unknown): Plain | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-
-/** A value as text: the empty text for anything that is neither a text nor a number. */
-export const text = (value: unknown): string => {
-  const p = plain(value);
-  return p === undefined ? '' : String(p);
-};
-
 // A list may also come as a record keyed "0", "1", ...; integer keys enumerate in ascending order.
-function entriesOf(value: unknown): JsonRecord[] {
-  const list = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return list.filter(isRecord);
-}
+const entriesOf = (value: unknown): Fields[] => listOf(isRecord(value) ? Object.values(value) : value);
 
-function pick<K extends string>(record: JsonRecord, fields: readonly K[]): Partial<Record<K, Plain>> {
+function pick<K extends string>(record: Fields, fields: readonly K[]): Partial<Record<K, Plain>> {
   const out: Partial<Record<K, Plain>> = {};
   for (const field of fields) {
-    const value = plain(record[field]);
+    const value = plainOf(record[field]);
     if (value !== undefined) out[field] = value;
   }
   return out;
 }
 
-const VALID_FIELDS = [
+const LINE_FIELDS = [
   'shopping_cart_id',
   'item_id',
   'item_name',
   'base_pic',
   'property_value1',
   'property_value2',
-  'single_price',
-  'number',
-  'total_price',
-] as const;
-
-const INVALID_FIELDS = [
-  'shopping_cart_id',
-  'item_id',
-  'item_name',
-  'base_pic',
-  'property_value1',
-  'property_value2',
-  'mall_price',
   'number',
 ] as const;
+const VALID_FIELDS = [...LINE_FIELDS, 'single_price', 'total_price'] as const;
+const INVALID_FIELDS = [...LINE_FIELDS, 'mall_price'] as const;
 
 /**
  * The two lists of a `getCartList` answer, in answer order, each line with its `key`; a missing list is empty.
@@ -99,7 +60,7 @@ export function readCartAnswer(data: unknown): CartAnswer | null {
 
 /** The option text: the values that are not empty, joined by ";". */
 export function createPropertyStr(value1: unknown, value2: unknown): string {
-  return [text(value1), text(value2)].filter((v) => v !== '').join(';');
+  return [textOf(value1), textOf(value2)].filter((v) => v !== '').join(';');
 }
 
 /** A decimal number held exactly: `units` / 10^`scale`. */
@@ -109,7 +70,7 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /** A decimal amount read exactly from a text or a number; null when it is no amount. */
 export function parseDecimal(value: unknown): Decimal | null {
-  const source = text(value).trim();
+  const source = textOf(value).trim();
   const match = DECIMAL.exec(source);
   if (!match) return null;
   const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
@@ -169,22 +130,22 @@ export function getTotalPrice(
 
 /** The ids of lines joined by ",", as `shopping_cart_ids` takes them. */
 export const cartIds = (lines: readonly { shopping_cart_id?: Plain }[]): string =>
-  lines.map((line) => text(line.shopping_cart_id)).join(',');
+  lines.map((line) => textOf(line.shopping_cart_id)).join(',');
 
 /** The settlement intent of the selected lines: ids and quantities in the same order. */
 export function settlementIntent(chosen: readonly CartLine[]): Extract<BuyNowIntent, { order_entrance: 2 }> {
   return {
     order_entrance: 2,
     shopping_cart_id_list: cartIds(chosen),
-    number_list: chosen.map((line) => text(line.number)).join(','),
+    number_list: chosen.map((line) => textOf(line.number)).join(','),
   };
 }
 
 /** The quantity a stepper press asks for; null when nothing is to be sent. */
 export function steppedNumber(number: unknown, step: 1 | -1): number | null {
-  const q = Number.parseInt(text(number), 10);
+  const q = wholeNumber(number);
   // an unreadable quantity gives nothing sensible to send
-  if (!Number.isFinite(q)) return null;
+  if (q === null) return null;
   if (step < 0 && q <= 1) return null;
   return q + step;
 }

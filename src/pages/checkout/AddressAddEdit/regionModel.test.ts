@@ -1,7 +1,8 @@
-import { REGION_FIXTURE } from './addressTestKit';
-import { hasSubdivisions, loadRegionTable, readRegionTable, REGION_ROOT, subdivisionsOf } from './regionData';
+import { REGION_FIXTURE } from '@/testing/checkout';
 
-jest.mock('./data/regions.json', () => jest.requireActual('./addressTestKit').REGION_FIXTURE, { virtual: true });
+import { hasSubdivisions, loadRegionTable, readRegionTable, REGION_ROOT, subdivisionsOf } from './regionModel';
+
+jest.mock('./data/regions.json', () => jest.requireActual('@/testing/checkout').REGION_FIXTURE, { virtual: true });
 
 it('lists each division in ascending order of code, whatever order it is stored in', () => {
   const table = readRegionTable(REGION_FIXTURE);
