@@ -22,9 +22,8 @@ test('the app opens at Welcome and then shows Main', async ({ page, openApp }) =
 });
 
 // a signed-in user whose new-user gift is used up: no start-up dialog lies over the tabs
-test('Main shows the five tabs in order and each tap shows its tab', async ({ page, openApp, server }) => {
-  await openApp(page, { storage: { ...storageToMain(), session: await server.signIn(1) } });
-  await waitForRoute(page, 'Main');
+test('Main shows the five tabs in order and each tap shows its tab', async ({ page, openSignedIn }) => {
+  await openSignedIn(page);
 
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText([...TAB_NAMES]);
@@ -41,9 +40,8 @@ test('Main shows the five tabs in order and each tap shows its tab', async ({ pa
   }
 });
 
-test('every route of the root stack opens by name', async ({ page, openApp, server }) => {
-  await openApp(page, { storage: { ...storageToMain(), session: await server.signIn(1) } });
-  await waitForRoute(page, 'Main');
+test('every route of the root stack opens by name', async ({ page, openSignedIn }) => {
+  await openSignedIn(page);
   const names = await page.evaluate(() => (globalThis as AppGlobals).__appNav?.routeNames() ?? []);
   expect(names.slice(0, 2)).toEqual(['Welcome', 'Main']);
   expect(names).toHaveLength(95);
