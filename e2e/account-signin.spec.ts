@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { actionSweep, type ActionSweepOptions, faultSweep, type SweepOpen } from './faultSweep';
 import {
   type AppGlobals,
+  closeStartupGift,
   countEvents,
   currentRoute,
   expect,
@@ -42,22 +43,12 @@ async function userByMobile(server: ServerControl, mobile: string): Promise<User
 
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('session'));
 
-/** The home tab greets a signed-out user with the new-user gift; it covers every screen until closed. */
-async function closeGift(page: Page): Promise<void> {
-  const close = page.locator('[data-testid="rookie-close"]');
-  const shown = await close.waitFor({ state: 'visible', timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.tap();
-  await expect(close).toBeHidden();
-}
-
 /** A signed-out phone that has started today already, at the tabs with nothing over them. */
 async function startSignedOut(page: Page, openApp: OpenApp, stubs?: Record<string, unknown>): Promise<OpenedApp> {
   const app = await openApp(page, { storage: storageToMain(), stubs });
   await waitForRoute(page, 'Main');
-  await closeGift(page);
+  // the home tab greets a signed-out user with the new-user gift, which covers every screen until closed
+  await closeStartupGift(page);
   return app;
 }
 

@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { faultSweep } from './faultSweep';
 import {
   type AppGlobals,
+  closeStartupGift,
   expect,
   M,
   navigate,
@@ -41,13 +42,7 @@ async function startSignedOut(page: Page, openApp: OpenApp): Promise<void> {
   await openApp(page, { storage: storageToMain() });
   await waitForRoute(page, 'Main');
   // the home tab greets a signed-out user with the new-user gift, which covers every screen until closed
-  const close = page.locator('[data-testid="rookie-close"]');
-  const shown = await close.waitFor({ state: 'visible', timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.tap();
-  await expect(close).toBeHidden();
+  await closeStartupGift(page);
 }
 
 /** A text on the screen shown; the screens under it stay in the page, hidden. */
