@@ -28,7 +28,7 @@ const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 export type FaultKind = {
   name: string;
-  /** the answer every method of the screen gets */
+  /** the answer each swept method gets */
   script: Omit<Script, 'method'>;
   /** texts the app may show for the fault itself (toasts); they do not count as the screen's content */
   faultTexts: string[];
@@ -74,7 +74,7 @@ export type SweepOptions = {
   open?: SweepOpen;
   /** waits for what the screen shows once its requests have failed, after the sweep's own wait */
   ready?: (page: Page) => Promise<void>;
-  /** a busy indicator that must be gone at the end: a CSS selector, or a testID */
+  /** a busy indicator that must be gone at the end: a selector (CSS or Playwright's `text=`), or a testID */
   busy?: string;
   /**
    * The screen loads while the app starts (a tab of `Main`): the faults are set before the app opens,
@@ -133,7 +133,7 @@ export type ActionSweepOptions = {
   once?: boolean;
   /** what must hold once the answers are in, beyond surviving */
   after?: (page: Page, kind: FaultKind) => Promise<void>;
-  /** a busy indicator that must be gone at the end: a selector, or a testID */
+  /** a busy indicator that must be gone at the end, as for the route sweep */
   busy?: string;
 };
 
