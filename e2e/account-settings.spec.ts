@@ -3,16 +3,15 @@
 // profile and nickname, the read-only screens, and the fault sweeps of these screens and their buttons.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { FAULT_KINDS, faultSweep, quiet, visibleContent } from './faultSweep';
+import { actionSweep, type ActionSweepOptions, faultSweep, signedIn } from './faultSweep';
 import {
   type AppGlobals,
   countEvents,
   currentRoute,
   expect,
   heard,
+  M,
   navigate,
-  type OpenApp,
-  type OpenedApp,
   type ServerControl,
   smsCode,
   storageToMain,
@@ -65,25 +64,8 @@ const nativeCalls = (page: Page, module: string, method: string) =>
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-/**
- * Starts the app with a stored session of the user, the search history and the first-run flags, and waits until
- * start-up has restored the user (its getUserInfo with the session has been answered).
- */
-async function openSignedIn(
-  page: Page,
-  openApp: OpenApp,
-  server: ServerControl,
-  userId = USER_ID,
-): Promise<{ app: OpenedApp; session: string }> {
-  const session = await server.signIn(userId);
-  const app = await openApp(page, { storage: { ...storageToMain(), session, HISTORY_KEY: HISTORY } });
-  await waitForRoute(page, 'Main');
-  await expect
-    .poll(async () => (await server.requests('tingrong.user.getUserInfo')).some((e) => e.fields.PHPSESSID === session))
-    .toBe(true);
-  await page.waitForLoadState('networkidle');
-  return { app, session };
-}
+/** The search history that signing out must clear. */
+const WITH_HISTORY = { storage: { HISTORY_KEY: HISTORY } };
 
 /** Opens the mine tab and the settings screen over it, as the mine tab's settings icon does. */
 async function openSetting(page: Page): Promise<void> {
@@ -97,10 +79,10 @@ async function openSetting(page: Page): Promise<void> {
 test.describe('settings and logout', () => {
   test('a user without a qualification sees the subtitle, a user with one does not', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openSignedIn(page, openApp, server, 1);
+    await openSignedIn(page);
     await openSetting(page);
     await expect(button(page, '添加增票资质')).toBeVisible();
     await expect(button(page, '增票资质')).toBeVisible();
@@ -114,14 +96,14 @@ test.describe('settings and logout', () => {
     await expect(button(page, '添加增票资质')).toBeHidden();
   });
 
-  test('cancelling the question sends nothing and keeps the user signed in', async ({ page, openApp, server }) => {
-    const { session } = await openSignedIn(page, openApp, server);
+  test('cancelling the question sends nothing and keeps the user signed in', async ({ page, openSignedIn, server }) => {
+    const { session } = await openSignedIn(page);
     await openSetting(page);
     await button(page, '退出登录').click();
     await expect(button(page, '确定退出')).toBeVisible();
     await button(page, '取消').click();
     await expect(button(page, '确定退出')).toBeHidden();
-    expect(await server.requests('tingrong.user.logout')).toEqual([]);
+    expect(await server.requests(M.logout)).toEqual([]);
     expect(await stored(page, 'session')).toBe(session);
     expect(await currentRoute(page)).toBe('Setting');
   });
@@ -135,21 +117,21 @@ test.describe('settings and logout', () => {
   for (const outcome of outcomes) {
     test(`logout when the server ${outcome.name} signs the phone out and shows the mine tab`, async ({
       page,
-      openApp,
+      openSignedIn,
       server,
     }) => {
       const hang = outcome.script?.hang === true;
       if (hang) await page.clock.install();
-      const { session } = await openSignedIn(page, openApp, server);
+      const { session } = await openSignedIn(page, WITH_HISTORY);
       await openSetting(page);
-      if (outcome.script) await server.script({ method: 'tingrong.user.logout', ...outcome.script });
+      if (outcome.script) await server.script({ method: M.logout, ...outcome.script });
       await countEvents(page, ['LoginOutEvent']);
       expect(await stored(page, 'HISTORY_KEY')).toBe(HISTORY);
 
       await button(page, '退出登录').click();
       await button(page, '确定').click();
-      await expect.poll(async () => (await server.requests('tingrong.user.logout')).length).toBe(1);
-      const [logout] = await server.requests('tingrong.user.logout');
+      await expect.poll(async () => (await server.requests(M.logout)).length).toBe(1);
+      const [logout] = await server.requests(M.logout);
       expect(logout?.fields.PHPSESSID).toBe(session);
       if (hang) await page.clock.fastForward(PAST_TIMEOUT_MS);
 
@@ -170,16 +152,15 @@ test.describe('settings and logout', () => {
       await server.clearLog();
       await page.reload();
       await waitForRoute(page, 'Main');
-      await expect.poll(async () => (await server.requests('tingrong.user.getUserInfo')).length).toBeGreaterThan(0);
-      for (const request of await server.requests('tingrong.user.getUserInfo'))
-        expect(request.fields.PHPSESSID).toBeUndefined();
+      await expect.poll(async () => (await server.requests(M.getUserInfo)).length).toBeGreaterThan(0);
+      for (const request of await server.requests(M.getUserInfo)) expect(request.fields.PHPSESSID).toBeUndefined();
     });
   }
 });
 
-test('the phone number changes in two verified steps', async ({ page, openApp, server }) => {
+test('the phone number changes in two verified steps', async ({ page, openSignedIn, server }) => {
   const next = '13512340000';
-  await openSignedIn(page, openApp, server);
+  await openSignedIn(page);
   await openSetting(page);
   await button(page, '换绑手机号').click();
   await waitForRoute(page, 'ExchangeMobile');
@@ -189,7 +170,7 @@ test('the phone number changes in two verified steps', async ({ page, openApp, s
   await button(page, '发送验证码').click();
   await expect(button(page, '验证码已发送')).toBeVisible();
   await expect(page.getByText(/\d+s后重获/)).toBeVisible();
-  const [sent] = await server.requests('tingrong.user.sendVerifyCode');
+  const [sent] = await server.requests(M.sendVerifyCode);
   expect(sent?.fields).toMatchObject({ mobile: MOBILE, verify_code_type: '4' });
 
   // a wrong code keeps step 1
@@ -214,7 +195,7 @@ test('the phone number changes in two verified steps', async ({ page, openApp, s
   await expect(button(page, '修改成功')).toBeVisible();
   await waitForRoute(page, 'Setting');
   expect((await user(server))?.mobile).toBe(next);
-  const codeRequests = await server.requests('tingrong.user.sendVerifyCode');
+  const codeRequests = await server.requests(M.sendVerifyCode);
   expect(codeRequests.map((e) => [e.fields.mobile, e.fields.verify_code_type])).toEqual([
     [MOBILE, '4'],
     [next, '6'],
@@ -252,8 +233,8 @@ test.describe('the VAT invoice qualification', () => {
     await openForm(page);
   }
 
-  test('is submitted, shown in each review state, modified and deleted', async ({ page, openApp, server }) => {
-    await openSignedIn(page, openApp, server);
+  test('is submitted, shown in each review state, modified and deleted', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page);
     await openSetting(page);
     await openForm(page);
 
@@ -265,7 +246,7 @@ test.describe('the VAT invoice qualification', () => {
     await button(page, '我已经阅读并同意').click();
     await button(page, '提交审核').click();
     await expect(button(page, '请填写全部内容')).toBeVisible();
-    expect(await server.requests('tingrong.user.addEditInvoice')).toEqual([]);
+    expect(await server.requests(M.addEditInvoice)).toEqual([]);
 
     await fillAndSubmit(page);
     await expect(button(page, '审核中')).toBeVisible();
@@ -273,7 +254,7 @@ test.describe('the VAT invoice qualification', () => {
     await expect(button(page, '修改')).toBeHidden();
     const created = await invoice(server);
     expect(created).toMatchObject({ company_name: '厦门鹭岛印务有限公司', mobile: '05922345678', is_audit: 0 });
-    const [sentNew] = await server.requests('tingrong.user.addEditInvoice');
+    const [sentNew] = await server.requests(M.addEditInvoice);
     expect(sentNew?.fields.invoice_id).toBe('0');
 
     const states: [number | string, string, boolean][] = [
@@ -319,15 +300,15 @@ test.describe('the VAT invoice qualification', () => {
     await expect(button(page, '审核中')).toBeVisible();
     const again = await invoice(server);
     expect(again?.invoice_id).not.toBe(created?.invoice_id);
-    expect((await server.requests('tingrong.user.addEditInvoice')).map((e) => e.fields.invoice_id)).toEqual([
+    expect((await server.requests(M.addEditInvoice)).map((e) => e.fields.invoice_id)).toEqual([
       '0',
       String(created?.invoice_id),
       '0',
     ]);
   });
 
-  test('the confirmation link opens the article and leaves the tick', async ({ page, openApp, server }) => {
-    await openSignedIn(page, openApp, server);
+  test('the confirmation link opens the article and leaves the tick', async ({ page, openSignedIn }) => {
+    await openSignedIn(page);
     await openSetting(page);
     await openForm(page);
     await button(page, '《增票资质确认书》').click();
@@ -339,8 +320,8 @@ test.describe('the VAT invoice qualification', () => {
   });
 });
 
-test('the account is cancelled after the SMS check and the nickname', async ({ page, openApp, server }) => {
-  const { session } = await openSignedIn(page, openApp, server);
+test('the account is cancelled after the SMS check and the nickname', async ({ page, openSignedIn, server }) => {
+  const { session } = await openSignedIn(page, WITH_HISTORY);
   await openSetting(page);
   await button(page, '注销账号').click();
   await waitForRoute(page, 'LogOut');
@@ -381,13 +362,17 @@ test('the account is cancelled after the SMS check and the nickname', async ({ p
   expect(await stored(page, 'is_first')).toBe('1');
   expect(await heard(page)).toEqual({ LoginOutEvent: 1 });
   expect(await nativeCalls(page, 'CustomService', 'logout')).toHaveLength(1);
-  const [cancel] = await server.requests('tingrong.user.logoutUser');
+  const [cancel] = await server.requests(M.logoutUser);
   expect(cancel?.fields).toMatchObject({ name: '张小雯', PHPSESSID: session });
 });
 
 test.describe('profile and nickname', () => {
-  test('the profile shows the record and saves a gender and an industry at once', async ({ page, openApp, server }) => {
-    await openSignedIn(page, openApp, server);
+  test('the profile shows the record and saves a gender and an industry at once', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await openSignedIn(page);
     await openSetting(page);
     await button(page, '个人资料').click();
     await waitForRoute(page, 'MyInfo');
@@ -400,7 +385,7 @@ test.describe('profile and nickname', () => {
     await button(page, '性别').click();
     await page.getByRole('button', { name: '男', exact: true }).click();
     await expect.poll(async () => (await user(server))?.sex).toBe('1');
-    const [save] = await server.requests('tingrong.user.editUserInfo');
+    const [save] = await server.requests(M.editUserInfo);
     expect(save?.fields).toMatchObject({ nickname: NICKNAME, sex: '1', industry_id: '3' });
     expect(save?.fields.headimgurl).toMatch(/^http/);
 
@@ -408,12 +393,12 @@ test.describe('profile and nickname', () => {
     await button(page, '制造业').click();
     await expect.poll(async () => (await user(server))?.industry_id).toBe(6);
     await expect(button(page, '制造业')).toHaveCount(1);
-    const saves = await server.requests('tingrong.user.editUserInfo');
+    const saves = await server.requests(M.editUserInfo);
     expect(saves[1]?.fields).toMatchObject({ sex: '1', industry_id: '6' });
   });
 
-  test('a new head picture is uploaded and saved with the other fields', async ({ page, openApp, server }) => {
-    await openSignedIn(page, openApp, server);
+  test('a new head picture is uploaded and saved with the other fields', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page);
     await openSetting(page);
     await button(page, '个人资料').click();
     await waitForRoute(page, 'MyInfo');
@@ -421,14 +406,14 @@ test.describe('profile and nickname', () => {
     await pickHead(page);
     await expect.poll(async () => (await user(server))?.headimgurl).toMatch(/\/qiniu\/files\/\S+$/);
     await expect(button(page, '上传中...')).toBeHidden();
-    const [save] = await server.requests('tingrong.user.editUserInfo');
+    const [save] = await server.requests(M.editUserInfo);
     expect(save?.fields).toMatchObject({ nickname: NICKNAME, sex: '2', industry_id: '3' });
     const stored = (await user(server))?.headimgurl;
     expect((await page.request.get(String(stored))).status()).toBe(200);
   });
 
-  test('a new nickname is saved and the user lands on the tabs', async ({ page, openApp, server }) => {
-    await openSignedIn(page, openApp, server);
+  test('a new nickname is saved and the user lands on the tabs', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page);
     await openSetting(page);
     await button(page, '个人资料').click();
     await waitForRoute(page, 'MyInfo');
@@ -448,8 +433,8 @@ test.describe('profile and nickname', () => {
   });
 });
 
-test('the platform account and the about screen', async ({ page, openApp, server }) => {
-  await openSignedIn(page, openApp, server);
+test('the platform account and the about screen', async ({ page, openSignedIn, server }) => {
+  await openSignedIn(page);
   await openSetting(page);
   await button(page, '平台对公账户').click();
   await waitForRoute(page, 'PlatformAccount');
@@ -482,11 +467,9 @@ test.describe('the server side of the account', () => {
   test('the new number is refused until the bound one was confirmed', async ({ request, server }) => {
     const PHPSESSID = await server.signIn(USER_ID);
     const next = '13512340001';
-    expect(
-      (await call(request, 'tingrong.user.sendVerifyCode', { PHPSESSID, mobile: next, verify_code_type: '6' })).code,
-    ).toBe(0);
+    expect((await call(request, M.sendVerifyCode, { PHPSESSID, mobile: next, verify_code_type: '6' })).code).toBe(0);
     const code = await smsCode(server, next, 6);
-    const early = await call(request, 'tingrong.user.setNewMobile', {
+    const early = await call(request, M.setNewMobile, {
       PHPSESSID,
       new_mobile: next,
       new_verify_code: code,
@@ -510,63 +493,41 @@ test.describe('the server side of the account', () => {
       bank: '招商银行福州分行营业部',
       bank_account: '591902345610801',
     };
-    expect(
-      (await call(request, 'tingrong.user.deleteInvoice', { PHPSESSID, invoice_id: String(held?.invoice_id) })).code,
-    ).toBe(0);
-    const stale = await call(request, 'tingrong.user.addEditInvoice', {
+    expect((await call(request, M.deleteInvoice, { PHPSESSID, invoice_id: String(held?.invoice_id) })).code).toBe(0);
+    const stale = await call(request, M.addEditInvoice, {
       PHPSESSID,
       ...fields,
       invoice_id: String(held?.invoice_id),
     });
     expect(stale).toMatchObject({ code: 1, error_msg: '增票资质不存在或已删除' });
-    expect((await call(request, 'tingrong.user.addEditInvoice', { PHPSESSID, ...fields, invoice_id: '0' })).code).toBe(
-      0,
-    );
-    const fresh = await call(request, 'tingrong.user.getInvoiceInfo', { PHPSESSID });
+    expect((await call(request, M.addEditInvoice, { PHPSESSID, ...fields, invoice_id: '0' })).code).toBe(0);
+    const fresh = await call(request, M.getInvoiceInfo, { PHPSESSID });
     expect(fresh.data).toMatchObject({ ...fields, is_audit: 0 });
     expect((fresh.data as Invoice).invoice_id).not.toBe(held?.invoice_id);
 
     await server.state({ invoices: { 4: { is_audit: '2' } } });
-    expect((await call(request, 'tingrong.user.getInvoiceInfo', { PHPSESSID })).data).toMatchObject({
+    expect((await call(request, M.getInvoiceInfo, { PHPSESSID })).data).toMatchObject({
       is_audit: '2',
       reason: '营业执照信息与纳税人识别号不一致',
     });
   });
 });
 
-const signedInOpen = async (page: Page, { openApp, server }: { openApp: OpenApp; server: ServerControl }) =>
-  (await openSignedIn(page, openApp, server)).app;
-
-faultSweep(test, { route: 'Setting', methods: ['tingrong.user.getInvoiceInfo'], open: signedInOpen });
+faultSweep(test, { route: 'Setting', methods: [M.getInvoiceInfo], open: signedIn });
 faultSweep(test, {
   route: 'MyInfo',
-  methods: ['tingrong.user.getUserInfo', 'tingrong.user.getIndustryList', 'tingrong.user.getLabelList'],
-  open: signedInOpen,
+  methods: [M.getUserInfo, M.getIndustryList, M.getLabelList],
+  open: signedIn,
 });
-faultSweep(test, {
-  route: 'PlatformAccount',
-  methods: ['tingrong.config.getPlatformPublicAccountInfo'],
-  open: signedInOpen,
-});
-faultSweep(test, { route: 'IncreasedTicketSubmit', methods: ['tingrong.user.getInvoiceInfo'], open: signedInOpen });
-faultSweep(test, { route: 'ExchangeMobile', methods: ['tingrong.user.getUserInfo'], open: signedInOpen });
+faultSweep(test, { route: 'PlatformAccount', methods: [M.getPlatformPublicAccountInfo], open: signedIn });
+faultSweep(test, { route: 'IncreasedTicketSubmit', methods: [M.getInvoiceInfo], open: signedIn });
+faultSweep(test, { route: 'ExchangeMobile', methods: [M.getUserInfo], open: signedIn });
 
-/** A press of a screen's button with every method it then calls failing the same way. */
-type ActionSweep = {
-  name: string;
-  route: string;
-  params?: Record<string, unknown>;
-  methods: string[];
-  act: (page: Page) => Promise<void>;
-  /** what must hold afterwards, beyond surviving */
-  after?: (page: Page) => Promise<void>;
-};
-
-const ACTION_SWEEPS: ActionSweep[] = [
+const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
   {
     name: 'the logout',
     route: 'Setting',
-    methods: ['tingrong.user.logout'],
+    methods: [M.logout],
     act: async (page) => {
       await button(page, '退出登录').click();
       await button(page, '确定').click();
@@ -581,19 +542,19 @@ const ACTION_SWEEPS: ActionSweep[] = [
     name: 'the nickname submission',
     route: 'ModifyNickname',
     params: { nickname: NICKNAME },
-    methods: ['tingrong.user.editUserInfo'],
+    methods: [M.editUserInfo],
     act: (page) => button(page, '提交').click(),
   },
   {
     name: 'the cancellation code request',
     route: 'LogOut',
-    methods: ['tingrong.user.sendVerifyCode'],
+    methods: [M.sendVerifyCode],
     act: (page) => button(page, '发送验证码').click(),
   },
   {
     name: 'the cancellation',
     route: 'LogOut',
-    methods: ['tingrong.user.logoutUser'],
+    methods: [M.logoutUser],
     act: async (page) => {
       await page.getByPlaceholder('输入验证码').fill('123456');
       await button(page, '下一步').click();
@@ -604,13 +565,13 @@ const ACTION_SWEEPS: ActionSweep[] = [
   {
     name: 'the first step of the phone change',
     route: 'ExchangeMobile',
-    methods: ['tingrong.user.editMobile'],
+    methods: [M.editMobile],
     act: (page) => button(page, '下一步').click(),
   },
   {
     name: 'the qualification submission',
     route: 'IncreasedTicketSubmit',
-    methods: ['tingrong.user.addEditInvoice', 'tingrong.user.getInvoiceInfo'],
+    methods: [M.addEditInvoice, M.getInvoiceInfo],
     act: async (page) => {
       for (const label of ['单位昵称', '纳税人识别号', '注册地址', '注册电话', '开户银行', '银行账户'])
         await page.getByLabel(label, { exact: true }).fill(label === '纳税人识别号' ? '91350203MA8RT6QX1B' : '12345');
@@ -620,13 +581,13 @@ const ACTION_SWEEPS: ActionSweep[] = [
   {
     name: 'the head picture save',
     route: 'MyInfo',
-    methods: ['tingrong.user.editUserInfo', 'tingrong.user.getUserInfo'],
+    methods: [M.editUserInfo, M.getUserInfo],
     act: pickHead,
   },
   {
     name: 'the gender save',
     route: 'MyInfo',
-    methods: ['tingrong.user.editUserInfo', 'tingrong.user.getUserInfo'],
+    methods: [M.editUserInfo, M.getUserInfo],
     act: async (page) => {
       await button(page, '性别').click();
       await page.getByRole('button', { name: '男', exact: true }).click();
@@ -634,37 +595,4 @@ const ACTION_SWEEPS: ActionSweep[] = [
   },
 ];
 
-for (const sweep of ACTION_SWEEPS) {
-  test.describe(`fault sweep of ${sweep.name} on ${sweep.route}`, () => {
-    for (const kind of FAULT_KINDS) {
-      test(`survives ${kind.name}`, async ({ page, openApp, server }) => {
-        const hang = kind.script.hang === true;
-        if (hang) await page.clock.install();
-        const { app } = await openSignedIn(page, openApp, server);
-        await navigate(page, sweep.route, sweep.params);
-        await waitForRoute(page, sweep.route);
-        await quiet(server);
-        await server.script(sweep.methods.map((method) => ({ ...kind.script, method })));
-        await server.clearLog();
-
-        await sweep.act(page);
-        await expect
-          .poll(async () => (await server.log()).filter((e) => sweep.methods.includes(e.api_name)).length)
-          .toBeGreaterThan(0);
-        await quiet(server);
-        if (hang) {
-          for (let round = 0; round < sweep.methods.length; round += 1) {
-            await page.clock.fastForward(PAST_TIMEOUT_MS);
-            await quiet(server);
-          }
-        }
-        if (sweep.after) await sweep.after(page);
-
-        expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
-        const content = await visibleContent(page, ['连接超时', '其他异常', '404错误', ...kind.faultTexts]);
-        expect(content, `blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
-        await expect(page.getByText('上传中...')).toBeHidden();
-      });
-    }
-  });
-}
+for (const action of ACTIONS) actionSweep(test, { ...action, open: signedIn, busy: 'text=上传中...' });

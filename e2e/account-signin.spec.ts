@@ -3,13 +3,15 @@
 // methods, and the fault sweeps of the sign-in screens.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { FAULT_KINDS, faultSweep, quiet, visibleContent } from './faultSweep';
+import { actionSweep, type ActionSweepOptions, faultSweep, type SweepOpen } from './faultSweep';
 import {
   type AppGlobals,
+  closeStartupGift,
   countEvents,
   currentRoute,
   expect,
   heard,
+  M,
   navigate,
   type OpenApp,
   type OpenedApp,
@@ -19,9 +21,6 @@ import {
   test,
   waitForRoute,
 } from './fixtures';
-
-const SEND_CODE = 'tingrong.user.sendVerifyCode';
-const LOGIN = 'tingrong.user.login';
 
 // a 1x1 PNG, the head picture the user picks
 const HEAD_PNG = Buffer.from(
@@ -44,22 +43,12 @@ async function userByMobile(server: ServerControl, mobile: string): Promise<User
 
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('session'));
 
-/** The home tab greets a signed-out user with the new-user gift; it covers every screen until closed. */
-async function closeGift(page: Page): Promise<void> {
-  const close = page.locator('[data-testid="rookie-close"]');
-  const shown = await close.waitFor({ state: 'visible', timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.tap();
-  await expect(close).toBeHidden();
-}
-
 /** A signed-out phone that has started today already, at the tabs with nothing over them. */
 async function startSignedOut(page: Page, openApp: OpenApp, stubs?: Record<string, unknown>): Promise<OpenedApp> {
   const app = await openApp(page, { storage: storageToMain(), stubs });
   await waitForRoute(page, 'Main');
-  await closeGift(page);
+  // the home tab greets a signed-out user with the new-user gift, which covers every screen until closed
+  await closeStartupGift(page);
   return app;
 }
 
@@ -118,7 +107,7 @@ test('a new phone number signs in, completes the profile and the interests, and 
   await page.clock.runFor(1000);
   await expect(button(page, '发送验证码')).toBeVisible();
   await page.clock.resume();
-  expect((await server.requests(SEND_CODE)).map((e) => e.fields.verify_code_type)).toEqual(['2']);
+  expect((await server.requests(M.sendVerifyCode)).map((e) => e.fields.verify_code_type)).toEqual(['2']);
 
   await field(page, '输入验证码').fill(await smsCode(server, mobile, 2));
   await button(page, '登录').click();
@@ -158,10 +147,10 @@ test('a new phone number signs in, completes the profile and the interests, and 
   await server.clearLog();
   await page.reload();
   await waitForRoute(page, 'Main');
-  await expect.poll(async () => (await server.requests('tingrong.user.getUserInfo')).length).toBeGreaterThan(0);
-  const restored = await server.requests('tingrong.user.getUserInfo');
+  await expect.poll(async () => (await server.requests(M.getUserInfo)).length).toBeGreaterThan(0);
+  const restored = await server.requests(M.getUserInfo);
   expect(restored[0]?.fields.PHPSESSID).toBe(session);
-  expect((await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: session ?? '' })).data).toMatchObject({
+  expect((await call(request, M.getUserInfo, { PHPSESSID: session ?? '' })).data).toMatchObject({
     mobile,
     headimgurl: user?.headimgurl,
   });
@@ -183,10 +172,10 @@ test('a returning user with a complete profile lands back on the screen that ope
 
   await waitForRoute(page, 'Footprint');
   await expect.poll(() => heard(page)).toEqual({ LoginEvent: 1, CompleteUserInfoEvent: 0 });
-  const [login] = await server.requests(LOGIN);
+  const [login] = await server.requests(M.login);
   expect(login?.fields).toMatchObject({ mobile, jpush_reg_id: 'jp-returning-7' });
   const session = await storedSession(page);
-  const [userLoad] = await server.requests('tingrong.user.getUserInfo').then((l) => l.slice(-1));
+  const [userLoad] = await server.requests(M.getUserInfo).then((l) => l.slice(-1));
   expect(userLoad?.fields.PHPSESSID).toBe(session);
   // the opener was not opened again: going back leaves it for the tabs
   await page.evaluate(() => (globalThis as AppGlobals).__appNav?.goBack());
@@ -195,14 +184,21 @@ test('a returning user with a complete profile lands back on the screen that ope
 
 test.describe('the input checks of the login screen', () => {
   const cases: { name: string; mobile: string; code: string; press: string; toast: string; method: string }[] = [
-    { name: 'an empty phone number', mobile: '', code: '123456', press: '登录', toast: '请输入手机号', method: LOGIN },
+    {
+      name: 'an empty phone number',
+      mobile: '',
+      code: '123456',
+      press: '登录',
+      toast: '请输入手机号',
+      method: M.login,
+    },
     {
       name: 'a code for 10 digits',
       mobile: '1380013800',
       code: '',
       press: '发送验证码',
       toast: '请填写正确的手机号',
-      method: SEND_CODE,
+      method: M.sendVerifyCode,
     },
     {
       name: 'a 5-digit code',
@@ -210,7 +206,7 @@ test.describe('the input checks of the login screen', () => {
       code: '12345',
       press: '登录',
       toast: '请输入验证码',
-      method: LOGIN,
+      method: M.login,
     },
   ];
   for (const c of cases) {
@@ -236,7 +232,7 @@ test.describe('the input checks of the login screen', () => {
       await page.getByText(/\d+s后重获/).click();
     }
     await expect(page.getByText(/\d+s后重获/)).toBeVisible();
-    expect(await server.requests(SEND_CODE)).toHaveLength(1);
+    expect(await server.requests(M.sendVerifyCode)).toHaveLength(1);
   });
 });
 
@@ -250,7 +246,7 @@ test('WeChat sign-in of an account without a phone number binds one, then goes t
   await countEvents(page, ['LoginEvent', 'CompleteUserInfoEvent']);
   await page.getByLabel('微信登录').click();
   await waitForRoute(page, 'BindMobile');
-  const [third] = await server.requests('tingrong.user.appThirdLogin');
+  const [third] = await server.requests(M.appThirdLogin);
   expect(third?.fields).toMatchObject({ login_type: 'wx', unionid: 'test-unionid' });
   // the WeChat session is kept in memory only
   expect(await storedSession(page)).toBeNull();
@@ -280,17 +276,17 @@ test('WeChat sign-in of an account without a phone number binds one, then goes t
 test.describe('the account methods of the sample server', () => {
   test('a code is good once, for its number and purpose only', async ({ request, server }) => {
     const mobile = '13612345678';
-    expect((await call(request, SEND_CODE, { mobile, verify_code_type: '2' })).code).toBe(0);
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
     const code = await smsCode(server, mobile, 2);
     expect(code).toMatch(/^\d{6}$/);
-    const wrongType = await call(request, 'tingrong.user.signup', { mobile, verify_code: code });
+    const wrongType = await call(request, M.signup, { mobile, verify_code: code });
     expect(wrongType.code).not.toBe(0);
-    const other = await call(request, LOGIN, { mobile: '13612345679', verify_code: code });
+    const other = await call(request, M.login, { mobile: '13612345679', verify_code: code });
     expect(other.code).not.toBe(0);
-    const first = await call(request, LOGIN, { mobile, verify_code: code, jpush_reg_id: '' });
+    const first = await call(request, M.login, { mobile, verify_code: code, jpush_reg_id: '' });
     expect(first.code).toBe(0);
     expect(first.data).toMatchObject({ mobile, session_id: expect.stringMatching(/^[0-9a-v]{26}$/) });
-    expect((await call(request, LOGIN, { mobile, verify_code: code })).error_msg).toBe('验证码已失效,请重新获取');
+    expect((await call(request, M.login, { mobile, verify_code: code })).error_msg).toBe('验证码已失效,请重新获取');
   });
 
   const refusals: [string, Record<string, string>, string][] = [
@@ -304,7 +300,7 @@ test.describe('the account methods of the sample server', () => {
   ];
   for (const [what, fields, message] of refusals) {
     test(`sendVerifyCode refuses ${what}`, async ({ request }) => {
-      const reply = await call(request, SEND_CODE, fields);
+      const reply = await call(request, M.sendVerifyCode, fields);
       expect(reply.code).not.toBe(0);
       expect(reply.error_msg).toBe(message);
     });
@@ -314,78 +310,65 @@ test.describe('the account methods of the sample server', () => {
     request,
     server,
   }) => {
-    for (const method of ['tingrong.user.editUserInfo', 'tingrong.user.addLabel', 'tingrong.user.wxBingMobile'])
+    for (const method of [M.editUserInfo, M.addLabel, M.wxBingMobile])
       expect((await call(request, method, { PHPSESSID: 'ended' })).code).toBe(40011);
     const session = await server.signIn(3);
-    const edit = (fields: Record<string, string>) =>
-      call(request, 'tingrong.user.editUserInfo', { PHPSESSID: session, ...fields });
+    const edit = (fields: Record<string, string>) => call(request, M.editUserInfo, { PHPSESSID: session, ...fields });
     expect((await edit({ sex: '3' })).code).not.toBe(0);
     expect((await edit({ industry_id: '99' })).code).not.toBe(0);
     expect((await edit({ headimgurl: '' })).code).not.toBe(0);
     expect((await edit({ nickname: '周' })).code).toBe(0);
-    expect(
-      (await call(request, 'tingrong.user.addLabel', { PHPSESSID: session, interest_label_ids: '1,42' })).code,
-    ).not.toBe(0);
-    expect((await call(request, 'tingrong.user.addLabel', { PHPSESSID: session, interest_label_ids: '' })).code).toBe(
-      0,
-    );
+    expect((await call(request, M.addLabel, { PHPSESSID: session, interest_label_ids: '1,42' })).code).not.toBe(0);
+    expect((await call(request, M.addLabel, { PHPSESSID: session, interest_label_ids: '' })).code).toBe(0);
     expect((await userByMobile(server, '13700137003'))?.nickname).toBe('周');
 
-    const industries = (await call(request, 'tingrong.user.getIndustryList')).data as { industry_name: string }[];
+    const industries = (await call(request, M.getIndustryList)).data as { industry_name: string }[];
     expect(industries.map((i) => i.industry_name)).toContain('教育培训');
-    const labels = (await call(request, 'tingrong.user.getLabelList')).data as { label_id: unknown }[];
+    const labels = (await call(request, M.getLabelList)).data as { label_id: unknown }[];
     expect(labels.every((l) => typeof l.label_id === 'string')).toBe(true);
   });
 
   test('binding a number that already has an account moves the WeChat sign-in to it', async ({ request, server }) => {
-    const wx = await call(request, 'tingrong.user.appThirdLogin', { login_type: 'wx', unionid: 'oNew123' });
+    const wx = await call(request, M.appThirdLogin, { login_type: 'wx', unionid: 'oNew123' });
     const { session_id: wxSession, mobile: none } = wx.data as { session_id: string; mobile: string };
     expect(none).toBe('');
     const mobile = '13600136004';
-    expect((await call(request, SEND_CODE, { mobile, verify_code_type: '5', PHPSESSID: wxSession })).code).toBe(0);
-    const bound = await call(request, 'tingrong.user.wxBingMobile', {
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '5', PHPSESSID: wxSession })).code).toBe(
+      0,
+    );
+    const bound = await call(request, M.wxBingMobile, {
       mobile,
       verify_code: await smsCode(server, mobile, 5),
       PHPSESSID: wxSession,
     });
     expect(bound.code).toBe(0);
     const { session_id: session } = bound.data as { session_id: string };
-    expect((await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: session })).data).toMatchObject({
+    expect((await call(request, M.getUserInfo, { PHPSESSID: session })).data).toMatchObject({
       user_id: 4,
       nickname: '陈思远',
     });
     // the WeChat session ended; the next WeChat sign-in is the bound account
-    expect((await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: wxSession })).code).toBe(40011);
-    const again = await call(request, 'tingrong.user.appThirdLogin', { login_type: 'wx', unionid: 'oNew123' });
+    expect((await call(request, M.getUserInfo, { PHPSESSID: wxSession })).code).toBe(40011);
+    const again = await call(request, M.appThirdLogin, { login_type: 'wx', unionid: 'oNew123' });
     expect(again.data).toMatchObject({ mobile, user_id: 4 });
   });
 });
 
-const sweepOpen = (page: Page, tools: { openApp: OpenApp }) => startSignedOut(page, tools.openApp);
+const sweepOpen: SweepOpen = (page, { openApp }) => startSignedOut(page, openApp);
 
-faultSweep(test, { route: 'Login', methods: ['tingrong.config.getShareConfig'], open: sweepOpen });
+faultSweep(test, { route: 'Login', methods: [M.getShareConfig], open: sweepOpen });
 faultSweep(test, {
   route: 'CompleteInfo',
-  methods: ['tingrong.user.getIndustryList', 'tingrong.config.getQiniuToken'],
+  methods: [M.getIndustryList, M.getQiniuToken],
   busy: '[role="progressbar"]',
   open: sweepOpen,
 });
 faultSweep(test, {
   route: 'ChooseInterest',
   params: { listSelect: [] },
-  methods: ['tingrong.user.getLabelList'],
+  methods: [M.getLabelList],
   open: sweepOpen,
 });
-
-/** A press of a screen's button with every method it then calls failing the same way. */
-type ActionSweep = {
-  route: string;
-  params?: Record<string, unknown>;
-  methods: string[];
-  act: (page: Page) => Promise<void>;
-};
-
-const PAST_TIMEOUT_MS = 15_500;
 
 const fillAndPress = (mobile: string, code: string, text: string) => async (page: Page) => {
   await field(page, '输入手机号').fill(mobile);
@@ -393,29 +376,29 @@ const fillAndPress = (mobile: string, code: string, text: string) => async (page
   await button(page, text).click();
 };
 
-const ACTION_SWEEPS: (ActionSweep & { name: string })[] = [
+const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
   {
     name: 'the login button',
     route: 'Login',
-    methods: [LOGIN, 'tingrong.user.getUserInfo'],
+    methods: [M.login, M.getUserInfo],
     act: fillAndPress('13800138001', '123456', '登录'),
   },
   {
     name: 'the get-code control',
     route: 'Login',
-    methods: [SEND_CODE],
+    methods: [M.sendVerifyCode],
     act: fillAndPress('13800138001', '', '发送验证码'),
   },
   {
     name: 'the WeChat logo',
     route: 'Login',
-    methods: ['tingrong.user.appThirdLogin', 'tingrong.user.getUserInfo'],
+    methods: [M.appThirdLogin, M.getUserInfo],
     act: (page) => page.getByLabel('微信登录').click(),
   },
   {
     name: 'the register button',
     route: 'Register',
-    methods: ['tingrong.user.signup'],
+    methods: [M.signup],
     act: async (page) => {
       await page.getByText('注册即代表您同意').click();
       await fillAndPress('13512345678', '123456', '下一步')(page);
@@ -424,48 +407,16 @@ const ACTION_SWEEPS: (ActionSweep & { name: string })[] = [
   {
     name: 'the bind button',
     route: 'BindMobile',
-    methods: ['tingrong.user.wxBingMobile'],
+    methods: [M.wxBingMobile],
     act: fillAndPress('13512345678', '123456', '确定'),
   },
   {
     name: 'the interests button',
     route: 'ChooseInterest',
     params: { listSelect: [] },
-    methods: ['tingrong.user.addLabel'],
+    methods: [M.addLabel],
     act: (page) => page.getByText(/立即开启/).click(),
   },
 ];
 
-for (const sweep of ACTION_SWEEPS) {
-  test.describe(`fault sweep of ${sweep.name} on ${sweep.route}`, () => {
-    for (const kind of FAULT_KINDS) {
-      test(`survives ${kind.name}`, async ({ page, openApp, server }) => {
-        const hang = kind.script.hang === true;
-        if (hang) await page.clock.install();
-        const app = await startSignedOut(page, openApp);
-        await navigate(page, sweep.route, sweep.params);
-        await waitForRoute(page, sweep.route);
-        await quiet(server);
-        await server.script(sweep.methods.map((method) => ({ ...kind.script, method })));
-        await server.clearLog();
-
-        await sweep.act(page);
-        await expect
-          .poll(async () => (await server.log()).filter((e) => sweep.methods.includes(e.api_name)).length)
-          .toBeGreaterThan(0);
-        await quiet(server);
-        if (hang) {
-          for (let round = 0; round < sweep.methods.length; round += 1) {
-            await page.clock.fastForward(PAST_TIMEOUT_MS);
-            await quiet(server);
-          }
-        }
-
-        expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
-        const content = await visibleContent(page, kind.faultTexts);
-        expect(content, `blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
-        await expect(page.locator('[role="progressbar"]')).toBeHidden();
-      });
-    }
-  });
-}
+for (const action of ACTIONS) actionSweep(test, { ...action, open: sweepOpen, busy: '[role="progressbar"]' });

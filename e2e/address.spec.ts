@@ -3,39 +3,16 @@
 // list and of the form's requests.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { FAULT_KINDS, faultSweep, quiet, visibleContent } from './faultSweep';
-import {
-  type AppGlobals,
-  currentRoute,
-  expect,
-  navigate,
-  type OpenApp,
-  type OpenedApp,
-  type ServerControl,
-  storageToMain,
-  test,
-  waitForRoute,
-} from './fixtures';
+import { actionSweep, faultSweep, signedIn } from './faultSweep';
+import { type AppGlobals, currentRoute, expect, M, navigate, type ServerControl, test, waitForRoute } from './fixtures';
 
 const USER_ID = 1;
-const PAST_TIMEOUT_MS = 15_500;
 
 type Address = { user_address_id: number; area_string: string; is_default: number } & Record<string, unknown>;
 type TestGlobals = AppGlobals & { __chosen?: Record<string, unknown>[] };
 
 // screens lower in the stack stay in the page with no size; only the shown screen's texts count
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function openSignedIn(page: Page, openApp: OpenApp, server: ServerControl): Promise<OpenedApp> {
-  const session = await server.signIn(USER_ID);
-  const app = await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  await expect
-    .poll(async () => (await server.requests('tingrong.user.getUserInfo')).some((e) => e.fields.PHPSESSID === session))
-    .toBe(true);
-  await page.waitForLoadState('networkidle');
-  return app;
-}
 
 async function addressesOf(server: ServerControl): Promise<Address[]> {
   return ((await server.state({ addresses: {} })).addresses as Record<string, Address[]>)[String(USER_ID)] ?? [];
@@ -67,11 +44,11 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
 
 test('an address is added with the region picker, edited, chosen through the callback and deleted', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   await server.state({ addresses: { [USER_ID]: null } });
-  await openSignedIn(page, openApp, server);
+  await openSignedIn(page);
   await openChooser(page);
   await expect(shownText(page, '还没有添加地址哦')).toBeVisible();
 
@@ -119,7 +96,7 @@ test('an address is added with the region picker, edited, chosen through the cal
   await waitForRoute(page, 'AddressManage');
   const changedRow = page.getByText('浙江省 杭州市 西湖区  文三路 478 号').filter({ visible: true });
   await expect(changedRow).toBeVisible();
-  expect((await server.requests('tingrong.address.editAddress')).map((e) => e.fields)).toEqual([
+  expect((await server.requests(M.editAddress)).map((e) => e.fields)).toEqual([
     expect.objectContaining({
       user_address_id: String(added?.user_address_id),
       province_id: '330000',
@@ -156,8 +133,8 @@ test('an address is added with the region picker, edited, chosen through the cal
   expect(await addressesOf(server)).toEqual([]);
 });
 
-test('leaving a changed form asks; "不保存" goes back and nothing is sent', async ({ page, openApp, server }) => {
-  await openSignedIn(page, openApp, server);
+test('leaving a changed form asks; "不保存" goes back and nothing is sent', async ({ page, openSignedIn, server }) => {
+  await openSignedIn(page);
   await navigate(page, 'AddressManage');
   await waitForRoute(page, 'AddressManage');
   await shownText(page, '编辑').first().click();
@@ -168,11 +145,11 @@ test('leaving a changed form asks; "不保存" goes back and nothing is sent', a
   await expect(shownText(page, '是否保存本次编辑的结果？')).toBeVisible();
   await shownText(page, '不保存').click();
   await waitForRoute(page, 'AddressManage');
-  expect(await server.requests('tingrong.address.editAddress')).toEqual([]);
+  expect(await server.requests(M.editAddress)).toEqual([]);
 });
 
-test('the form opened without parameters is an empty add form', async ({ page, openApp, server }) => {
-  await openSignedIn(page, openApp, server);
+test('the form opened without parameters is an empty add form', async ({ page, openSignedIn }) => {
+  await openSignedIn(page);
   await navigate(page, 'AddressAddEdit');
   await waitForRoute(page, 'AddressAddEdit');
   await expect(shownText(page, '添加地址')).toBeVisible();
@@ -181,8 +158,8 @@ test('the form opened without parameters is an empty add form', async ({ page, o
   await expect(shownText(page, '请输入收货人姓名')).toBeVisible();
 });
 
-test('the sample list and form ask the server nothing', async ({ page, openApp, server }) => {
-  await openSignedIn(page, openApp, server);
+test('the sample list and form ask the server nothing', async ({ page, openSignedIn, server }) => {
+  await openSignedIn(page);
   await server.clearLog();
   await navigate(page, 'ChooseAddress');
   await waitForRoute(page, 'ChooseAddress');
@@ -192,7 +169,8 @@ test('the sample list and form ask the server nothing', async ({ page, openApp, 
   await shownText(page, '保存').click();
   expect(await currentRoute(page)).toBe('AddOrEditAddress');
   // the tabs below may still load their own pages; nothing of the address book is asked for
-  expect((await server.log()).filter((e) => e.api_name.startsWith('tingrong.address.'))).toEqual([]);
+  const addressBook: string[] = [M.getAddressList, M.addAddress, M.editAddress, M.deleteAddress];
+  expect((await server.log()).filter((e) => addressBook.includes(e.api_name))).toEqual([]);
 });
 
 test.describe('the server side of the address book', () => {
@@ -221,7 +199,7 @@ test.describe('the server side of the address book', () => {
   for (const [name, region] of BAD_REGIONS) {
     test(`an address with ${name} is refused`, async ({ request, server }) => {
       const PHPSESSID = await server.signIn(2);
-      const answer = await call(request, 'tingrong.address.addAddress', { PHPSESSID, ...FORM, ...region });
+      const answer = await call(request, M.addAddress, { PHPSESSID, ...FORM, ...region });
       expect(answer).toMatchObject({ code: 1, error_msg: '所在地区不存在' });
       expect(((await server.state({ addresses: {} })).addresses as Record<string, Address[]>)['2']).toHaveLength(1);
     });
@@ -231,10 +209,11 @@ test.describe('the server side of the address book', () => {
     const PHPSESSID = await server.signIn(2);
     const before = await addressesOf(server);
     const id = String(before[0]?.user_address_id);
-    expect(
-      await call(request, 'tingrong.address.editAddress', { PHPSESSID, ...FORM, user_address_id: id }),
-    ).toMatchObject({ code: 1, error_msg: '地址不存在' });
-    expect(await call(request, 'tingrong.address.deleteAddress', { PHPSESSID, user_address_id: id })).toMatchObject({
+    expect(await call(request, M.editAddress, { PHPSESSID, ...FORM, user_address_id: id })).toMatchObject({
+      code: 1,
+      error_msg: '地址不存在',
+    });
+    expect(await call(request, M.deleteAddress, { PHPSESSID, user_address_id: id })).toMatchObject({
       code: 1,
       error_msg: '地址不存在',
     });
@@ -243,28 +222,20 @@ test.describe('the server side of the address book', () => {
 
   test('a new default takes the mark from the old one, and the user record follows', async ({ request, server }) => {
     const PHPSESSID = await server.signIn(USER_ID);
-    expect((await call(request, 'tingrong.address.addAddress', { PHPSESSID, ...FORM, set_default: '1' })).code).toBe(0);
-    const list = (await call(request, 'tingrong.address.getAddressList', { PHPSESSID })).data as Address[];
+    expect((await call(request, M.addAddress, { PHPSESSID, ...FORM, set_default: '1' })).code).toBe(0);
+    const list = (await call(request, M.getAddressList, { PHPSESSID })).data as Address[];
     expect(list.map((a) => a.is_default)).toEqual([1, 0, 0]);
     expect(list[0]).toMatchObject({ area_string: '北京市 市辖区 朝阳区', province_id: '110000' });
-    const user = (await call(request, 'tingrong.user.getUserInfo', { PHPSESSID })).data as Record<string, unknown>;
+    const user = (await call(request, M.getUserInfo, { PHPSESSID })).data as Record<string, unknown>;
     expect(user.user_address_id).toBe(list[0]?.user_address_id);
   });
 
   test('the list needs a signed-in user', async ({ request }) => {
-    expect((await call(request, 'tingrong.address.getAddressList', {})).code).toBe(40011);
+    expect((await call(request, M.getAddressList, {})).code).toBe(40011);
   });
 });
 
-const signedInOpen = (page: Page, { openApp, server }: { openApp: OpenApp; server: ServerControl }) =>
-  openSignedIn(page, openApp, server);
-
-faultSweep(test, {
-  route: 'AddressManage',
-  methods: ['tingrong.address.getAddressList'],
-  open: signedInOpen,
-  busy: '[role="progressbar"]',
-});
+faultSweep(test, { route: 'AddressManage', methods: [M.getAddressList], open: signedIn, busy: '[role="progressbar"]' });
 
 const EDITED_ITEM = {
   user_address_id: 101,
@@ -278,11 +249,11 @@ const EDITED_ITEM = {
   is_default: 1,
 };
 
-/** A request of the form with its method failing: the edit through the save question, or the deletion. */
+/** The form's requests with their method failing: the edit through the save question, and the deletion. */
 const FORM_ACTIONS = [
   {
     name: 'the edit',
-    method: 'tingrong.address.editAddress',
+    methods: [M.editAddress],
     act: async (page: Page) => {
       await page.getByPlaceholder('请填写详细地址').fill('天河路 385 号');
       await shownText(page, '保存').first().click();
@@ -291,7 +262,7 @@ const FORM_ACTIONS = [
   },
   {
     name: 'the deletion',
-    method: 'tingrong.address.deleteAddress',
+    methods: [M.deleteAddress],
     act: async (page: Page) => {
       await shownText(page, '删除收货地址').click();
       await shownText(page, '删除').click();
@@ -299,31 +270,11 @@ const FORM_ACTIONS = [
   },
 ];
 
-for (const action of FORM_ACTIONS) {
-  test.describe(`fault sweep of ${action.name} on AddressAddEdit`, () => {
-    for (const kind of FAULT_KINDS) {
-      test(`survives ${kind.name}`, async ({ page, openApp, server }) => {
-        const hang = kind.script.hang === true;
-        if (hang) await page.clock.install();
-        const app = await openSignedIn(page, openApp, server);
-        await navigate(page, 'AddressAddEdit', { isAdd: false, item: EDITED_ITEM });
-        await waitForRoute(page, 'AddressAddEdit');
-        await server.script([{ ...kind.script, method: action.method }]);
-        await server.clearLog();
-
-        await action.act(page);
-        await expect.poll(async () => (await server.requests(action.method)).length).toBeGreaterThan(0);
-        await quiet(server);
-        if (hang) {
-          await page.clock.fastForward(PAST_TIMEOUT_MS);
-          await quiet(server);
-        }
-
-        expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
-        expect(await server.requests(action.method)).toHaveLength(1);
-        const content = await visibleContent(page, ['连接超时', '其他异常', '404错误', ...kind.faultTexts]);
-        expect(content, `blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
-      });
-    }
+for (const action of FORM_ACTIONS)
+  actionSweep(test, {
+    ...action,
+    route: 'AddressAddEdit',
+    params: { isAdd: false, item: EDITED_ITEM },
+    open: signedIn,
+    once: true,
   });
-}

@@ -4,9 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { faultSweep } from './faultSweep';
-import { closeStartupGift, expect, navigate, type OpenApp, storageToMain, test, waitForRoute } from './fixtures';
+import { closeStartupGift, expect, M, navigate, type OpenApp, storageToMain, test, waitForRoute } from './fixtures';
 
-const PRO_PANDA = 'tingrong.item.getProPanda';
 const VIEWPORT_WIDTH = 375;
 
 const picture = (page: Page, n: number) => page.getByLabel(`详情图片 ${n}`, { exact: true });
@@ -30,7 +29,7 @@ test('a propaganda banner opens the promotion, which shows only its own pictures
   await page.locator('img[src$="/static/banner/promo.svg"]').first().tap();
   await waitForRoute(page, 'BannerPicture');
   await expect(page.getByText('详情', { exact: true })).toBeVisible();
-  expect((await server.requests(PRO_PANDA)).map((r) => r.fields.id)).toEqual(['1']);
+  expect((await server.requests(M.getProPanda)).map((r) => r.fields.id)).toEqual(['1']);
 
   // the two pictures of the first paragraph, the one after a paragraph text, and the two top-level ones;
   // the pictures inside a div and inside a span are left out
@@ -88,4 +87,4 @@ test('a promotion without pictures shows its title bar only, and an unknown one 
   await expect(picture(page, 1)).toHaveCount(0);
 });
 
-faultSweep(test, { route: 'BannerPicture', params: { id: '1' }, methods: [PRO_PANDA] });
+faultSweep(test, { route: 'BannerPicture', params: { id: '1' }, methods: [M.getProPanda] });

@@ -3,28 +3,17 @@
 // arrow, the cart methods of the server, and the fault sweep of both forms.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { faultSweep, type SweepTools } from './faultSweep';
+import { faultSweep, type SweepOpen } from './faultSweep';
 import {
   type AppGlobals,
   expect,
+  M,
   navigate,
-  type OpenApp,
+  type OpenSignedIn,
   type ServerControl,
-  storageToMain,
   test,
   waitForRoute,
 } from './fixtures';
-
-const M = {
-  cartList: 'tingrong.cart.getCartList',
-  saveCart: 'tingrong.cart.saveCart',
-  deleteCart: 'tingrong.cart.deleteCart',
-  collItem: 'tingrong.cart.CollItem',
-  emptyItem: 'tingrong.cart.emptyItem',
-  buyNow: 'tingrong.order.buyNow',
-  recItems: 'tingrong.item.getRecItemList',
-  itemInfo: 'tingrong.item.getItemInfo',
-} as const;
 
 const USER = 1;
 
@@ -49,16 +38,9 @@ async function cartOf(server: ServerControl): Promise<CartLineState[]> {
   return carts[String(USER)] ?? [];
 }
 
-/** Signed in as user 1 (no start-up dialog waits for them), at the tabs; returns the session. */
-async function openSignedIn(page: Page, openApp: OpenApp, server: ServerControl) {
-  const session = await server.signIn(USER);
-  const app = await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  return { app, session };
-}
-
-async function openCartTab(page: Page, openApp: OpenApp, server: ServerControl): Promise<string> {
-  const { session } = await openSignedIn(page, openApp, server);
+/** Signed in as user 1 (no start-up dialog waits for them), at the cart tab; returns the session. */
+async function openCartTab(page: Page, openSignedIn: OpenSignedIn): Promise<string> {
+  const { session } = await openSignedIn(page, { user: USER });
   await page.getByRole('tab', { name: '购物车' }).tap();
   await waitForRoute(page, '购物车');
   return session;
@@ -98,13 +80,13 @@ async function call(request: APIRequestContext, apiName: string, fields: Record<
 }
 
 test.describe('the cart tab', () => {
-  test('adds the chosen lines exactly as decimals', async ({ page, openApp, server }) => {
+  test('adds the chosen lines exactly as decimals', async ({ page, openSignedIn, server }) => {
     await server.state({ goodsPrice: { [COPIER.id]: '19.90', [SMALL_COPIER.id]: '0.10' } });
     await setCart(server, [
       { item_id: COPIER.id, number: 3 },
       { item_id: SMALL_COPIER.id, number: 1 },
     ]);
-    await openCartTab(page, openApp, server);
+    await openCartTab(page, openSignedIn);
     await expect(seen(page, '¥19.90')).toBeVisible();
     await expect(seen(page, '¥0.10')).toBeVisible();
     await expect(seen(page, '¥0')).toBeVisible();
@@ -121,7 +103,7 @@ test.describe('the cart tab', () => {
 
   test('settles the two chosen lines: the checkout gets their ids and quantities in line order', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     const lines = await setCart(server, [
@@ -129,7 +111,7 @@ test.describe('the cart tab', () => {
       { item_id: TWO_GROUPS.id, property_value1: 'c1', property_value2: 'm1', number: 1 },
       { item_id: COLOUR_COPIER.id, number: 2 },
     ]);
-    await openCartTab(page, openApp, server);
+    await openCartTab(page, openSignedIn);
     await expect(seen(page, '白色;标准版')).toBeVisible();
 
     await button(page, '结算(0)').tap();
@@ -157,13 +139,13 @@ test.describe('the cart tab', () => {
 
   test('a quantity change goes to the server and the reload shows it with nothing selected', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     const [line] = await setCart(server, [
       { item_id: TWO_GROUPS.id, property_value1: 'c1', property_value2: 'm1', number: 1 },
     ]);
-    await openCartTab(page, openApp, server);
+    await openCartTab(page, openSignedIn);
     await button(page, '减少').tap();
     await pause(page);
     expect(await server.requests(M.saveCart)).toEqual([]);
@@ -179,9 +161,9 @@ test.describe('the cart tab', () => {
     await expect(seen(page, '¥0')).toBeVisible();
   });
 
-  test('a swipe uncovers "删除": "取消" keeps the line, "确定" deletes it', async ({ page, openApp, server }) => {
+  test('a swipe uncovers "删除": "取消" keeps the line, "确定" deletes it', async ({ page, openSignedIn, server }) => {
     await setCart(server, [{ item_id: COPIER.id, number: 1 }]);
-    await openCartTab(page, openApp, server);
+    await openCartTab(page, openSignedIn);
     await swipeLeft(page, seen(page, COPIER.name));
     // the swipe did not also tap the line open
     expect(await page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute()?.name)).toBe('购物车');
@@ -202,7 +184,7 @@ test.describe('the cart tab', () => {
 
   test('a swipe uncovers "移入收藏": the good becomes a favourite and leaves the cart', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
     request,
   }) => {
@@ -210,7 +192,7 @@ test.describe('the cart tab', () => {
       { item_id: COPIER.id, number: 1 },
       { item_id: COLOUR_COPIER.id, number: 1 },
     ]);
-    const session = await openCartTab(page, openApp, server);
+    const session = await openCartTab(page, openSignedIn);
     await swipeLeft(page, seen(page, COLOUR_COPIER.name));
     // the second row's action: the first row's stays covered
     await button(page, '移入收藏').nth(1).tap();
@@ -219,14 +201,14 @@ test.describe('the cart tab', () => {
     await expect(seen(page, COPIER.name)).toBeVisible();
     const [sent] = await server.requests(M.collItem);
     expect(sent?.fields).toMatchObject({ shopping_cart_ids: String(second?.shopping_cart_id), is_valid: '1' });
-    const info = await call(request, M.itemInfo, { PHPSESSID: session, item_id: String(COLOUR_COPIER.id) });
+    const info = await call(request, M.getItemInfo, { PHPSESSID: session, item_id: String(COLOUR_COPIER.id) });
     expect(info.data).toMatchObject({ is_collect: expect.any(Number) });
     expect((info.data as { is_collect: number }).is_collect).toBeGreaterThan(0);
   });
 
   test('lines of goods off the shelf stand apart; they are moved to the favourites or cleared', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     await setCart(server, [
@@ -235,7 +217,7 @@ test.describe('the cart tab', () => {
       { item_id: COLOUR_COPIER.id, number: 1 },
     ]);
     await server.state({ goodsIsuse: { [SMALL_COPIER.id]: '0', [COLOUR_COPIER.id]: '0' } });
-    await openCartTab(page, openApp, server);
+    await openCartTab(page, openSignedIn);
     await expect(seen(page, '失效商品 (2)')).toBeVisible();
     await expect(seen(page, 'x 2')).toBeVisible();
     await expect(choose(page, SMALL_COPIER.name)).toHaveCount(0);
@@ -248,36 +230,40 @@ test.describe('the cart tab', () => {
 
   test('reloads when the cart events come, and leaves the page alone on JumpCartEvent', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openCartTab(page, openApp, server);
+    await openCartTab(page, openSignedIn);
     await expect(seen(page, '购物车还是空的哦～')).toBeVisible();
     await setCart(server, [{ item_id: COPIER.id, number: 1 }]);
     await page.evaluate(() => (globalThis as EventGlobals).__appEvents?.emit('AddCartEvent'));
     await expect(seen(page, COPIER.name)).toBeVisible();
     await expect(button(page, '结算(0)')).toBeVisible();
 
-    const asked = (await server.requests(M.cartList)).length;
+    const asked = (await server.requests(M.getCartList)).length;
     await page.evaluate(() => (globalThis as EventGlobals).__appEvents?.emit('JumpCartEvent'));
     await page.waitForTimeout(500);
-    expect((await server.requests(M.cartList)).length).toBe(asked);
+    expect((await server.requests(M.getCartList)).length).toBe(asked);
 
     await setCart(server, []);
     await page.evaluate(() => (globalThis as EventGlobals).__appEvents?.emit('RefreshCartEvent'));
     await expect(seen(page, '购物车还是空的哦～')).toBeVisible();
   });
 
-  test('the feed below asks for the cart scene', async ({ page, openApp, server }) => {
-    await openCartTab(page, openApp, server);
-    await expect.poll(async () => (await server.requests(M.recItems)).map((e) => e.fields.scene)).toContain('2');
+  test('the feed below asks for the cart scene', async ({ page, openSignedIn, server }) => {
+    await openCartTab(page, openSignedIn);
+    await expect.poll(async () => (await server.requests(M.getRecItemList)).map((e) => e.fields.scene)).toContain('2');
   });
 });
 
 test.describe('the cart page', () => {
-  test('opens over the product page with a back arrow, which the tab has not', async ({ page, openApp, server }) => {
+  test('opens over the product page with a back arrow, which the tab has not', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
     await setCart(server, [{ item_id: COPIER.id, number: 1 }]);
-    await openCartTab(page, openApp, server);
+    await openCartTab(page, openSignedIn);
     await expect(page.getByRole('button', { name: '返回' }).filter({ visible: true })).toHaveCount(0);
     await navigate(page, 'ProductDetail', { productId: COPIER.id });
     await waitForRoute(page, 'ProductDetail');
@@ -307,9 +293,9 @@ test.describe('the cart methods of the server', () => {
     await server.state({ goodsIsuse: { [SMALL_COPIER.id]: '0' } });
     const ids = (l: CartLineState | undefined) => String(l?.shopping_cart_id);
 
-    const signedOut = await call(request, M.cartList);
+    const signedOut = await call(request, M.getCartList);
     expect(signedOut).toMatchObject({ code: 0, data: { valid: [], not_valid: [] } });
-    const list = await call(request, M.cartList, { PHPSESSID: session });
+    const list = await call(request, M.getCartList, { PHPSESSID: session });
     expect(list.data).toMatchObject({
       valid: [{ shopping_cart_id: copier?.shopping_cart_id, single_price: '19.90', number: 3, total_price: '59.70' }],
       not_valid: [{ shopping_cart_id: offShelf?.shopping_cart_id, number: 1 }],
@@ -354,25 +340,25 @@ test.describe('the cart methods of the server', () => {
 });
 
 /** Signed in with lines of both kinds in the cart, so that wrongly typed answers reach the rows too. */
-async function signedInWithLines(page: Page, { openApp, server }: SweepTools) {
+const signedInWithLines: SweepOpen = async (page, { openSignedIn, server }) => {
   await setCart(server, [
     { item_id: TWO_GROUPS.id, property_value1: 'c1', property_value2: 'm1', number: 2 },
     { item_id: SMALL_COPIER.id, number: 1 },
   ]);
   await server.state({ goodsIsuse: { [SMALL_COPIER.id]: '0' } });
-  return (await openSignedIn(page, openApp, server)).app;
-}
+  return openSignedIn(page, { user: USER });
+};
 
 faultSweep(test, {
   route: '购物车',
   atStart: true,
-  methods: [M.cartList, M.recItems],
+  methods: [M.getCartList, M.getRecItemList],
   busy: '[role="progressbar"]',
   open: signedInWithLines,
 });
 faultSweep(test, {
   route: 'ShoppingCart',
-  methods: [M.cartList, M.recItems],
+  methods: [M.getCartList, M.getRecItemList],
   busy: '[role="progressbar"]',
   open: signedInWithLines,
 });

@@ -4,36 +4,17 @@
 // sweep of each screen.
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 
-import { faultSweep, quiet, type SweepTools } from './faultSweep';
+import { faultSweep, quiet, signedIn } from './faultSweep';
 import {
   type AppGlobals,
   currentRoute,
   expect,
-  navigate,
-  type OpenApp,
+  M,
+  type OpenSignedIn,
   type ServerControl,
-  storageToMain,
   test,
   waitForRoute,
 } from './fixtures';
-
-const M = {
-  classList: 'tingrong.item.getClassList',
-  sortList: 'tingrong.item.getSortList',
-  advList: 'tingrong.item.getAdvList',
-  slots: 'tingrong.item.getLimitBuyList',
-  slotGoods: 'tingrong.item.getLimitBuyItemList',
-  vouchers: 'tingrong.coupon.getVouchersList',
-  accept: 'tingrong.coupon.acceptVouchers',
-} as const;
-
-/** A signed-in user without a pending coupon gift, so no start-up dialog covers the screens. */
-async function openSignedIn(page: Page, openApp: OpenApp, server: ServerControl) {
-  const session = await server.signIn(1);
-  const app = await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  return app;
-}
 
 /** The one of the matches a person sees: the category tab under the screen holds the same classes. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -53,12 +34,12 @@ function answerOf(page: Page, method: string, fragment = ''): Promise<Response> 
 test.describe('the category tab', () => {
   test('shows the classes with the first one chosen, and a sort opens the goods list of its class', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openSignedIn(page, openApp, server);
+    await openSignedIn(page);
     // the tab loaded together with Main, before it was opened
-    await expect.poll(async () => (await server.requests(M.sortList)).map((e) => e.fields.class_id)).toEqual(['1']);
+    await expect.poll(async () => (await server.requests(M.getSortList)).map((e) => e.fields.class_id)).toEqual(['1']);
     await page.getByRole('tab', { name: '分类' }).tap();
     await expect(page.getByRole('tab', { name: '复印机' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('黑白复印机')).toBeVisible();
@@ -75,11 +56,11 @@ test.describe('the category tab', () => {
     await waitForRoute(page, 'ClassificationDetail');
     expect(await routeParams(page)).toEqual({ classId: '2', sortId: '21' });
     await expect(page.getByTestId('ClassificationDetail')).toBeVisible();
-    expect((await server.requests(M.classList)).length).toBe(2);
+    expect((await server.requests(M.getClassList)).length).toBe(2);
   });
 
-  test('a class banner follows its link over the tabs', async ({ page, openApp, server }) => {
-    await openSignedIn(page, openApp, server);
+  test('a class banner follows its link over the tabs', async ({ page, openSignedIn }) => {
+    await openSignedIn(page);
     await page.getByRole('tab', { name: '分类' }).tap();
     await page.getByLabel('分类横幅 1').tap();
     await waitForRoute(page, 'ProductDetail');
@@ -88,14 +69,14 @@ test.describe('the category tab', () => {
 
   test('an answer for a class left before it came does not replace the chosen class’s sorts', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openSignedIn(page, openApp, server);
+    await openSignedIn(page);
     await page.getByRole('tab', { name: '分类' }).tap();
     await expect(page.getByText('黑白复印机')).toBeVisible();
-    await server.script({ method: M.sortList, delayMs: 1500, times: 1 });
-    const late = answerOf(page, M.sortList, 'class_id=2');
+    await server.script({ method: M.getSortList, delayMs: 1500, times: 1 });
+    const late = answerOf(page, M.getSortList, 'class_id=2');
     await page.getByRole('tab', { name: '打印机' }).tap();
     await page.getByRole('tab', { name: '投影仪' }).tap();
     await expect(page.getByText('商务投影仪')).toBeVisible();
@@ -109,10 +90,10 @@ test.describe('the category tab', () => {
 test.describe('the categories screen', () => {
   test('opened from "全部" chooses the first class, opens the goods list and keeps its state after it', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openSignedIn(page, openApp, server);
+    await openSignedIn(page);
     await quiet(server);
     await server.clearLog();
     await page.getByText('全部', { exact: true }).first().tap();
@@ -127,14 +108,12 @@ test.describe('the categories screen', () => {
     await page.evaluate(() => (globalThis as AppGlobals).__appNav?.goBack());
     await waitForRoute(page, 'Categories');
     await expect(shown(page.getByRole('tab', { name: '扫描仪' }))).toHaveAttribute('aria-selected', 'true');
-    expect((await server.requests(M.classList)).length).toBe(1);
-    expect((await server.requests(M.sortList)).map((e) => e.fields.class_id)).toEqual(['1', '4']);
+    expect((await server.requests(M.getClassList)).length).toBe(1);
+    expect((await server.requests(M.getSortList)).map((e) => e.fields.class_id)).toEqual(['1', '4']);
   });
 
-  test('opened with a class starts on it and opens Search from its search box', async ({ page, openApp, server }) => {
-    await openSignedIn(page, openApp, server);
-    await navigate(page, 'Categories', { chooseClass: { class_id: '3', class_name: '投影仪' } });
-    await waitForRoute(page, 'Categories');
+  test('opened with a class starts on it and opens Search from its search box', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { route: 'Categories', params: { chooseClass: { class_id: '3', class_name: '投影仪' } } });
     await expect(shown(page.getByRole('tab', { name: '投影仪' }))).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page.getByText('家用投影仪'))).toBeVisible();
     await shown(page.getByRole('button', { name: '请输入关键词进行搜索' })).tap();
@@ -143,30 +122,26 @@ test.describe('the categories screen', () => {
 });
 
 test.describe('the flash sales', () => {
-  const openSpike = async (page: Page, openApp: OpenApp, server: ServerControl) => {
-    await openSignedIn(page, openApp, server);
-    await navigate(page, 'Spike');
-    await waitForRoute(page, 'Spike');
-  };
+  const openSpike = (page: Page, openSignedIn: OpenSignedIn) => openSignedIn(page, { route: 'Spike' });
 
-  test('with no slots shows only the title bar and sends no goods request', async ({ page, openApp, server }) => {
-    await server.script({ method: M.slots, code: 0, data: [] });
-    await openSpike(page, openApp, server);
-    await expect.poll(async () => (await server.requests(M.slots)).length).toBe(1);
+  test('with no slots shows only the title bar and sends no goods request', async ({ page, openSignedIn, server }) => {
+    await server.script({ method: M.getLimitBuyList, code: 0, data: [] });
+    await openSpike(page, openSignedIn);
+    await expect.poll(async () => (await server.requests(M.getLimitBuyList)).length).toBe(1);
     await quiet(server);
     await expect(page.getByText('秒杀活动')).toBeVisible();
-    expect(await server.requests(M.slotGoods)).toEqual([]);
-    expect((await server.requests(M.advList)).filter((e) => e.fields.type === '4')).toHaveLength(1);
+    expect(await server.requests(M.getLimitBuyItemList)).toEqual([]);
+    expect((await server.requests(M.getAdvList)).filter((e) => e.fields.type === '4')).toHaveLength(1);
     await expect(page.getByRole('tab', { name: /日/ })).toHaveCount(0);
     await expect(page.getByLabel(/秒杀横幅/)).toHaveCount(0);
   });
 
   test('starts on the first slot; a slot not yet started shows "未开场" on every row and no stock bar', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openSpike(page, openApp, server);
+    await openSpike(page, openSignedIn);
     const tags = page.getByRole('tab', { name: /日/ });
     await expect(tags).toHaveCount(3);
     await expect(tags.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -184,25 +159,27 @@ test.describe('the flash sales', () => {
     await expect(page.getByText('马上抢')).toHaveCount(0);
     await expect(page.getByText('抢光了')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    expect((await server.requests(M.slotGoods)).map((e) => [e.fields.limit_buy_id, e.fields.firstRow])).toEqual([
+    expect(
+      (await server.requests(M.getLimitBuyItemList)).map((e) => [e.fields.limit_buy_id, e.fields.firstRow]),
+    ).toEqual([
       ['1', '0'],
       ['3', '0'],
     ]);
   });
 
-  test('shows the flash-sale banners and follows a tapped one’s link', async ({ page, openApp, server }) => {
+  test('shows the flash-sale banners and follows a tapped one’s link', async ({ page, openSignedIn, server }) => {
     const link = JSON.stringify({ type: 'item', param: { id: 5 } });
     await server.state({
       advList: { 4: [{ pic: '/static/banner/spike-1.svg', jump_type: '1', app_link: link, bg_color: '#FFFFFF' }] },
     });
-    await openSpike(page, openApp, server);
+    await openSpike(page, openSignedIn);
     await page.getByLabel('秒杀横幅 1').tap();
     await waitForRoute(page, 'ProductDetail');
     expect(await routeParams(page)).toEqual({ productId: 5 });
   });
 
-  test('pages the running slot by rows received and opens a tapped good', async ({ page, openApp, server }) => {
-    await openSpike(page, openApp, server);
+  test('pages the running slot by rows received and opens a tapped good', async ({ page, openSignedIn, server }) => {
+    await openSpike(page, openSignedIn);
     await page.getByRole('tab', { name: /已开始/ }).tap();
     await expect(page.getByText('马上抢').first()).toBeVisible();
     await expect(async () => {
@@ -210,7 +187,7 @@ test.describe('the flash sales', () => {
       await page.mouse.wheel(0, 3000);
       await expect(page.getByText('已经到底了')).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
-    const running = (await server.requests(M.slotGoods)).filter((e) => e.fields.limit_buy_id === '2');
+    const running = (await server.requests(M.getLimitBuyItemList)).filter((e) => e.fields.limit_buy_id === '2');
     expect(running.map((e) => [e.fields.firstRow, e.fields.fetchNum])).toEqual([
       ['0', '10'],
       ['10', '10'],
@@ -228,21 +205,19 @@ test.describe('the coupon centre', () => {
     { vouchers_id: 2, vouchers_name: '已领光的券', num: '10', fixed_num: 8, left_num: 0 },
   ];
 
-  const openCentre = async (page: Page, openApp: OpenApp, server: ServerControl, held: number[] = []) => {
+  const openCentre = async (page: Page, openSignedIn: OpenSignedIn, server: ServerControl, held: number[] = []) => {
     await server.state({ vouchers });
     // user 1 holds these; set after the coupons, which forget who held which
     await server.state({ heldVouchers: { 1: held } });
-    await openSignedIn(page, openApp, server);
-    await navigate(page, 'CouponCenter');
-    await waitForRoute(page, 'CouponCenter');
+    await openSignedIn(page, { route: 'CouponCenter' });
   };
 
   test('shows 5 of 8 left as "62.50", and receiving turns the card into "去使用"', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openCentre(page, openApp, server);
+    await openCentre(page, openSignedIn, server);
     await expect(page.getByText('剩余62.50%')).toBeVisible();
     await expect(page.getByText('已领100%')).toBeVisible();
     await expect(page.getByText('已领光', { exact: true })).toBeVisible();
@@ -253,23 +228,23 @@ test.describe('the coupon centre', () => {
     await expect(page.getByText('去使用')).toBeVisible();
     await expect(page.getByText('已领券')).toBeVisible();
     await expect(page.getByText('剩余62.50%')).toHaveCount(0);
-    expect((await server.requests(M.accept)).map((e) => e.fields.vouchers_id)).toEqual(['1']);
-    expect((await server.requests(M.vouchers)).map((e) => [e.fields.firstRow, e.fields.fetchNum])).toEqual([
+    expect((await server.requests(M.acceptVouchers)).map((e) => e.fields.vouchers_id)).toEqual(['1']);
+    expect((await server.requests(M.getVouchersList)).map((e) => [e.fields.firstRow, e.fields.fetchNum])).toEqual([
       ['0', '10'],
       ['0', '10'],
     ]);
   });
 
-  test('"去使用" opens the goods list of that coupon', async ({ page, openApp, server }) => {
-    await openCentre(page, openApp, server, [1]);
+  test('"去使用" opens the goods list of that coupon', async ({ page, openSignedIn, server }) => {
+    await openCentre(page, openSignedIn, server, [1]);
     await page.getByRole('button', { name: '去使用' }).tap();
     await waitForRoute(page, 'ClassificationDetail');
     expect(await routeParams(page)).toEqual({ classId: '', sortId: '', couponId: 1 });
     await expect(page.getByTestId('ClassificationDetail')).toBeVisible();
   });
 
-  test('"我的卡券" opens the wallet over the "我的" tab', async ({ page, openApp, server }) => {
-    await openCentre(page, openApp, server);
+  test('"我的卡券" opens the wallet over the "我的" tab', async ({ page, openSignedIn, server }) => {
+    await openCentre(page, openSignedIn, server);
     await page.getByRole('button', { name: '我的卡券' }).tap();
     await waitForRoute(page, 'MyCoupons');
     await page.evaluate(() => (globalThis as AppGlobals).__appNav?.goBack());
@@ -290,36 +265,34 @@ test.describe('the sample server', () => {
   test('answers a class’s banners and sorts, nothing for an unknown class, and needs a class id', async ({
     request,
   }) => {
-    const known = await call(request, M.sortList, { class_id: '2' });
+    const known = await call(request, M.getSortList, { class_id: '2' });
     expect(known.code).toBe(0);
     expect(known.data).toMatchObject({
       img_list: [{ jump_type: '1', app_link: '{"type":"propaganda","param":{"id":1}}' }],
       data: [{ sort_id: '21' }, { sort_id: '22' }, { sort_id: '23' }],
     });
-    expect((await call(request, M.sortList, { class_id: '99' })).data).toEqual({ img_list: [], data: [] });
-    expect((await call(request, M.sortList)).code).not.toBe(0);
+    expect((await call(request, M.getSortList, { class_id: '99' })).data).toEqual({ img_list: [], data: [] });
+    expect((await call(request, M.getSortList)).code).not.toBe(0);
   });
 
   test('pages a slot’s goods by row offset, with sold-out goods marked, and refuses bad paging', async ({
     request,
   }) => {
-    const first = await call(request, M.slotGoods, { limit_buy_id: '2', firstRow: '0', fetchNum: '10' });
-    const second = await call(request, M.slotGoods, { limit_buy_id: '2', firstRow: '10', fetchNum: '10' });
+    const first = await call(request, M.getLimitBuyItemList, { limit_buy_id: '2', firstRow: '0', fetchNum: '10' });
+    const second = await call(request, M.getLimitBuyItemList, { limit_buy_id: '2', firstRow: '10', fetchNum: '10' });
     const list = (reply: Reply) => (reply.data as { list: Record<string, unknown>[] }).list;
     expect(list(first)).toHaveLength(10);
     expect(list(second)).toHaveLength(2);
     expect(list(first)[0]).toMatchObject({ item_id: 13, limit_buy_item_id: 901, sale_status: 1 });
     for (const item of [...list(first), ...list(second)])
       expect(item.sale_status).toBe(item.stock_left_num === 0 ? 2 : 1);
-    expect((await call(request, M.slotGoods, { limit_buy_id: '9' })).data).toEqual({ list: [], total: 0 });
-    expect((await call(request, M.slotGoods, { limit_buy_id: '2', firstRow: '-1' })).code).not.toBe(0);
-    expect((await call(request, M.slotGoods, { firstRow: '0' })).code).not.toBe(0);
+    expect((await call(request, M.getLimitBuyItemList, { limit_buy_id: '9' })).data).toEqual({ list: [], total: 0 });
+    expect((await call(request, M.getLimitBuyItemList, { limit_buy_id: '2', firstRow: '-1' })).code).not.toBe(0);
+    expect((await call(request, M.getLimitBuyItemList, { firstRow: '0' })).code).not.toBe(0);
   });
 });
 
-const signedIn = (page: Page, { openApp, server }: SweepTools) => openSignedIn(page, openApp, server);
-
-faultSweep(test, { route: '分类', atStart: true, methods: [M.classList, M.sortList], open: signedIn });
-faultSweep(test, { route: 'Categories', methods: [M.classList, M.sortList], open: signedIn });
-faultSweep(test, { route: 'Spike', methods: [M.advList, M.slots, M.slotGoods], open: signedIn });
-faultSweep(test, { route: 'CouponCenter', methods: [M.vouchers, M.accept], open: signedIn });
+faultSweep(test, { route: '分类', atStart: true, methods: [M.getClassList, M.getSortList], open: signedIn });
+faultSweep(test, { route: 'Categories', methods: [M.getClassList, M.getSortList], open: signedIn });
+faultSweep(test, { route: 'Spike', methods: [M.getAdvList, M.getLimitBuyList, M.getLimitBuyItemList], open: signedIn });
+faultSweep(test, { route: 'CouponCenter', methods: [M.getVouchersList, M.acceptVouchers], open: signedIn });

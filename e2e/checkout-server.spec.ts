@@ -2,7 +2,7 @@
 // take the stock, spend the coupon and the points, keep the invoice and the remark, and clear the ordered cart lines.
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, type ServerControl, test } from './fixtures';
+import { expect, M, type ServerControl, test } from './fixtures';
 
 type Answer = { code: unknown; data: unknown; error_msg?: string };
 type Preview = { coupon_list: { coupon_id: number }[]; can_discount_integral: number; left_integral: number };
@@ -38,7 +38,7 @@ async function signedIn(request: APIRequestContext, server: ServerControl) {
   await server.state({ users: { [USER_ID]: { left_integral: 800 } }, heldVouchers: { [USER_ID]: [5] } });
   const session = await server.signIn(USER_ID);
   return (apiName: string, fields: Record<string, string> = {}) =>
-    call(request, `tingrong.order.${apiName}`, { ...fields, PHPSESSID: session });
+    call(request, apiName, { ...fields, PHPSESSID: session });
 }
 
 const order = (fields: Record<string, string> = {}) => ({
@@ -57,7 +57,7 @@ test("the delivery fee of an own address, free from 2000 yuan, fixed by a test; 
   server,
 }) => {
   const api = await signedIn(request, server);
-  const fee = async (fields: Record<string, string>) => api('getExpressFee', fields);
+  const fee = async (fields: Record<string, string>) => api(M.getExpressFee, fields);
   const small = await fee({ user_address_id: '101', total_weight: '12.00', total_amount: '300.00' });
   expect(small.data).toMatchObject({
     user_address_id: 101,
@@ -82,17 +82,17 @@ test('an order takes the stock, spends the coupon and the points and keeps what 
 }) => {
   const api = await signedIn(request, server);
   const stockOf = async () => {
-    const sku = (await call(request, 'tingrong.item.getItemSku', { item_id: String(COPIER) })).data as {
+    const sku = (await call(request, M.getItemSku, { item_id: String(COPIER) })).data as {
       sku_info: { property_value1: string; property_value2: string; sku_stock: number }[];
     };
     return sku.sku_info.find((s) => s.property_value1 === 'c1' && s.property_value2 === 'm1')?.sku_stock ?? -1;
   };
   const stockBefore = await stockOf();
-  const preview = (await api('buyNow', INTENT)).data as Preview;
+  const preview = (await api(M.buyNow, INTENT)).data as Preview;
   expect(preview.coupon_list.map((c) => c.coupon_id)).toEqual([5]);
 
   const answer = await api(
-    'addOrder',
+    M.addOrder,
     order({ coupon_id: '5', is_integral: '1', invoice_info: COMPANY_INVOICE, is_invoice: '1', remark: '工作日送货' }),
   );
   expect(answer.code).toBe(0);
@@ -114,17 +114,17 @@ test('an order takes the stock, spends the coupon and the points and keeps what 
   expect(left_integral).toBe(0);
   expect(await stockOf()).toBe(stockBefore - 2);
   // the coupon is spent and the points are gone
-  const after = (await api('buyNow', INTENT)).data as Preview;
+  const after = (await api(M.buyNow, INTENT)).data as Preview;
   expect(after.coupon_list).toEqual([]);
   expect(after.can_discount_integral).toBe(0);
-  expect((await api('addOrder', order({ coupon_id: '5' }))).code).not.toBe(0);
+  expect((await api(M.addOrder, order({ coupon_id: '5' }))).code).not.toBe(0);
 });
 
 test('an order paid in full by the coupon is paid at once (order_status 1)', async ({ request, server }) => {
   const api = await signedIn(request, server);
   await server.state({ goodsPrice: { [PLAIN]: '15.00' }, couponLimits: { '5': '0' }, expressFees: { '101': '0.00' } });
   const plain = { order_entrance: '1', item_id: String(PLAIN), number: '1', item_sku: '', limit_buy_item_id: '' };
-  const answer = await api('addOrder', order({ ...plain, coupon_id: '5' }));
+  const answer = await api(M.addOrder, order({ ...plain, coupon_id: '5' }));
   expect(answer.data).toMatchObject({ order_status: 1 });
   expect((await placed(server)).orders[0]).toMatchObject({ pay_amount: '0.00', order_status: 1 });
 });
@@ -141,7 +141,7 @@ test('a cart order takes the ordered lines out of the cart', async ({ request, s
   })) as { cart: Record<string, { shopping_cart_id: number; item_id: number }[]> };
   const [copierLine, plainLine] = cart.cart[String(USER_ID)] ?? [];
   const answer = await api(
-    'addOrder',
+    M.addOrder,
     order({
       order_entrance: '2',
       shopping_cart_id_list: String(copierLine?.shopping_cart_id),
@@ -165,13 +165,13 @@ test('a flash-sale order goes only through addLimitBuyOrder and takes the sale s
   const sale = { start_time: now - 60, end_time: now + 3600, limit_buy_item_id: 777, limit_buy_price: '999.00' };
   await server.state({ itemLimitBuy: { [COPIER]: { ...sale, stock_left_num: 3 } } });
   const flash = order({ limit_buy_item_id: '777' });
-  expect((await api('addOrder', flash)).code).not.toBe(0);
-  expect((await api('addLimitBuyOrder', order())).code).not.toBe(0);
-  expect((await api('addLimitBuyOrder', flash)).code).toBe(0);
+  expect((await api(M.addOrder, flash)).code).not.toBe(0);
+  expect((await api(M.addLimitBuyOrder, order())).code).not.toBe(0);
+  expect((await api(M.addLimitBuyOrder, flash)).code).toBe(0);
   expect((await placed(server)).orders[0]).toMatchObject({ total_amount: '1998.00', limit_buy_item_id: '777' });
   // one unit of the sale is left
-  expect((await api('addLimitBuyOrder', flash)).code).not.toBe(0);
-  expect((await api('addLimitBuyOrder', order({ limit_buy_item_id: '777', number: '1' }))).code).toBe(0);
+  expect((await api(M.addLimitBuyOrder, flash)).code).not.toBe(0);
+  expect((await api(M.addLimitBuyOrder, order({ limit_buy_item_id: '777', number: '1' }))).code).toBe(0);
 });
 
 test.describe('refused orders leave nothing behind', () => {
@@ -197,7 +197,7 @@ test.describe('refused orders leave nothing behind', () => {
   for (const [name, fields] of cases) {
     test(name, async ({ request, server }) => {
       const api = await signedIn(request, server);
-      const answer = await api('addOrder', order(fields));
+      const answer = await api(M.addOrder, order(fields));
       expect(answer.code).not.toBe(0);
       expect((await placed(server)).orders).toEqual([]);
       expect((await placed(server)).left_integral).toBe(800);
@@ -207,6 +207,6 @@ test.describe('refused orders leave nothing behind', () => {
 
 test('a remark of 50 characters is kept whole', async ({ request, server }) => {
   const api = await signedIn(request, server);
-  expect((await api('addOrder', order({ remark: '好'.repeat(50) }))).code).toBe(0);
+  expect((await api(M.addOrder, order({ remark: '好'.repeat(50) }))).code).toBe(0);
   expect((await placed(server)).orders[0]?.user_remark).toBe('好'.repeat(50));
 });

@@ -7,11 +7,11 @@ import { faultSweep } from './faultSweep';
 import {
   type AppGlobals,
   expect,
+  M,
   navigate,
-  type OpenApp,
-  type OpenedApp,
+  type OpenSignedIn,
   type ServerControl,
-  storageToMain,
+  type SignedInApp,
   test,
   waitForRoute,
 } from './fixtures';
@@ -20,14 +20,6 @@ const USER_ID = 1;
 const GOODS = 3;
 const GOODS_NAME = '北辰 高速黑白复印机 BC-6055';
 const INTENT = { order_entrance: 1, item_id: GOODS, number: 1, item_sku: 'c1,m1', limit_buy_item_id: '' };
-
-const M = {
-  buyNow: 'tingrong.order.buyNow',
-  userInfo: 'tingrong.user.getUserInfo',
-  fee: 'tingrong.order.getExpressFee',
-  addOrder: 'tingrong.order.addOrder',
-  addLimitBuyOrder: 'tingrong.order.addLimitBuyOrder',
-} as const;
 
 type PlacedOrder = {
   order_id: number;
@@ -63,13 +55,9 @@ async function seed(server: ServerControl): Promise<void> {
   });
 }
 
-async function signedIn(page: Page, openApp: OpenApp, server: ServerControl): Promise<OpenedApp> {
+async function signedIn(page: Page, openSignedIn: OpenSignedIn, server: ServerControl): Promise<SignedInApp> {
   await seed(server);
-  const session = await server.signIn(USER_ID);
-  const app = await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  await page.waitForLoadState('networkidle');
-  return app;
+  return openSignedIn(page, { user: USER_ID });
 }
 
 async function openSettlement(page: Page, intent: Record<string, unknown> = INTENT): Promise<void> {
@@ -86,10 +74,10 @@ async function placedOrders(server: ServerControl): Promise<PlacedOrder[]> {
 test.describe('placing an order', () => {
   test('the default address with its fee, a coupon, points, a company invoice and a remark go out as one order', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await signedIn(page, openApp, server);
+    await signedIn(page, openSignedIn, server);
     await openSettlement(page);
     await expect(shown(page, GOODS_NAME)).toBeVisible();
     await expect(shown(page, '张晓雯  13800138001')).toBeVisible();
@@ -144,8 +132,8 @@ test.describe('placing an order', () => {
     });
   });
 
-  test('a double tap on "提交订单" places one order', async ({ page, openApp, server }) => {
-    await signedIn(page, openApp, server);
+  test('a double tap on "提交订单" places one order', async ({ page, openSignedIn, server }) => {
+    await signedIn(page, openSignedIn, server);
     await openSettlement(page);
     // an answer slow enough that the second tap comes while the first waits
     await server.script({ method: M.addOrder, delayMs: 1500, times: 1 });
@@ -160,7 +148,7 @@ test.describe('placing an order', () => {
     expect(await placedOrders(server)).toHaveLength(1);
   });
 
-  test('a flash-sale intent is sent with addLimitBuyOrder', async ({ page, openApp, server }) => {
+  test('a flash-sale intent is sent with addLimitBuyOrder', async ({ page, openSignedIn, server }) => {
     const now = Math.floor(Date.now() / 1000);
     await server.state({
       itemLimitBuy: {
@@ -173,7 +161,7 @@ test.describe('placing an order', () => {
         },
       },
     });
-    await signedIn(page, openApp, server);
+    await signedIn(page, openSignedIn, server);
     await openSettlement(page, { ...INTENT, limit_buy_item_id: 777 });
     await expect(shown(page, '¥9999.00').first()).toBeVisible();
     await button(page, '提交订单').click();
@@ -185,8 +173,8 @@ test.describe('placing an order', () => {
     expect(order).toMatchObject({ limit_buy_item_id: '777', total_amount: '9999.00' });
   });
 
-  test('an order paid in full by the coupon opens PaySuccess', async ({ page, openApp, server }) => {
-    await signedIn(page, openApp, server);
+  test('an order paid in full by the coupon opens PaySuccess', async ({ page, openSignedIn, server }) => {
+    await signedIn(page, openSignedIn, server);
     await server.state({ goodsPrice: { '2': '15.00' }, couponLimits: { '5': '0' }, expressFees: { '101': '0.00' } });
     await navigate(page, 'Settlement', {
       intent: { order_entrance: 1, item_id: 2, number: 1, item_sku: '', limit_buy_item_id: '' },
@@ -203,10 +191,10 @@ test.describe('placing an order', () => {
 
   test('from the product page: "立即购买" and its sheet open the checkout with intent form 1', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await signedIn(page, openApp, server);
+    await signedIn(page, openSignedIn, server);
     await navigate(page, 'ProductDetail', { productId: GOODS });
     await waitForRoute(page, 'ProductDetail');
     await expect(shown(page, GOODS_NAME).first()).toBeVisible();
@@ -225,7 +213,7 @@ test.describe('placing an order', () => {
 faultSweep(test, {
   route: 'Settlement',
   params: { intent: INTENT },
-  methods: [M.buyNow, M.userInfo, M.fee],
-  open: (page, { openApp, server }) => signedIn(page, openApp, server),
+  methods: [M.buyNow, M.getUserInfo, M.getExpressFee],
+  open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
   busy: '[role="progressbar"]',
 });

@@ -4,17 +4,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FAULT_KINDS, visibleContent } from './faultSweep';
-import { expect, type OpenApp, type ServerControl, storageToMain, test, waitForRoute } from './fixtures';
+import { expect, M, type OpenSignedIn, type ServerControl, test, waitForRoute } from './fixtures';
 
-const POSITION = 'tingrong.config.getPosition';
 // the browser stand-in of the location module reports this place
 const LOCATED = { city: '北京', position: '116.4074,39.9042' };
 
 /** A signed-in user without a pending coupon gift, so no start-up dialog covers the home tab. */
-async function openHome(page: Page, openApp: OpenApp, server: ServerControl) {
-  const session = await server.signIn(1);
-  const app = await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
+async function openHome(page: Page, openSignedIn: OpenSignedIn) {
+  const app = await openSignedIn(page);
   await expect(homePlaces(page, LOCATED.city)).toHaveCount(2);
   return app;
 }
@@ -34,7 +31,7 @@ async function openChooser(page: Page, shownCity: string): Promise<Locator> {
   return chooser(page);
 }
 
-const positions = async (server: ServerControl) => (await server.requests(POSITION)).map((e) => e.fields.position);
+const positions = async (server: ServerControl) => (await server.requests(M.getPosition)).map((e) => e.fields.position);
 
 /** The home tab shows `city` in its header and in its white title bar, and told the server where it is. */
 async function expectHomeCity(page: Page, server: ServerControl, city: string, position: string) {
@@ -44,16 +41,16 @@ async function expectHomeCity(page: Page, server: ServerControl, city: string, p
 }
 
 test.describe('the city chooser', () => {
-  test('hands a city picked from the list to the home tab', async ({ page, openApp, server }) => {
-    await openHome(page, openApp, server);
+  test('hands a city picked from the list to the home tab', async ({ page, openSignedIn, server }) => {
+    await openHome(page, openSignedIn);
     const screen = await openChooser(page, LOCATED.city);
     await expect(screen.getByLabel(`当前定位 ${LOCATED.city}`)).toBeVisible();
     await cityList(page).getByText('蚌埠', { exact: true }).tap();
     await expectHomeCity(page, server, '蚌埠', '117,32');
   });
 
-  test('hands a city found by pinyin, in any case, to the home tab', async ({ page, openApp, server }) => {
-    await openHome(page, openApp, server);
+  test('hands a city found by pinyin, in any case, to the home tab', async ({ page, openSignedIn, server }) => {
+    await openHome(page, openSignedIn);
     const screen = await openChooser(page, LOCATED.city);
     await screen.getByPlaceholder('请输入关键词进行搜索').fill('ChengDu');
     await expect(cityList(page)).toHaveCount(0);
@@ -64,10 +61,9 @@ test.describe('the city chooser', () => {
 
   test('finds cities by the beginning of their Chinese name, and nothing for mixed text', async ({
     page,
-    openApp,
-    server,
+    openSignedIn,
   }) => {
-    await openHome(page, openApp, server);
+    await openHome(page, openSignedIn);
     const screen = await openChooser(page, LOCATED.city);
     const search = screen.getByPlaceholder('请输入关键词进行搜索');
     await search.fill('长');
@@ -78,9 +74,9 @@ test.describe('the city chooser', () => {
     await expect(cityList(page).getByText('北京', { exact: true })).toBeVisible();
   });
 
-  test('hands the current location back to the home tab', async ({ page, openApp, server }) => {
+  test('hands the current location back to the home tab', async ({ page, openSignedIn, server }) => {
     await page.clock.install();
-    await openHome(page, openApp, server);
+    await openHome(page, openSignedIn);
     await (await openChooser(page, LOCATED.city)).getByText('安庆', { exact: true }).tap();
     await expectHomeCity(page, server, '安庆', '117,30');
 
@@ -91,8 +87,8 @@ test.describe('the city chooser', () => {
     await expectHomeCity(page, server, LOCATED.city, LOCATED.position);
   });
 
-  test('jumps to a letter of the index with its header at the top of the list', async ({ page, openApp, server }) => {
-    await openHome(page, openApp, server);
+  test('jumps to a letter of the index with its header at the top of the list', async ({ page, openSignedIn }) => {
+    await openHome(page, openSignedIn);
     const screen = await openChooser(page, LOCATED.city);
     await screen.getByRole('button', { name: 'C', exact: true }).tap();
     const top = (await cityList(page).boundingBox())?.y ?? NaN;
@@ -103,8 +99,8 @@ test.describe('the city chooser', () => {
     await expect(cityList(page).getByText('北京', { exact: true })).not.toBeInViewport();
   });
 
-  test('changes nothing when left by the back arrow', async ({ page, openApp, server }) => {
-    await openHome(page, openApp, server);
+  test('changes nothing when left by the back arrow', async ({ page, openSignedIn, server }) => {
+    await openHome(page, openSignedIn);
     await expect.poll(() => positions(server)).toEqual([LOCATED.position]);
     const screen = await openChooser(page, LOCATED.city);
     await screen.getByLabel('返回').tap();
@@ -117,10 +113,10 @@ test.describe('the city chooser', () => {
 // The chooser sends nothing itself; a choice makes the home tab send its position. Every method fails here.
 test.describe('fault sweep of ChooseCity', () => {
   for (const kind of FAULT_KINDS) {
-    test(`ChooseCity survives ${kind.name}`, async ({ page, openApp, server }) => {
+    test(`ChooseCity survives ${kind.name}`, async ({ page, openSignedIn, server }) => {
       const hang = kind.script.hang === true;
       if (hang) await page.clock.install();
-      const app = await openHome(page, openApp, server);
+      const app = await openHome(page, openSignedIn);
       await server.script([{ ...kind.script, method: '*' }]);
       await server.clearLog();
 

@@ -1,5 +1,7 @@
-// The fault sweep: one test per kind of server fault, in which every method of a screen fails at once. The screen
-// must survive each: no uncaught error, not blank, and (when asked) no busy indicator left showing.
+// The fault sweeps: one test per kind of server fault. The route sweep opens a screen with every method it calls
+// failing at once; the action sweep presses a screen's button with the methods that press calls failing while the
+// rest answer. The screen must survive each: no uncaught error, not blank, and (when asked) no busy indicator left
+// showing.
 import type { Page } from '@playwright/test';
 
 import {
@@ -7,6 +9,7 @@ import {
   navigate,
   type OpenApp,
   type OpenedApp,
+  type OpenSignedIn,
   type Script,
   type ServerControl,
   storageToMain,
@@ -25,7 +28,7 @@ const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 export type FaultKind = {
   name: string;
-  /** the answer every method of the screen gets */
+  /** the answer each swept method gets */
   script: Omit<Script, 'method'>;
   /** texts the app may show for the fault itself (toasts); they do not count as the screen's content */
   faultTexts: string[];
@@ -50,7 +53,13 @@ export const FAULT_KINDS: FaultKind[] = [
   { name: 'fields of the wrong type', script: { scramble: true }, faultTexts: [] },
 ];
 
-export type SweepTools = { openApp: OpenApp; server: ServerControl };
+export type SweepTools = { openApp: OpenApp; openSignedIn: OpenSignedIn; server: ServerControl };
+
+/** Starts the app for a sweep; returns what `openApp` gave. */
+export type SweepOpen = (page: Page, tools: SweepTools) => Promise<OpenedApp>;
+
+/** The sweeps' opener of a signed-in user (user 1) at `Main`. */
+export const signedIn: SweepOpen = (page, { openSignedIn }) => openSignedIn(page);
 
 export type SweepOptions = {
   /** the route to open by name */
@@ -59,13 +68,13 @@ export type SweepOptions = {
   /** every server method the screen calls; all of them fail at once */
   methods: string[];
   /**
-   * Starts the app and brings it where the route is opened from; by default a phone that has started today
-   * already, at `Main`. Must start the app with `tools.openApp` and return what it gave.
+   * Starts the app and brings it where the route is opened from; by default a signed-out phone that has started
+   * today already, at `Main`.
    */
-  open?: (page: Page, tools: SweepTools) => Promise<OpenedApp>;
+  open?: SweepOpen;
   /** waits for what the screen shows once its requests have failed, after the sweep's own wait */
   ready?: (page: Page) => Promise<void>;
-  /** a busy indicator that must be gone at the end: a CSS selector, or a testID */
+  /** a busy indicator that must be gone at the end: a selector (CSS or Playwright's `text=`), or a testID */
   busy?: string;
   /**
    * The screen loads while the app starts (a tab of `Main`): the faults are set before the app opens,
@@ -78,13 +87,13 @@ export type SweepOptions = {
 export function faultSweep(test: typeof appTest, options: SweepOptions): void {
   test.describe(`fault sweep of ${options.route}`, () => {
     for (const kind of FAULT_KINDS) {
-      test(`${options.route} survives ${kind.name}`, async ({ page, openApp, server }) => {
+      test(`${options.route} survives ${kind.name}`, async ({ page, openApp, openSignedIn, server }) => {
         const hang = kind.script.hang === true;
         // the app's time-out is a timer of the page: a faked clock lets the test jump past it
         if (hang) await page.clock.install();
         const scriptFaults = () => server.script(options.methods.map((method) => ({ ...kind.script, method })));
         if (options.atStart) await scriptFaults();
-        const app = options.open ? await options.open(page, { openApp, server }) : await openDefault(page, openApp);
+        const app = await (options.open ?? openDefault)(page, { openApp, openSignedIn, server });
         if (!options.atStart) {
           // start-up requests still under way would otherwise count as the screen's own
           await quiet(server);
@@ -97,23 +106,89 @@ export function faultSweep(test: typeof appTest, options: SweepOptions): void {
         await settle(page, server, options.methods, hang);
         if (options.ready) await options.ready(page);
 
-        expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
-        const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts]);
-        expect(content, `${options.route} is blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
-        if (options.busy) {
-          const busy = /^[\w-]+$/.test(options.busy) ? `[data-testid="${options.busy}"]` : options.busy;
-          await expect(page.locator(busy), `busy indicator still shown after ${kind.name}`).toBeHidden();
-        }
+        await expectSurvived(page, app, kind, options.route, options.busy);
       });
     }
   });
 }
 
-async function openDefault(page: Page, openApp: OpenApp): Promise<OpenedApp> {
+export type ActionSweepOptions = {
+  /** the action, as the test titles name it */
+  name: string;
+  /** the screen the action is pressed on, opened by name */
+  route: string;
+  /** its parameters, or a function that makes what they name on the server once the app has started */
+  params?: Record<string, unknown> | ((server: ServerControl) => Promise<Record<string, unknown>>);
+  /** the methods the action calls; they fail together, every other method answers */
+  methods: string[];
+  /** presses the action on the screen */
+  act: (page: Page) => Promise<void>;
+  /** starts the app; by default a signed-out phone that has started today already, at `Main` */
+  open?: SweepOpen;
+  /** the fault kinds to sweep; all by default */
+  kinds?: FaultKind[];
+  /** the fault answers only this many requests, then the real answer comes back */
+  times?: number;
+  /** each of the methods is asked exactly once: no second request for one press */
+  once?: boolean;
+  /** what must hold once the answers are in, beyond surviving */
+  after?: (page: Page, kind: FaultKind) => Promise<void>;
+  /** a busy indicator that must be gone at the end, as for the route sweep */
+  busy?: string;
+};
+
+/** Generates one test per fault kind for an action of a screen. */
+export function actionSweep(test: typeof appTest, options: ActionSweepOptions): void {
+  test.describe(`fault sweep of ${options.name} on ${options.route}`, () => {
+    for (const kind of options.kinds ?? FAULT_KINDS) {
+      test(`survives ${kind.name}`, async ({ page, openApp, openSignedIn, server }) => {
+        const hang = kind.script.hang === true;
+        if (hang) await page.clock.install();
+        const app = await (options.open ?? openDefault)(page, { openApp, openSignedIn, server });
+        const params = typeof options.params === 'function' ? await options.params(server) : options.params;
+        await navigate(page, options.route, params);
+        await waitForRoute(page, options.route);
+        // the screen's own loading is done before the faults apply
+        await quiet(server);
+        await server.script(options.methods.map((method) => ({ ...kind.script, method, times: options.times })));
+        await server.clearLog();
+
+        await options.act(page);
+        await settle(page, server, options.methods, hang);
+        if (options.once)
+          for (const method of options.methods)
+            expect(await server.requests(method), `requests of ${method} after ${kind.name}`).toHaveLength(1);
+        if (options.after) await options.after(page, kind);
+
+        await expectSurvived(page, app, kind, options.route, options.busy);
+      });
+    }
+  });
+}
+
+/** No uncaught error, something a person sees beyond the fault's own messages, and no busy indicator left. */
+async function expectSurvived(
+  page: Page,
+  app: OpenedApp,
+  kind: FaultKind,
+  route: string,
+  busy: string | undefined,
+): Promise<void> {
+  expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
+  const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts]);
+  expect(content, `${route} is blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
+  if (busy) {
+    const selector = /^[\w-]+$/.test(busy) ? `[data-testid="${busy}"]` : busy;
+    await expect(page.locator(selector), `busy indicator still shown after ${kind.name}`).toBeHidden();
+  }
+}
+
+/** A signed-out phone that has started today already, at `Main`. */
+const openDefault: SweepOpen = async (page, { openApp }) => {
   const app = await openApp(page, { storage: storageToMain() });
   await waitForRoute(page, 'Main');
   return app;
-}
+};
 
 /**
  * Waits until the screen has sent its requests and taken their answers: at least one of its methods was asked

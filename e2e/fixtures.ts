@@ -1,15 +1,20 @@
 // Test fixtures: one sample server per worker (workers never share a store), a control client for it that resets
-// the store before every test, and `openApp`, which starts the app in the page and fails the test on any
-// uncaught error in it.
+// the store before every test, `openApp`, which starts the app in the page and fails the test on any uncaught
+// error in it, and `openSignedIn`, which starts it with a user signed in.
 import { randomBytes } from 'node:crypto';
 
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Page, type Response, test as base } from '@playwright/test';
+
+import { SERVER_METHODS } from '@/network/serverMethods';
 
 import { startServer } from '../server/app';
 import type { LogEntry, Script } from '../server/testControl';
 
 export { expect };
 export type { LogEntry, Script };
+
+/** The server's method names (`api_name`) by the app's operation name: the table the app itself sends from. */
+export const M = SERVER_METHODS;
 
 /** The test build's navigation hook. */
 export type AppNav = {
@@ -101,7 +106,30 @@ export type OpenedApp = {
 
 export type OpenApp = (page: Page, options?: OpenOptions) => Promise<OpenedApp>;
 
-type TestFixtures = { server: ServerControl; openApp: OpenApp };
+export type SignedInOptions = {
+  /** the seeded user; user 1 by default, who has no new-user gift waiting to cover the screens */
+  user?: number;
+  /** a route to open by name once the user is restored */
+  route?: string;
+  params?: Record<string, unknown>;
+  /** storage entries beside the session and those of a phone that has started today already */
+  storage?: Record<string, string>;
+  stubs?: Record<string, unknown>;
+};
+
+export type SignedInApp = OpenedApp & { session: string };
+
+/**
+ * Starts the app with a stored session of a seeded user on a phone that has started today already, and returns
+ * once `Main` shows and the app has had the answer to its getUserInfo with that session (the screens read the
+ * restored user); then opens `route`, if given.
+ */
+export type OpenSignedIn = (page: Page, options?: SignedInOptions) => Promise<SignedInApp>;
+
+/** How long start-up may take to ask for the user and get the answer. */
+const RESTORE_LIMIT_MS = 15_000;
+
+type TestFixtures = { server: ServerControl; openApp: OpenApp; openSignedIn: OpenSignedIn };
 type WorkerFixtures = { sampleServer: { url: string } };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -164,7 +192,41 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (testInfo.status === testInfo.expectedStatus)
       for (const app of opened) expect(app.errors, 'uncaught errors in the page').toEqual([]);
   },
+
+  openSignedIn: async ({ openApp, server }, provide) => {
+    await provide(async (page, options = {}) => {
+      const session = await server.signIn(options.user ?? 1);
+      // listened for before the page loads: start-up asks at once
+      const restored = page
+        .waitForResponse(userInfoOf(session), { timeout: RESTORE_LIMIT_MS })
+        .then((response) => response.finished())
+        .then(
+          () => true,
+          () => false,
+        );
+      const app = await openApp(page, {
+        storage: { ...storageToMain(), session, ...options.storage },
+        stubs: options.stubs,
+      });
+      await waitForRoute(page, 'Main');
+      if (!(await restored))
+        throw new Error(`the app had no answer to getUserInfo with its session within ${RESTORE_LIMIT_MS} ms`);
+      if (options.route) {
+        await navigate(page, options.route, options.params);
+        await waitForRoute(page, options.route);
+      }
+      return Object.assign(app, { session });
+    });
+  },
 });
+
+/** Matches the answer to a getUserInfo request sent with the session. */
+function userInfoOf(session: string): (response: Response) => boolean {
+  return (response) => {
+    const fields = new URLSearchParams(response.request().postData() ?? '');
+    return fields.get('api_name') === M.getUserInfo && fields.get('PHPSESSID') === session;
+  };
+}
 
 /** Today's weekday digit ("0" Sunday .. "6" Saturday) in the tests' time zone. */
 export function weekdayDigit(date = new Date()): string {

@@ -7,22 +7,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { spikeGoods } from '../server/fixtures/feed';
 import { goods as seedGoods } from '../server/fixtures/goods';
 import { faultSweep } from './faultSweep';
-import {
-  expect,
-  type LogEntry,
-  navigate,
-  type OpenApp,
-  type ServerControl,
-  storageToMain,
-  test,
-  waitForRoute,
-} from './fixtures';
-
-const M = {
-  itemList: 'tingrong.item.getItemList',
-  brandList: 'tingrong.item.getBrandList',
-  itemCategory: 'tingrong.item.getItemCategory',
-} as const;
+import { expect, type LogEntry, M, type OpenSignedIn, type ServerControl, test } from './fixtures';
 
 const SCREEN = 'ClassificationDetail';
 const ROW = '[data-testid="goods-list-row"]';
@@ -30,26 +15,17 @@ const ROW = '[data-testid="goods-list-row"]';
 const PAST_THROTTLE_MS = 400;
 
 /** A signed-in user without a pending coupon gift, so no start-up dialog covers the screen. */
-async function openList(
-  page: Page,
-  openApp: OpenApp,
-  server: ServerControl,
-  params: Record<string, unknown>,
-): Promise<Locator> {
-  const session = await server.signIn(1);
-  await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  await navigate(page, SCREEN, params);
-  await waitForRoute(page, SCREEN);
+async function openList(page: Page, openSignedIn: OpenSignedIn, params: Record<string, unknown>): Promise<Locator> {
+  await openSignedIn(page, { route: SCREEN, params });
   return page.getByTestId(SCREEN);
 }
 
 /** The list's own pages (the overlays' count asks for one row). */
 const pages = async (server: ServerControl): Promise<LogEntry[]> =>
-  (await server.requests(M.itemList)).filter((e) => e.fields.per_page_num === '10');
+  (await server.requests(M.getItemList)).filter((e) => e.fields.per_page_num === '10');
 
 const counts = async (server: ServerControl): Promise<LogEntry[]> =>
-  (await server.requests(M.itemList)).filter((e) => e.fields.per_page_num === '1');
+  (await server.requests(M.getItemList)).filter((e) => e.fields.per_page_num === '1');
 
 async function pageCount(server: ServerControl, n: number): Promise<void> {
   await expect.poll(async () => (await pages(server)).length).toBe(n);
@@ -72,11 +48,11 @@ const orderFields = (e: LogEntry) => [e.fields.is_order, e.fields.sales_order, e
 
 test('the sort taps order the goods and every page sends exactly one order field that is not 0', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   await page.clock.install();
-  const screen = await openList(page, openApp, server, { classId: '2', sortId: '' });
+  const screen = await openList(page, openSignedIn, { classId: '2', sortId: '' });
   await pageCount(server, 1);
   const upArrow = screen.getByTestId('price-arrow-up');
   const downArrow = screen.getByTestId('price-arrow-down');
@@ -135,7 +111,7 @@ test('the sort taps order the goods and every page sends exactly one order field
 
 test('a short page does not end the list; it ends when the rows reach the total and then asks no more', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   await server.state({ goodsListSize: 25 });
@@ -146,8 +122,8 @@ test('a short page does not end the list; it ends when the rows reach the total 
     sales_num: 1,
     item_tag_list: [],
   }));
-  await server.script({ method: M.itemList, code: 0, data: { list: shortPage, total: 25 }, times: 1 });
-  const screen = await openList(page, openApp, server, { classId: '', sortId: '' });
+  await server.script({ method: M.getItemList, code: 0, data: { list: shortPage, total: 25 }, times: 1 });
+  const screen = await openList(page, openSignedIn, { classId: '', sortId: '' });
   await expect(screen.getByText('短页商品1')).toBeVisible();
 
   await scrollUntil(page, screen.getByText('已经到底了'));
@@ -161,11 +137,11 @@ test('a short page does not end the list; it ends when the rows reach the total 
 
 test('a list opened for a coupon sends its id on every page and the drawer count sends none', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   // coupon 3 is valid for goods with home installation
-  const screen = await openList(page, openApp, server, { classId: '', sortId: '', couponId: 3 });
+  const screen = await openList(page, openSignedIn, { classId: '', sortId: '', couponId: 3 });
   await scrollUntil(page, screen.getByText('已经到底了'));
   const sent = await pages(server);
   expect(sent.length).toBeGreaterThanOrEqual(2);
@@ -181,12 +157,12 @@ test('a list opened for a coupon sends its id on every page and the drawer count
 
 test('the filter drawer counts the goods its choice matches, and after "确定" the list shows that many', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
   request,
 }) => {
   await page.clock.install();
-  const screen = await openList(page, openApp, server, { classId: '', sortId: '' });
+  const screen = await openList(page, openSignedIn, { classId: '', sortId: '' });
   await pageCount(server, 1);
   await screen.getByText('筛选', { exact: true }).tap();
   const drawer = page.getByTestId('filter-drawer');
@@ -244,13 +220,13 @@ test('the filter drawer counts the goods its choice matches, and after "确定" 
 
 test('rows for an older keyword never show when their answer comes after the new keyword’s', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
-  const screen = await openList(page, openApp, server, { classId: '', sortId: '' });
+  const screen = await openList(page, openSignedIn, { classId: '', sortId: '' });
   await pageCount(server, 1);
   // the next page asked for (the old keyword's page 2) answers late, after the new keyword's page 1
-  await server.script({ method: M.itemList, delayMs: 1500, times: 1 });
+  await server.script({ method: M.getItemList, delayMs: 1500, times: 1 });
   await scrollUntil(page, screen.getByText('正在加载中'));
   await pageCount(server, 2);
   const box = screen.getByPlaceholder('请输入关键词进行搜索');
@@ -272,12 +248,12 @@ test('rows for an older keyword never show when their answer comes after the new
 
 test('a list of 1000 goods keeps only a few screens of rows mounted while it scrolls', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   test.setTimeout(90_000);
   await server.state({ goodsListSize: 1000 });
-  const screen = await openList(page, openApp, server, { classId: '', sortId: '' });
+  const screen = await openList(page, openSignedIn, { classId: '', sortId: '' });
   await pageCount(server, 1);
   let mostMounted = 0;
   const farthest = async () => Math.max(...(await pages(server)).map((e) => Number(e.fields.first_row)));
@@ -301,7 +277,7 @@ test('a list of 1000 goods keeps only a few screens of rows mounted while it scr
 faultSweep(test, {
   route: SCREEN,
   params: { classId: '1', sortId: '' },
-  methods: [M.itemList, M.brandList],
+  methods: [M.getItemList, M.getBrandList],
   ready: async (page) => {
     await expect(page.getByTestId(SCREEN).getByText('综合', { exact: true })).toBeVisible();
   },
@@ -318,7 +294,7 @@ test.describe('the sample server’s goods list', () => {
 
   async function list(request: APIRequestContext, fields: Record<string, string>): Promise<Page> {
     const res = await request.post('/api/api', {
-      form: { per_page_num: '100', ...fields, api_name: M.itemList, token: process.env.APP_TOKEN ?? '', appid: '1' },
+      form: { per_page_num: '100', ...fields, api_name: M.getItemList, token: process.env.APP_TOKEN ?? '', appid: '1' },
     });
     const reply = (await res.json()) as { code: number; data: Page };
     expect(reply.code).toBe(0);
@@ -381,10 +357,10 @@ test.describe('the sample server’s goods list', () => {
       request.post('/api/api', {
         form: { ...fields, api_name: apiName, token: process.env.APP_TOKEN ?? '', appid: '1' },
       });
-    const brandsOf = (await (await post(M.brandList, { class_id: '5' })).json()) as { data: { brand_id: string }[] };
+    const brandsOf = (await (await post(M.getBrandList, { class_id: '5' })).json()) as { data: { brand_id: string }[] };
     const expected = [...new Set(seeds.filter((g) => g.classId === '5').map((g) => g.brand))].sort();
     expect(brandsOf.data.map((b) => b.brand_id).sort()).toEqual(expected);
-    const categories = (await (await post(M.itemCategory, { class_id: '3' })).json()) as {
+    const categories = (await (await post(M.getItemCategory, { class_id: '3' })).json()) as {
       data: { category_name: string; vals: { category_val_id: string; goods_num: number }[] }[];
     };
     expect(categories.data.map((g) => g.category_name)).toEqual(['连接方式', '使用场景']);

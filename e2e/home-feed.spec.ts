@@ -3,21 +3,19 @@
 // open the product page; the fault sweep of the "为你推荐" page.
 import type { Locator, Page } from '@playwright/test';
 
-import { faultSweep } from './faultSweep';
+import { faultSweep, signedIn } from './faultSweep';
 import {
   type AppGlobals,
   currentRoute,
   expect,
   type LogEntry,
+  M,
   navigate,
-  type OpenApp,
+  type OpenSignedIn,
   type ServerControl,
-  storageToMain,
   test,
   waitForRoute,
 } from './fixtures';
-
-const REC_ITEMS = 'tingrong.item.getRecItemList';
 const PAGE_ID = 'ProductDetailRecommend';
 
 type FeedRequests = { all: () => string[] };
@@ -27,24 +25,16 @@ function watchFeedRequests(page: Page): FeedRequests {
   const bodies: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (request.method() === 'POST' && body.includes(`api_name=${REC_ITEMS}`)) bodies.push(body);
+    if (request.method() === 'POST' && body.includes(`api_name=${M.getRecItemList}`)) bodies.push(body);
   });
   return { all: () => [...bodies] };
 }
 
 const hasScene = (body: string) => new URLSearchParams(body).has('scene');
 
-/** A signed-in user without a pending coupon gift, so no start-up dialog covers the home tab. */
-async function openHome(page: Page, openApp: OpenApp, server: ServerControl): Promise<void> {
-  const session = await server.signIn(1);
-  await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-}
-
-async function openRecommendations(page: Page, openApp: OpenApp, server: ServerControl): Promise<Locator> {
-  await openHome(page, openApp, server);
-  await navigate(page, PAGE_ID);
-  await waitForRoute(page, PAGE_ID);
+/** A signed-in user without a pending coupon gift, so no start-up dialog covers the screen. */
+async function openRecommendations(page: Page, openSignedIn: OpenSignedIn): Promise<Locator> {
+  await openSignedIn(page, { route: PAGE_ID });
   const screen = page.getByTestId(PAGE_ID);
   await expect(screen.getByText('为你推荐', { exact: true })).toBeVisible();
   return screen;
@@ -76,19 +66,19 @@ const offsets = (entries: LogEntry[]) => entries.map((e) => e.fields.first_row);
 test.describe('the home feed', () => {
   // the cart tab, created with Main, shows its own feed (scene 2): these tests look at the home tab's only
   const homeFeed = async (server: ServerControl) =>
-    (await server.requests(REC_ITEMS)).filter((e) => e.fields.scene === '1');
+    (await server.requests(M.getRecItemList)).filter((e) => e.fields.scene === '1');
   const homeBodies = (sent: FeedRequests) =>
     sent.all().filter((body) => new URLSearchParams(body).get('scene') === '1');
   const home = (page: Page) => page.getByTestId('home-page');
 
   test('asks at 0, 10 and 20 for 25 goods, then shows "已经到底了" and asks no more', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     await server.state({ recFeedSize: 25 });
     const sent = watchFeedRequests(page);
-    await openHome(page, openApp, server);
+    await openSignedIn(page);
     const end = home(page).getByText('已经到底了');
     await scrollUntil(page, end);
 
@@ -105,15 +95,19 @@ test.describe('the home feed', () => {
     expect(homeBodies(sent)).toHaveLength(3);
   });
 
-  test('two scrolls near the bottom while a page is on its way send one request', async ({ page, openApp, server }) => {
+  test('two scrolls near the bottom while a page is on its way send one request', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
     await server.state({ recFeedSize: 25 });
     // the first page comes at once, the second one late
     await server.script([
-      { method: REC_ITEMS, fields: { scene: '1' }, times: 1 },
-      { method: REC_ITEMS, fields: { scene: '1' }, delayMs: 4000, times: 1 },
+      { method: M.getRecItemList, fields: { scene: '1' }, times: 1 },
+      { method: M.getRecItemList, fields: { scene: '1' }, delayMs: 4000, times: 1 },
     ]);
     const sent = watchFeedRequests(page);
-    await openHome(page, openApp, server);
+    await openSignedIn(page);
     const loading = home(page).getByText('正在加载中');
     await expect(loading).toHaveCount(1);
     await scrollUntil(page, loading);
@@ -128,9 +122,9 @@ test.describe('the home feed', () => {
     await expect.poll(async () => offsets(await homeFeed(server)), { timeout: 10_000 }).toEqual(['0', '10']);
   });
 
-  test('a long feed keeps only the cards near the screen mounted', async ({ page, openApp, server }) => {
+  test('a long feed keeps only the cards near the screen mounted', async ({ page, openSignedIn, server }) => {
     await server.state({ recFeedSize: 200 });
-    await openHome(page, openApp, server);
+    await openSignedIn(page);
     const cards = home(page).getByTestId('goods-card');
     await expect(cards.first()).toBeAttached();
     // the first pages down: keep scrolling until 60 goods are held
@@ -149,17 +143,17 @@ test.describe('the home feed', () => {
 test.describe('the 为你推荐 page', () => {
   test('asks at 0, 10 and 20 for 25 goods without a scene, then shows "已经到底了" and asks no more', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     await server.state({ recFeedSize: 25 });
     const sent = watchFeedRequests(page);
-    const screen = await openRecommendations(page, openApp, server);
+    const screen = await openRecommendations(page, openSignedIn);
     await expect(screen.getByTestId('goods-card').first()).toBeVisible();
     const end = screen.getByText('已经到底了');
     await scrollUntil(page, end);
 
-    const asked = (await server.requests(REC_ITEMS)).filter((e) => !('scene' in e.fields));
+    const asked = (await server.requests(M.getRecItemList)).filter((e) => !('scene' in e.fields));
     expect(offsets(asked)).toEqual(['0', '10', '20']);
     for (const entry of asked) expect(entry.fields.per_page_num).toBe('10');
     await expect(screen.getByText('正在加载中')).toHaveCount(0);
@@ -173,15 +167,15 @@ test.describe('the 为你推荐 page', () => {
     expect(sent.all().filter((body) => !hasScene(body))).toHaveLength(3);
   });
 
-  test('two scrolls to the end while a page is on its way send one request', async ({ page, openApp, server }) => {
+  test('two scrolls to the end while a page is on its way send one request', async ({ page, openSignedIn, server }) => {
     await server.state({ recFeedSize: 25 });
     const sent = watchFeedRequests(page);
-    await openHome(page, openApp, server);
+    await openSignedIn(page);
     // the home feed has asked already; the page's first answer comes at once, its second one late
     await expect.poll(() => sent.all().filter((body) => hasScene(body)).length).toBeGreaterThan(0);
     await server.script([
-      { method: REC_ITEMS, fields: { scene: '' }, times: 1 },
-      { method: REC_ITEMS, fields: { scene: '' }, delayMs: 4000, times: 1 },
+      { method: M.getRecItemList, fields: { scene: '' }, times: 1 },
+      { method: M.getRecItemList, fields: { scene: '' }, delayMs: 4000, times: 1 },
     ]);
     await navigate(page, PAGE_ID);
     await waitForRoute(page, PAGE_ID);
@@ -200,14 +194,14 @@ test.describe('the 为你推荐 page', () => {
     expect(own()).toHaveLength(2);
 
     await expect
-      .poll(async () => offsets((await server.requests(REC_ITEMS)).filter((e) => !('scene' in e.fields))), {
+      .poll(async () => offsets((await server.requests(M.getRecItemList)).filter((e) => !('scene' in e.fields))), {
         timeout: 10_000,
       })
       .toEqual(['0', '10']);
   });
 
-  test('a card shows its flash price or shop price and opens its product page', async ({ page, openApp, server }) => {
-    const screen = await openRecommendations(page, openApp, server);
+  test('a card shows its flash price or shop price and opens its product page', async ({ page, openSignedIn }) => {
+    const screen = await openRecommendations(page, openSignedIn);
     const cards = screen.getByTestId('goods-card');
     // goods 13 and 26 of the sample shop sell best and are on flash sale now
     const spike = cards.filter({ hasText: '青岚 彩色喷墨打印机 QL-J520' });
@@ -229,13 +223,4 @@ test.describe('the 为你推荐 page', () => {
   });
 });
 
-faultSweep(test, {
-  route: PAGE_ID,
-  methods: [REC_ITEMS],
-  open: async (page, { openApp, server }) => {
-    const session = await server.signIn(1);
-    const app = await openApp(page, { storage: { ...storageToMain(), session } });
-    await waitForRoute(page, 'Main');
-    return app;
-  },
-});
+faultSweep(test, { route: PAGE_ID, methods: [M.getRecItemList], open: signedIn });

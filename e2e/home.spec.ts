@@ -4,21 +4,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { faultSweep } from './faultSweep';
-import { currentRoute, expect, type OpenApp, storageToMain, test, waitForRoute, weekdayDigit } from './fixtures';
+import { currentRoute, expect, M, type OpenApp, storageToMain, test, waitForRoute, weekdayDigit } from './fixtures';
 
-const M = {
-  advList: 'tingrong.item.getAdvList',
-  specItems: 'tingrong.item.getSpecItemList',
-  recItems: 'tingrong.item.getRecItemList',
-  userInfo: 'tingrong.user.getUserInfo',
-  classList: 'tingrong.item.getClassList',
-  tamsoList: 'tingrong.tamso.tamsoList',
-  position: 'tingrong.config.getPosition',
-  shareConfig: 'tingrong.config.getShareConfig',
-  checkUpdating: 'tingrong.app.checkUpdating',
-  inviteReward: 'tingrong.config.getInviteReward',
-  acceptVouchers: 'tingrong.coupon.acceptNewUserVouchers',
-} as const;
+/** What the home tab asks for when it opens. */
+const HOME_METHODS: string[] = [
+  M.getAdvList,
+  M.getSpecItemList,
+  M.getRecItemList,
+  M.getUserInfo,
+  M.getClassList,
+  M.tamsoList,
+  M.getPosition,
+  M.getShareConfig,
+  M.checkUpdating,
+  M.getInviteReward,
+];
 
 const PACT_TITLE = '服务协议和隐私政策提示';
 const GUIDE = '[data-testid="guide-acknowledge"]';
@@ -36,18 +36,6 @@ const storedIsFirst = (page: Page) => page.evaluate(() => localStorage.getItem('
 /** A phone that has not accepted the agreement yet; the advert is not due, so Welcome goes to Main. */
 const firstStartStorage = () => ({ is_first_open_today: weekdayDigit() });
 
-/**
- * Storage present at the first start only. Seeded here rather than by `openApp`, whose seeding also runs in the
- * agreement article's sandboxed frame, where page storage cannot be read.
- */
-async function seedStorage(page: Page, storage: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (window !== window.top || sessionStorage.getItem('__home_seeded')) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__home_seeded', '1');
-  }, storage);
-}
-
 /** Starts the app with the clock installed and skips the splash. */
 async function start(
   page: Page,
@@ -55,8 +43,7 @@ async function start(
   options: { storage: Record<string, string>; stubs?: Record<string, unknown> },
 ) {
   await page.clock.install();
-  await seedStorage(page, options.storage);
-  const app = await openApp(page, { stubs: options.stubs });
+  const app = await openApp(page, options);
   await waitForRoute(page, 'Welcome');
   await page.clock.fastForward(1500);
   await waitForRoute(page, 'Main');
@@ -72,7 +59,7 @@ test.describe('the first start on Android', () => {
     await start(page, openApp, { storage: firstStartStorage() });
     await expect(page.getByText(PACT_TITLE)).toBeVisible();
     // nothing located and no push client started before the user agreed
-    expect(await server.requests(M.position)).toEqual([]);
+    expect(await server.requests(M.getPosition)).toEqual([]);
     expect(await called(page, 'NativeLocationModule', 'getCurrentLocation')).toEqual([]);
     expect(await called(page, 'JPush', 'getRegistrationID')).toEqual([]);
 
@@ -92,7 +79,7 @@ test.describe('the first start on Android', () => {
     expect(await storedIsFirst(page)).toBe('1');
     // consent given: location and the push client start now
     await expect
-      .poll(async () => (await server.requests(M.position)).map((e) => e.fields.position))
+      .poll(async () => (await server.requests(M.getPosition)).map((e) => e.fields.position))
       .toEqual(['116.4074,39.9042']);
     expect(await called(page, 'JPush', 'init')).toHaveLength(1);
     expect(await called(page, 'JPush', 'getRegistrationID')).toHaveLength(1);
@@ -148,7 +135,7 @@ test.describe('the update check', () => {
     await expect(page.getByText(PACT_TITLE)).toBeHidden();
     await expect(page.locator(GUIDE)).toBeHidden();
     await expect(page.locator(GIFT)).toBeHidden();
-    expect(await server.requests(M.inviteReward)).toEqual([]);
+    expect(await server.requests(M.getInviteReward)).toEqual([]);
   });
 
   for (const [name, script] of [
@@ -176,11 +163,8 @@ test.describe('a tapped push notification', () => {
       { type, eventType },
     );
 
-  test('of type 2 opens the logistics messages of a signed-in user', async ({ page, openApp, server }) => {
-    const session = await server.signIn(1);
-    const signedIn = page.waitForResponse((r) => (r.request().postData() ?? '').includes(M.userInfo));
-    await start(page, openApp, { storage: { ...storageToMain(), session } });
-    await (await signedIn).finished();
+  test('of type 2 opens the logistics messages of a signed-in user', async ({ page, openSignedIn }) => {
+    await openSignedIn(page);
     await push(page, 2);
     await waitForRoute(page, 'DeliveryMessage');
   });
@@ -208,14 +192,14 @@ test.describe('the class grid', () => {
     Array.from({ length: n }, (_, i) => ({ class_id: String(i + 1), class_name: `类目${i + 1}`, img_patch: '' }));
 
   test('9 classes fill one page with "全部"', async ({ page, openApp, server }) => {
-    await server.script({ method: M.classList, data: classes(9) });
+    await server.script({ method: M.getClassList, data: classes(9) });
     await start(page, openApp, { storage: storageToMain() });
     for (let i = 1; i <= 9; i += 1) await expect(shown(page, `类目${i}`)).toBeInViewport();
     await expect(shown(page, '全部')).toBeInViewport();
   });
 
   test('10 classes take two pages, "全部" on the second', async ({ page, openApp, server }) => {
-    await server.script({ method: M.classList, data: classes(10) });
+    await server.script({ method: M.getClassList, data: classes(10) });
     await start(page, openApp, { storage: storageToMain() });
     await expect(shown(page, '类目10')).toBeInViewport();
     const centre = async (text: string) => {
@@ -234,8 +218,7 @@ test.describe('the class grid', () => {
 test('opening the home tab sends each of its requests once', async ({ page, openApp, server }) => {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1);
-  await seedStorage(page, storageToMain());
-  await openApp(page);
+  await openApp(page, { storage: storageToMain() });
   await waitForRoute(page, 'Welcome');
   // Welcome's own requests go out at once; the tab's only once Main is shown
   await expect.poll(async () => (await server.log()).length).toBeGreaterThanOrEqual(3);
@@ -244,41 +227,28 @@ test('opening the home tab sends each of its requests once', async ({ page, open
   await waitForRoute(page, 'Main');
   await expect(page.locator(GIFT)).toBeVisible();
 
-  const names = [
-    M.advList,
-    M.specItems,
-    M.recItems,
-    M.userInfo,
-    M.classList,
-    M.tamsoList,
-    M.position,
-    M.shareConfig,
-    M.checkUpdating,
-    M.inviteReward,
-  ];
   // the other tabs are created with Main and load too: the category tab asks for the class list as well, and the
   // cart's feed is scene 2; every request of the home tab goes out once
   const ownCounts = async () => {
     const log = await server.log();
-    return names.map((name) => {
+    return HOME_METHODS.map((name) => {
       const sent = log.filter((e) => e.api_name === name);
-      if (name === M.recItems) return [name, sent.filter((e) => e.fields.scene === '1').length];
-      return [name, name === M.classList ? sent.length - 1 : sent.length];
+      if (name === M.getRecItemList) return [name, sent.filter((e) => e.fields.scene === '1').length];
+      return [name, name === M.getClassList ? sent.length - 1 : sent.length];
     });
   };
-  await expect.poll(ownCounts).toEqual(names.map((name) => [name, 1]));
+  await expect.poll(ownCounts).toEqual(HOME_METHODS.map((name) => [name, 1]));
   const fields = async (name: string) => (await server.requests(name))[0]?.fields;
-  expect(await fields(M.advList)).toMatchObject({ type: '1' });
+  expect(await fields(M.getAdvList)).toMatchObject({ type: '1' });
   expect(await fields(M.tamsoList)).toMatchObject({ firstRow: '0', fetchNum: '10', type: '7' });
-  expect(await fields(M.position)).toMatchObject({ position: '116.4074,39.9042' });
+  expect(await fields(M.getPosition)).toMatchObject({ position: '116.4074,39.9042' });
 });
 
 test.describe('the new-user gift', () => {
-  test('a signed-in user with coupons waiting receives them once', async ({ page, openApp, server }) => {
-    const session = await server.signIn(2);
-    await start(page, openApp, { storage: { ...storageToMain(), session } });
+  test('a signed-in user with coupons waiting receives them once', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page, { user: 2 });
     await page.locator(GIFT).tap();
-    await expect.poll(async () => (await server.requests(M.acceptVouchers)).length).toBe(1);
+    await expect.poll(async () => (await server.requests(M.acceptNewUserVouchers)).length).toBe(1);
     await expect(page.locator(GIFT)).toBeHidden();
     const users = (await server.state({ users: {} })).users as Record<string, { new_coupon_time: unknown }>;
     expect(users['2']?.new_coupon_time).toBe(0);
@@ -289,14 +259,14 @@ test.describe('the new-user gift', () => {
     await start(page, openApp, { storage: storageToMain() });
     await page.locator(GIFT).tap();
     await waitForRoute(page, 'Login');
-    expect(await server.requests(M.acceptVouchers)).toHaveLength(1);
+    expect(await server.requests(M.acceptNewUserVouchers)).toHaveLength(1);
   });
 
   test('closed by its close button sends nothing', async ({ page, openApp, server }) => {
     await start(page, openApp, { storage: storageToMain() });
     await page.locator('[data-testid="rookie-close"]').tap();
     await expect(page.locator(GIFT)).toBeHidden();
-    expect(await server.requests(M.acceptVouchers)).toEqual([]);
+    expect(await server.requests(M.acceptNewUserVouchers)).toEqual([]);
   });
 });
 
@@ -312,10 +282,10 @@ test.describe('the sample server', () => {
   test('tells from a position whether installation is offered there, and refuses a malformed one', async ({
     request,
   }) => {
-    expect((await call(request, M.position, { position: '116.4074,39.9042' })).data).toEqual({ is_install: 1 });
-    expect((await call(request, M.position, { position: '87.6,43.8' })).data).toEqual({ is_install: 0 });
+    expect((await call(request, M.getPosition, { position: '116.4074,39.9042' })).data).toEqual({ is_install: 1 });
+    expect((await call(request, M.getPosition, { position: '87.6,43.8' })).data).toEqual({ is_install: 0 });
     for (const position of ['', '39.9', 'a,b', '1,2,3'])
-      expect((await call(request, M.position, { position })).code).not.toBe(0);
+      expect((await call(request, M.getPosition, { position })).code).not.toBe(0);
   });
 
   test('pages the headlines and lists the banners of a type', async ({ request, server }) => {
@@ -328,18 +298,18 @@ test.describe('the sample server', () => {
     expect(ids(await page('10'))).toEqual([11, 12]);
     expect(ids(await call(request, M.tamsoList, { firstRow: '0', fetchNum: '10', type: '1' }))).toEqual([]);
 
-    const banners = (await call(request, M.advList, { type: '1' })).data as { pic: string; bg_color: string }[];
+    const banners = (await call(request, M.getAdvList, { type: '1' })).data as { pic: string; bg_color: string }[];
     expect(banners.length).toBeGreaterThan(0);
     for (const b of banners) expect((await request.get(b.pic)).status()).toBe(200);
-    expect((await call(request, M.advList, { type: '99' })).data).toEqual([]);
+    expect((await call(request, M.getAdvList, { type: '99' })).data).toEqual([]);
   });
 
   test('counts the cart and hands out the new-user coupons only to a signed-in user, once', async ({
     request,
     server,
   }) => {
-    expect((await call(request, 'tingrong.cart.getCartTotalNum')).data).toEqual({ valid: 0 });
-    expect((await call(request, M.acceptVouchers)).code).toBe(40011);
+    expect((await call(request, M.getCartTotalNum)).data).toEqual({ valid: 0 });
+    expect((await call(request, M.acceptNewUserVouchers)).code).toBe(40011);
     const PHPSESSID = await server.signIn(2);
     await server.state({
       cart: {
@@ -349,15 +319,15 @@ test.describe('the sample server', () => {
         ],
       },
     });
-    expect((await call(request, 'tingrong.cart.getCartTotalNum', { PHPSESSID })).data).toEqual({ valid: 2 });
-    expect((await call(request, M.acceptVouchers, { PHPSESSID })).code).toBe(0);
-    expect((await call(request, M.acceptVouchers, { PHPSESSID })).code).not.toBe(0);
-    expect((await call(request, M.userInfo, { PHPSESSID })).data).toMatchObject({ new_coupon_time: 0 });
+    expect((await call(request, M.getCartTotalNum, { PHPSESSID })).data).toEqual({ valid: 2 });
+    expect((await call(request, M.acceptNewUserVouchers, { PHPSESSID })).code).toBe(0);
+    expect((await call(request, M.acceptNewUserVouchers, { PHPSESSID })).code).not.toBe(0);
+    expect((await call(request, M.getUserInfo, { PHPSESSID })).data).toMatchObject({ new_coupon_time: 0 });
   });
 });
 
 faultSweep(test, {
   route: '首页',
   atStart: true,
-  methods: Object.values(M),
+  methods: [...HOME_METHODS, M.acceptNewUserVouchers],
 });

@@ -9,21 +9,12 @@ import {
   currentRoute,
   expect,
   type LogEntry,
+  M,
   navigate,
-  type OpenApp,
   type ServerControl,
-  storageToMain,
   test,
   waitForRoute,
 } from './fixtures';
-
-const M = {
-  buyNow: 'tingrong.order.buyNow',
-  addOrder: 'tingrong.order.addOrder',
-  userInfo: 'tingrong.user.getUserInfo',
-  recItems: 'tingrong.item.getRecItemList',
-  payInfo: 'tingrong.pay.getPayInfoByOrderId',
-} as const;
 
 const USER_ID = 1;
 /** User 1's default address in the seed, and how the checkout shows it. */
@@ -84,16 +75,6 @@ const cartRow = (page: Page, name: string) =>
 /** Waits out the 300 ms in which a control ignores a second press. */
 const pause = (page: Page) => page.waitForTimeout(350);
 
-async function openSignedIn(page: Page, openApp: OpenApp, server: ServerControl): Promise<void> {
-  const session = await server.signIn(USER_ID);
-  await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  // the product page and the checkout read the user record the tabs ask for
-  await expect
-    .poll(async () => (await server.requests(M.userInfo)).some((e) => e.fields.PHPSESSID === session))
-    .toBe(true);
-}
-
 /** Every order on the server, by user. */
 async function ordersByUser(server: ServerControl): Promise<Record<string, Order[]>> {
   return ((await server.state({ orders: {} })).orders as { byUser: Record<string, Order[]> }).byUser;
@@ -118,7 +99,7 @@ async function payByWeChat(page: Page, server: ServerControl, orderId: number, a
   expect(await routeParams(page)).toEqual({ enterFlag: 'mobile_wxpay' });
   await expect(page.getByTestId('PaySuccess').getByText('支付成功')).toBeVisible();
 
-  const [asked, ...again] = await server.requests(M.payInfo);
+  const [asked, ...again] = await server.requests(M.getPayInfoByOrderId);
   expect(again).toEqual([]);
   expect(asked?.fields).toMatchObject({ order_id: String(orderId), pay_tag: 'mobile_wxpay' });
   const calls = await page.evaluate(() =>
@@ -148,7 +129,7 @@ async function theOneOrder(server: ServerControl): Promise<{ order: Order; sent:
 
 test('the main road: a feed card, its options, the checkout with every choice, WeChat Pay, one paid order', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   await server.state({
@@ -156,7 +137,7 @@ test('the main road: a feed card, its options, the checkout with every choice, W
     heldVouchers: { [USER_ID]: [INSTALL_COUPON, SHOP_COUPON.id] },
     expressFees: { [String(ADDRESS.id)]: FEE },
   });
-  await openSignedIn(page, openApp, server);
+  await openSignedIn(page, { user: USER_ID });
   expect(await currentRoute(page)).toBe('首页');
 
   const card = page.getByTestId('home-page').getByTestId('goods-card').filter({ hasText: PRINTER.name });
@@ -263,7 +244,7 @@ test('the main road: a feed card, its options, the checkout with every choice, W
 
 test('the road from the cart: two chosen lines are ordered, paid and leave the cart', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   const carts = (await server.state({
@@ -276,7 +257,7 @@ test('the road from the cart: two chosen lines are ordered, paid and leave the c
     },
   })) as { cart: Record<string, CartLine[]> };
   const [printerLine, copierLine, colourLine] = carts.cart[String(USER_ID)] ?? [];
-  await openSignedIn(page, openApp, server);
+  await openSignedIn(page, { user: USER_ID });
   await page.getByRole('tab', { name: '购物车' }).tap();
   await waitForRoute(page, '购物车');
   await expect(shown(page, '黑色;网络版')).toBeVisible();
@@ -325,8 +306,8 @@ test('the road from the cart: two chosen lines are ordered, paid and leave the c
   await expect(button(page, '结算(0)')).toBeVisible();
 });
 
-test('a double tap on "提交订单" places one order', async ({ page, openApp, server }) => {
-  await openSignedIn(page, openApp, server);
+test('a double tap on "提交订单" places one order', async ({ page, openSignedIn, server }) => {
+  await openSignedIn(page, { user: USER_ID });
   await navigate(page, 'ProductDetail', { productId: PRINTER.id });
   await waitForRoute(page, 'ProductDetail');
   await expect(shown(page, PRINTER.name).first()).toBeVisible();

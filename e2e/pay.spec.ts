@@ -4,23 +4,11 @@
 // the platform's account; the server's own checks; and the fault sweeps of both screens.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { FAULT_KINDS, faultSweep } from './faultSweep';
-import {
-  type AppGlobals,
-  currentRoute,
-  expect,
-  navigate,
-  type OpenApp,
-  type OpenedApp,
-  type ServerControl,
-  storageToMain,
-  test,
-  waitForRoute,
-} from './fixtures';
+import { actionSweep, FAULT_KINDS, faultSweep, signedIn } from './faultSweep';
+import { type AppGlobals, currentRoute, expect, M, navigate, type ServerControl, test, waitForRoute } from './fixtures';
 
 const USER_ID = 1;
 const OTHER_USER_ID = 2;
-const PAST_TIMEOUT_MS = 15_500;
 const ACCOUNT_NUMBER = '3510 1587 0010 5220 1837';
 
 type Order = { order_id: number; order_status: number; payway: string; pay_amount: string; pay_time: number };
@@ -29,22 +17,6 @@ type Reply = { code: unknown; data: unknown; error_msg: unknown };
 
 // screens lower in the stack stay in the page; only what is shown counts
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function openSignedIn(
-  page: Page,
-  openApp: OpenApp,
-  server: ServerControl,
-  stubs?: Record<string, unknown>,
-): Promise<{ app: OpenedApp; session: string }> {
-  const session = await server.signIn(USER_ID);
-  const app = await openApp(page, { storage: { ...storageToMain(), session }, stubs });
-  await waitForRoute(page, 'Main');
-  await expect
-    .poll(async () => (await server.requests('tingrong.user.getUserInfo')).some((e) => e.fields.PHPSESSID === session))
-    .toBe(true);
-  await page.waitForLoadState('networkidle');
-  return { app, session };
-}
 
 /** Makes an order for a user on the server and answers its id. */
 async function createOrder(server: ServerControl, payAmount: string, userId = USER_ID): Promise<number> {
@@ -103,11 +75,11 @@ async function call(
 
 test('WeChat Pay: the stand-in pays, PaySuccess takes the pay screen’s place, the notification pays the order', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
 }) => {
   const orderId = await createOrder(server, '2680.00');
-  await openSignedIn(page, openApp, server);
+  await openSignedIn(page, { user: USER_ID });
   await navigate(page, 'ProductDetail', { productId: 1 });
   await waitForRoute(page, 'ProductDetail');
   await openPayOrder(page, orderId);
@@ -125,7 +97,7 @@ test('WeChat Pay: the stand-in pays, PaySuccess takes the pay screen’s place, 
   await expect(result.getByText('为你推荐')).toBeVisible();
   await expect(result.getByText(ACCOUNT_NUMBER)).toBeHidden();
 
-  const [asked] = await server.requests('tingrong.pay.getPayInfoByOrderId');
+  const [asked] = await server.requests(M.getPayInfoByOrderId);
   expect(asked?.fields).toMatchObject({ order_id: String(orderId), pay_tag: 'mobile_wxpay' });
   const calls = await payCalls(page);
   expect(calls.map((c) => c.method)).toEqual(['payWechat']);
@@ -145,8 +117,8 @@ test('WeChat Pay: the stand-in pays, PaySuccess takes the pay screen’s place, 
   await waitForRoute(page, 'ProductDetail');
 });
 
-test('"查看订单" and "返回首页" on the result screen', async ({ page, openApp, server }) => {
-  await openSignedIn(page, openApp, server);
+test('"查看订单" and "返回首页" on the result screen', async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { user: USER_ID });
   await navigate(page, '分类');
   await waitForRoute(page, '分类');
   await navigate(page, 'PaySuccess', { enterFlag: 'mobile_alipay' });
@@ -184,11 +156,11 @@ const unpaidEndings = [
 for (const ending of unpaidEndings) {
   test(`${ending.way} ending in "${ending.toast}": the order list over the mine tab, the order unpaid`, async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     const orderId = await createOrder(server, '399.00');
-    await openSignedIn(page, openApp, server, { NativePayModule: ending.stub });
+    await openSignedIn(page, { user: USER_ID, stubs: { NativePayModule: ending.stub } });
     await navigate(page, 'ProductDetail', { productId: 1 });
     await waitForRoute(page, 'ProductDetail');
     await openPayOrder(page, orderId);
@@ -207,12 +179,12 @@ for (const ending of unpaidEndings) {
 
 test('an order of 50000 or more is paid by bank transfer only, and the result shows the platform account', async ({
   page,
-  openApp,
+  openSignedIn,
   server,
   request,
 }) => {
   const orderId = await createOrder(server, '50000.00');
-  const { session } = await openSignedIn(page, openApp, server);
+  const { session } = await openSignedIn(page, { user: USER_ID });
   await openPayOrder(page, orderId);
   const screen = page.getByTestId('PayOrder');
   await expect(screen.getByText('50000.00')).toBeVisible();
@@ -222,7 +194,7 @@ test('an order of 50000 or more is paid by bank transfer only, and the result sh
   await expect(screen.getByText(ACCOUNT_NUMBER)).toBeVisible();
 
   // the server holds to the limit too
-  const online = await call(request, session, 'tingrong.pay.getPayInfoByOrderId', {
+  const online = await call(request, session, M.getPayInfoByOrderId, {
     order_id: String(orderId),
     pay_tag: 'mobile_wxpay',
   });
@@ -247,22 +219,22 @@ test('the server answers a user only for their own unpaid orders', async ({ requ
   const others = await createOrder(server, '66.00', OTHER_USER_ID);
   const session = await server.signIn(USER_ID);
 
-  const price = await call(request, session, 'tingrong.order.getOrderPrice', { order_id: String(own) });
+  const price = await call(request, session, M.getOrderPrice, { order_id: String(own) });
   expect(price).toMatchObject({ code: 0, data: { pay_amount: '88.00', service_order_type: 0 } });
-  const foreign = await call(request, session, 'tingrong.order.getOrderPrice', { order_id: String(others) });
+  const foreign = await call(request, session, M.getOrderPrice, { order_id: String(others) });
   expect(foreign.code).not.toBe(0);
-  const foreignPay = await call(request, session, 'tingrong.pay.getPayInfoByOrderId', {
+  const foreignPay = await call(request, session, M.getPayInfoByOrderId, {
     order_id: String(others),
     pay_tag: 'mobile_wxpay',
   });
   expect(foreignPay.code).not.toBe(0);
-  const badWay = await call(request, session, 'tingrong.pay.getPayInfoByOrderId', {
+  const badWay = await call(request, session, M.getPayInfoByOrderId, {
     order_id: String(own),
     pay_tag: 'cash',
   });
   expect(badWay.code).not.toBe(0);
 
-  const ali = await call(request, session, 'tingrong.pay.getPayInfoByOrderId', {
+  const ali = await call(request, session, M.getPayInfoByOrderId, {
     order_id: String(own),
     pay_tag: 'mobile_alipay',
   });
@@ -270,47 +242,45 @@ test('the server answers a user only for their own unpaid orders', async ({ requ
   const tradeNo = (ali.data as { out_trade_no: string }).out_trade_no;
   expect((await server.state({ payNotify: tradeNo })).payNotify).toMatchObject({ payway: 'mobile_alipay' });
   // a paid order gets no further payment record
-  const again = await call(request, session, 'tingrong.pay.getPayInfoByOrderId', {
+  const again = await call(request, session, M.getPayInfoByOrderId, {
     order_id: String(own),
     pay_tag: 'mobile_wxpay',
   });
   expect(again.code).not.toBe(0);
-  expect((await call(request, '', 'tingrong.order.getOrderPrice', { order_id: String(own) })).code).toBe(40011);
+  expect((await call(request, '', M.getOrderPrice, { order_id: String(own) })).code).toBe(40011);
 });
 
-test.describe('a failing pay record leaves the pay screen ready for another tap', () => {
-  const kinds = FAULT_KINDS.filter((k) =>
-    ['HTTP 500', 'a body that is not JSON', 'a failing code', 'no answer'].includes(k.name),
-  );
-  for (const kind of kinds) {
-    test(`after ${kind.name}`, async ({ page, openApp, server }) => {
-      const hang = kind.script.hang === true;
-      if (hang) await page.clock.install();
-      const orderId = await createOrder(server, '120.00');
-      const { app } = await openSignedIn(page, openApp, server);
-      await openPayOrder(page, orderId);
-      await server.script({ ...kind.script, method: 'tingrong.pay.getPayInfoByOrderId', times: 1 });
-      const screen = page.getByTestId('PayOrder');
-      await screen.getByText('支付', { exact: true }).click();
-      await expect.poll(async () => (await server.requests('tingrong.pay.getPayInfoByOrderId')).length).toBe(1);
-      if (hang) await page.clock.fastForward(PAST_TIMEOUT_MS);
-      await expect(shownText(page, hang ? '连接超时' : (kind.faultTexts[0] ?? '其他异常')).first()).toBeVisible();
-      expect(await currentRoute(page)).toBe('PayOrder');
-      expect(await payCalls(page)).toEqual([]);
+// the faults the app answers with a message; a pay record with wrong fields would reach the pay module
+const REFUSALS = ['HTTP 500', 'a body that is not JSON', 'a failing code', 'no answer'];
 
-      // the fault was one answer only: the next tap pays
-      await page.waitForTimeout(400);
-      await screen.getByText('支付', { exact: true }).click();
-      await waitForRoute(page, 'PaySuccess');
-      expect(app.errors).toEqual([]);
-    });
-  }
+// a pay record that fails once leaves the pay screen ready for another tap
+actionSweep(test, {
+  name: 'the pay button',
+  route: 'PayOrder',
+  params: async (server) => ({ orderId: await createOrder(server, '120.00') }),
+  methods: [M.getPayInfoByOrderId],
+  kinds: FAULT_KINDS.filter((k) => REFUSALS.includes(k.name)),
+  times: 1,
+  once: true,
+  open: signedIn,
+  act: (page) => page.getByTestId('PayOrder').getByText('支付', { exact: true }).click(),
+  after: async (page, kind) => {
+    const hang = kind.script.hang === true;
+    await expect(shownText(page, hang ? '连接超时' : (kind.faultTexts[0] ?? '其他异常')).first()).toBeVisible();
+    expect(await currentRoute(page)).toBe('PayOrder');
+    expect(await payCalls(page)).toEqual([]);
+
+    // the fault was one answer only: the next tap pays
+    await page.waitForTimeout(400);
+    await page.getByTestId('PayOrder').getByText('支付', { exact: true }).click();
+    await waitForRoute(page, 'PaySuccess');
+  },
 });
 
 faultSweep(test, {
   route: 'PayOrder',
   params: { orderId: 1001 },
-  methods: ['tingrong.order.getOrderPrice', 'tingrong.config.getPlatformPublicAccountInfo'],
+  methods: [M.getOrderPrice, M.getPlatformPublicAccountInfo],
   ready: async (page) => {
     await expect(page.getByTestId('PayOrder').getByText('对公账户', { exact: true })).toBeVisible();
   },
@@ -320,7 +290,7 @@ faultSweep(test, {
 faultSweep(test, {
   route: 'PaySuccess',
   params: { enterFlag: 'offline' },
-  methods: ['tingrong.config.getPlatformPublicAccountInfo', 'tingrong.item.getRecItemList'],
+  methods: [M.getPlatformPublicAccountInfo, M.getRecItemList],
   ready: async (page) => {
     await expect(page.getByTestId('PaySuccess').getByText('提交成功')).toBeVisible();
   },

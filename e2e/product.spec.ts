@@ -6,7 +6,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { faultSweep } from './faultSweep';
 import {
   type AppGlobals,
+  closeStartupGift,
   expect,
+  M,
   navigate,
   type OpenApp,
   type ServerControl,
@@ -15,20 +17,13 @@ import {
   waitForRoute,
 } from './fixtures';
 
-const M = {
-  itemInfo: 'tingrong.item.getItemInfo',
-  comments: 'tingrong.item.getCommentList',
-  recItems: 'tingrong.item.getRecItemList',
-  cartNum: 'tingrong.cart.getCartTotalNum',
-  vouchers: 'tingrong.coupon.getVouchersList',
-  itemSku: 'tingrong.item.getItemSku',
-  addCart: 'tingrong.cart.addCart',
-  buyNow: 'tingrong.order.buyNow',
-  addCollect: 'tingrong.collect.addCollect',
-  cancelCollect: 'tingrong.collect.cancelCollect',
-} as const;
-
-const PAGE_METHODS: string[] = [M.itemInfo, M.comments, M.recItems, M.cartNum, M.vouchers];
+const PAGE_METHODS: string[] = [
+  M.getItemInfo,
+  M.getCommentList,
+  M.getRecItemList,
+  M.getCartTotalNum,
+  M.getVouchersList,
+];
 
 /** Good 3: groups 颜色 (白色 c1, 黑色 c2) and 型号 (标准版 m1, 网络版 m2, 双面版 m3); 黑色 + 双面版 is sold out. */
 const TWO_GROUPS = 3;
@@ -42,27 +37,12 @@ const SIGNED_IN_USER = 1;
 type EventGlobals = AppGlobals & { __appEvents?: { listenerCount(name?: string): number } };
 type Reply = { code: unknown; data: unknown; error_msg: unknown };
 
-/** A phone that has started today already, signed in as user 1 (who has no gift waiting), at the tabs. */
-async function startSignedIn(page: Page, openApp: OpenApp, server: ServerControl): Promise<void> {
-  const session = await server.signIn(SIGNED_IN_USER);
-  await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  // the page's sign-in test reads the user record, which is asked for while the tabs show
-  await expect.poll(async () => (await server.requests('tingrong.user.getUserInfo')).length).toBeGreaterThan(0);
-}
-
 /** A signed-out phone at the tabs, with the new-user gift closed. */
 async function startSignedOut(page: Page, openApp: OpenApp): Promise<void> {
   await openApp(page, { storage: storageToMain() });
   await waitForRoute(page, 'Main');
   // the home tab greets a signed-out user with the new-user gift, which covers every screen until closed
-  const close = page.locator('[data-testid="rookie-close"]');
-  const shown = await close.waitFor({ state: 'visible', timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.tap();
-  await expect(close).toBeHidden();
+  await closeStartupGift(page);
 }
 
 /** A text on the screen shown; the screens under it stay in the page, hidden. */
@@ -100,10 +80,10 @@ async function cartOf(server: ServerControl, userId: number): Promise<Record<str
 test.describe('the SKU sheet of a good with two groups', () => {
   test('greys a value without stock beside the other choice, refuses an incomplete choice, stops at the stock', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await startSignedIn(page, openApp, server);
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
     await bar(page, '加入购物车').tap();
     await expect(page.getByText('已选择“白色,标准版”')).toBeVisible();
@@ -163,10 +143,10 @@ test.describe('signed out', () => {
 test.describe('signed in', () => {
   test('"加入购物车" puts the line into the server\'s cart, tells the cart and shows the new count', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await startSignedIn(page, openApp, server);
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await page.evaluate(() => {
       const g = globalThis as EventGlobals & {
         __appEvents?: { addListener(name: string, listener: () => void): unknown };
@@ -178,7 +158,7 @@ test.describe('signed in', () => {
       });
     });
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
-    await expect.poll(async () => (await server.requests(M.cartNum)).length).toBe(1);
+    await expect.poll(async () => (await server.requests(M.getCartTotalNum)).length).toBe(1);
 
     await bar(page, '加入购物车').tap();
     await chip(page, '黑色').tap();
@@ -198,11 +178,11 @@ test.describe('signed in', () => {
     ]);
     expect(await page.evaluate(() => (globalThis as { __addCartHeard?: number }).__addCartHeard)).toBe(1);
     // the badge was asked again after the line went in
-    expect((await server.requests(M.cartNum)).length).toBe(2);
+    expect((await server.requests(M.getCartTotalNum)).length).toBe(2);
   });
 
-  test('"立即购买" sends buyNow and opens Settlement with intent form 1', async ({ page, openApp, server }) => {
-    await startSignedIn(page, openApp, server);
+  test('"立即购买" sends buyNow and opens Settlement with intent form 1', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
     await bar(page, '立即购买').tap();
     await chip(page, '网络版').tap();
@@ -214,8 +194,8 @@ test.describe('signed in', () => {
     expect(sent?.fields).toMatchObject({ order_entrance: '1', item_id: '3', number: '1', item_sku: 'c1,m2' });
   });
 
-  test('a good with one group sends its value followed by ","', async ({ page, openApp, server }) => {
-    await startSignedIn(page, openApp, server);
+  test('a good with one group sends its value followed by ","', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, ONE_GROUP);
     await bar(page, '立即购买').tap();
     await expect(page.getByText('已选择“标准版”')).toBeVisible();
@@ -224,8 +204,8 @@ test.describe('signed in', () => {
     expect((await routeParams(page)).params).toMatchObject({ intent: { item_sku: 'm1,', limit_buy_item_id: '' } });
   });
 
-  test('collecting reloads the record and the button follows it', async ({ page, openApp, server }) => {
-    await startSignedIn(page, openApp, server);
+  test('collecting reloads the record and the button follows it', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
     await bar(page, '收藏').tap();
     await expect(bar(page, '已收藏')).toBeVisible();
@@ -236,14 +216,14 @@ test.describe('signed in', () => {
     const [cancelled] = await server.requests(M.cancelCollect);
     expect(added?.fields).toMatchObject({ id: '3', collect_type: '1' });
     expect(cancelled?.fields.user_collect_id).toMatch(/^[1-9]\d*$/);
-    expect((await server.requests(M.itemInfo)).length).toBe(3);
+    expect((await server.requests(M.getItemInfo)).length).toBe(3);
   });
 });
 
 test.describe('a running flash sale', () => {
   test('has no "加入购物车", counts down every second and puts its entry into the intent', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     const now = Math.floor(Date.now() / 1000);
@@ -259,10 +239,7 @@ test.describe('a running flash sale', () => {
         },
       },
     });
-    const session = await server.signIn(SIGNED_IN_USER);
-    await openApp(page, { storage: { ...storageToMain(), session } });
-    await page.clock.fastForward(1500);
-    await waitForRoute(page, 'Main');
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, TWO_GROUPS);
 
     await expect(page.getByText('距结束还剩：')).toBeVisible();
@@ -302,9 +279,9 @@ test.describe('comments', () => {
     [100, '100'],
     [101, '100+'],
   ] as const) {
-    test(`total_num ${total} shows "${shown}" on the page and on the list`, async ({ page, openApp, server }) => {
+    test(`total_num ${total} shows "${shown}" on the page and on the list`, async ({ page, openSignedIn, server }) => {
       await server.state({ goodsComments: { [TWO_GROUPS]: total } });
-      await startSignedIn(page, openApp, server);
+      await openSignedIn(page, { user: SIGNED_IN_USER });
       await openProduct(page, TWO_GROUPS);
       await expect(seen(page, shown)).toBeVisible();
       await page.getByRole('button', { name: '查看更多评价' }).tap();
@@ -315,10 +292,10 @@ test.describe('comments', () => {
 
   test('有图 asks for condition 2 from offset 0, and a full page asks for the next from 10', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await startSignedIn(page, openApp, server);
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await navigate(page, 'ProductComment', { productId: TWO_GROUPS });
     await waitForRoute(page, 'ProductComment');
     await expect(page.getByText('好评率 77%')).toBeVisible();
@@ -328,20 +305,20 @@ test.describe('comments', () => {
     await page.getByText('复印速度很快', { exact: false }).first().hover();
     for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 2000);
     await expect
-      .poll(async () => (await server.requests(M.comments)).map((e) => e.fields.firstRow))
+      .poll(async () => (await server.requests(M.getCommentList)).map((e) => e.fields.firstRow))
       .toEqual(['0', '10']);
     await expect(page.getByText('参数和描述一致,值得推荐。')).toBeVisible();
 
     await server.clearLog();
     await page.getByRole('button', { name: '有图6' }).tap();
-    await expect.poll(async () => (await server.requests(M.comments)).length).toBe(1);
-    const [asked] = await server.requests(M.comments);
+    await expect.poll(async () => (await server.requests(M.getCommentList)).length).toBe(1);
+    const [asked] = await server.requests(M.getCommentList);
     expect(asked?.fields).toMatchObject({ item_id: '3', firstRow: '0', fetchNum: '10', condition: '2' });
     await expect(page.getByText('师傅上门安装很专业,就是机器有点大。')).toBeHidden();
   });
 
-  test('a tap on the second of three pictures opens the viewer at the second', async ({ page, openApp, server }) => {
-    await startSignedIn(page, openApp, server);
+  test('a tap on the second of three pictures opens the viewer at the second', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await navigate(page, 'ProductComment', { productId: TWO_GROUPS });
     await waitForRoute(page, 'ProductComment');
     await page.getByRole('button', { name: '评价图片2' }).first().tap();
@@ -350,31 +327,31 @@ test.describe('comments', () => {
 });
 
 test.describe('the page itself', () => {
-  test('sends each of its requests once', async ({ page, openApp, server }) => {
-    await startSignedIn(page, openApp, server);
+  test('sends each of its requests once', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await server.clearLog();
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
     await expect(page.getByText('查看更多为你推荐')).toBeVisible();
     await page.waitForTimeout(500);
     const names = (await server.log()).map((e) => e.api_name).filter((n) => PAGE_METHODS.includes(n));
     expect([...names].sort()).toEqual([...PAGE_METHODS].sort());
-    const [comments] = await server.requests(M.comments);
+    const [comments] = await server.requests(M.getCommentList);
     expect(comments?.fields).toMatchObject({ item_id: '3', firstRow: '0', fetchNum: '2', condition: '0' });
   });
 
   test('a recommended good opens on top, and going back shows the first unchanged', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await startSignedIn(page, openApp, server);
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
     const firstCell = page.getByRole('button', { name: /人购买/ }).first();
     const cellName = (await firstCell.innerText()).split('\n').at(-1) ?? '';
     await server.clearLog();
     await firstCell.tap();
     await expect(seen(page, cellName).first()).toBeVisible();
-    await expect.poll(async () => (await server.requests(M.itemInfo)).length).toBe(1);
+    await expect.poll(async () => (await server.requests(M.getItemInfo)).length).toBe(1);
     expect((await routeParams(page)).params).not.toEqual({ productId: TWO_GROUPS });
 
     await page.getByRole('button', { name: '返回' }).last().tap();
@@ -382,15 +359,11 @@ test.describe('the page itself', () => {
     expect((await routeParams(page)).params).toEqual({ productId: TWO_GROUPS });
     await page.waitForTimeout(300);
     // the first page reloads nothing when it comes back into view
-    expect((await server.requests(M.itemInfo)).length).toBe(1);
+    expect((await server.requests(M.getItemInfo)).length).toBe(1);
   });
 
-  test('open and close a product 20 times: the listeners return to where they were', async ({
-    page,
-    openApp,
-    server,
-  }) => {
-    await startSignedIn(page, openApp, server);
+  test('open and close a product 20 times: the listeners return to where they were', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     const count = () => page.evaluate(() => (globalThis as EventGlobals).__appEvents?.listenerCount() ?? -1);
     const before = await count();
     expect(before).toBeGreaterThanOrEqual(0);
@@ -403,22 +376,22 @@ test.describe('the page itself', () => {
     expect(await count()).toBe(before);
   });
 
-  test('an off-shelf good shows the band and its buying buttons do nothing', async ({ page, openApp, server }) => {
+  test('an off-shelf good shows the band and its buying buttons do nothing', async ({ page, openSignedIn, server }) => {
     await server.state({ goodsIsuse: { [TWO_GROUPS]: '0' } });
-    await startSignedIn(page, openApp, server);
+    await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
     await expect(page.getByText('商品已经下架了')).toBeVisible();
     await bar(page, '立即购买').tap();
     await bar(page, '加入购物车').tap();
     await page.waitForTimeout(500);
-    expect(await server.requests(M.itemSku)).toEqual([]);
+    expect(await server.requests(M.getItemSku)).toEqual([]);
   });
 });
 
 test.describe('the sample server', () => {
   test('filters and pages the comments of a good by condition', async ({ request }) => {
     const list = async (condition: string, firstRow = '0') =>
-      (await call(request, M.comments, { item_id: '3', firstRow, fetchNum: '10', condition })).data as {
+      (await call(request, M.getCommentList, { item_id: '3', firstRow, fetchNum: '10', condition })).data as {
         comment_list: { content: string; pic: string; addtime: number }[];
         total_num: number;
         pic_total: number;
@@ -431,7 +404,7 @@ test.describe('the sample server', () => {
     const withPictures = await list('2');
     expect(withPictures.total_num).toBe(6);
     expect(withPictures.comment_list.every((c) => c.pic.split(',').every((p) => p.startsWith('http')))).toBe(true);
-    expect((await call(request, M.comments, { item_id: '3', condition: '3' })).code).not.toBe(0);
+    expect((await call(request, M.getCommentList, { item_id: '3', condition: '3' })).code).not.toBe(0);
   });
 
   test('keeps a cart per user and refuses what the shop cannot sell', async ({ request, server }) => {
@@ -459,8 +432,8 @@ test.describe('the sample server', () => {
 
     expect(await cartOf(server, 1)).toEqual([expect.objectContaining({ item_id: 3, number: 3 })]);
     expect(await cartOf(server, 2)).toEqual([expect.objectContaining({ item_id: 2, number: 1 })]);
-    expect((await call(request, M.cartNum, { PHPSESSID: one })).data).toEqual({ valid: 1 });
-    expect((await call(request, M.cartNum)).data).toEqual({ valid: 0 });
+    expect((await call(request, M.getCartTotalNum, { PHPSESSID: one })).data).toEqual({ valid: 1 });
+    expect((await call(request, M.getCartTotalNum)).data).toEqual({ valid: 0 });
     expect((await call(request, M.addCart, { item_id: '2', number: '1' })).code).toBe(40011);
   });
 
@@ -523,4 +496,4 @@ test.describe('the sample server', () => {
 });
 
 faultSweep(test, { route: 'ProductDetail', params: { productId: TWO_GROUPS }, methods: PAGE_METHODS });
-faultSweep(test, { route: 'ProductComment', params: { productId: TWO_GROUPS }, methods: [M.comments] });
+faultSweep(test, { route: 'ProductComment', params: { productId: TWO_GROUPS }, methods: [M.getCommentList] });

@@ -3,7 +3,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { startServer } from '../server/app';
-import { expect, storageToMain, test } from './fixtures';
+import { expect, M, storageToMain, test } from './fixtures';
 
 const token = () => process.env.APP_TOKEN ?? '';
 
@@ -28,7 +28,7 @@ test.describe('the endpoint', () => {
   ];
   for (const [what, common] of refused) {
     test(`refuses a request with ${what}`, async ({ request }) => {
-      const reply = await call(request, 'tingrong.config.getShareConfig', {}, common());
+      const reply = await call(request, M.getShareConfig, {}, common());
       expect(reply.code).not.toBe(0);
       expect(reply.error_msg).toBe('非法请求');
     });
@@ -41,7 +41,7 @@ test.describe('the endpoint', () => {
   });
 
   test('answers the share configuration with a start link and pictures it serves', async ({ request }) => {
-    const reply = await call(request, 'tingrong.config.getShareConfig');
+    const reply = await call(request, M.getShareConfig);
     expect(reply.code).toBe(0);
     const data = reply.data as { app_start_pic: string[]; app_start_link: string; xcx_wxID: string };
     expect(JSON.parse(data.app_start_link)).toEqual({ type: 'item', param: { id: 12 } });
@@ -55,47 +55,47 @@ test.describe('the endpoint', () => {
   });
 
   test('answers getUserInfo only for a live session', async ({ request, server }) => {
-    expect((await call(request, 'tingrong.user.getUserInfo')).code).toBe(40011);
-    expect((await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: 'unknown' })).code).toBe(40011);
+    expect((await call(request, M.getUserInfo)).code).toBe(40011);
+    expect((await call(request, M.getUserInfo, { PHPSESSID: 'unknown' })).code).toBe(40011);
 
     const session = await server.signIn(1);
-    const reply = await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: session });
+    const reply = await call(request, M.getUserInfo, { PHPSESSID: session });
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({ user_id: 1, nickname: '张晓雯', headimgurl: expect.stringMatching(/^http/) });
 
     await server.state({ sessions: { [session]: null } });
-    expect((await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: session })).code).toBe(40011);
+    expect((await call(request, M.getUserInfo, { PHPSESSID: session })).code).toBe(40011);
   });
 
   test('has a seeded user without a head picture', async ({ request, server }) => {
-    const reply = await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: await server.signIn(3) });
+    const reply = await call(request, M.getUserInfo, { PHPSESSID: await server.signIn(3) });
     expect(reply).toMatchObject({ code: 0, data: { user_id: 3, headimgurl: '' } });
   });
 
   test('offers an update only when the store has a newer version', async ({ request, server }) => {
-    const none = await call(request, 'tingrong.app.checkUpdating', { version: '29' });
+    const none = await call(request, M.checkUpdating, { version: '29' });
     expect(none.code).not.toBe(0);
     expect(none.error_msg).not.toBe('');
 
     await server.state({ update: { version_code: 30, download_url: 'https://example.com/app.apk' } });
-    expect(await call(request, 'tingrong.app.checkUpdating', { version: '29' })).toMatchObject({
+    expect(await call(request, M.checkUpdating, { version: '29' })).toMatchObject({
       code: 0,
       data: { version_code: 30 },
     });
-    expect((await call(request, 'tingrong.app.checkUpdating', { version: '30' })).code).not.toBe(0);
+    expect((await call(request, M.checkUpdating, { version: '30' })).code).not.toBe(0);
   });
 
   test('hands out a Qiniu token and domain on this server', async ({ request, baseURL }) => {
-    const reply = await call(request, 'tingrong.config.getQiniuToken');
+    const reply = await call(request, M.getQiniuToken);
     expect(reply.code).toBe(0);
     expect(reply.data).toEqual({ domain: `${baseURL}/qiniu/files/`, token: expect.any(String) });
   });
 
   test('answers the mock form like the endpoint', async ({ request }) => {
-    const config = (await (await request.get('/mock/tingrong.config.getShareConfig')).json()) as Reply;
+    const config = (await (await request.get(`/mock/${M.getShareConfig}`)).json()) as Reply;
     expect(config.code).toBe(0);
     // the mock form carries no session
-    const user = (await (await request.get('/mock/tingrong.user.getUserInfo')).json()) as Reply;
+    const user = (await (await request.get(`/mock/${M.getUserInfo}`)).json()) as Reply;
     expect(user.code).toBe(40011);
   });
 });
@@ -103,33 +103,33 @@ test.describe('the endpoint', () => {
 test.describe('scripted answers and the log', () => {
   test('a script with a count applies that often, then the real answer comes back', async ({ request, server }) => {
     await server.script([
-      { method: 'tingrong.config.getShareConfig', code: 7, error_msg: 'first', times: 1 },
-      { method: 'tingrong.config.getShareConfig', code: 8, error_msg: 'second', times: 1 },
+      { method: M.getShareConfig, code: 7, error_msg: 'first', times: 1 },
+      { method: M.getShareConfig, code: 8, error_msg: 'second', times: 1 },
     ]);
-    expect(await call(request, 'tingrong.config.getShareConfig')).toEqual({ code: 7, data: null, error_msg: 'first' });
-    expect(await call(request, 'tingrong.config.getShareConfig')).toEqual({ code: 8, data: null, error_msg: 'second' });
-    expect((await call(request, 'tingrong.config.getShareConfig')).code).toBe(0);
+    expect(await call(request, M.getShareConfig)).toEqual({ code: 7, data: null, error_msg: 'first' });
+    expect(await call(request, M.getShareConfig)).toEqual({ code: 8, data: null, error_msg: 'second' });
+    expect((await call(request, M.getShareConfig)).code).toBe(0);
   });
 
   test('a method of its own script wins over "*"', async ({ request, server }) => {
     await server.script([
       { method: '*', code: 5 },
-      { method: 'tingrong.config.getQiniuToken', data: { token: 't', domain: 'd' } },
+      { method: M.getQiniuToken, data: { token: 't', domain: 'd' } },
     ]);
-    expect(await call(request, 'tingrong.config.getQiniuToken')).toEqual({
+    expect(await call(request, M.getQiniuToken)).toEqual({
       code: 0,
       data: { token: 't', domain: 'd' },
       error_msg: '',
     });
-    expect((await call(request, 'tingrong.user.getUserInfo')).code).toBe(5);
+    expect((await call(request, M.getUserInfo)).code).toBe(5);
     await server.clearScripts();
-    expect((await call(request, 'tingrong.user.getUserInfo')).code).toBe(40011);
+    expect((await call(request, M.getUserInfo)).code).toBe(40011);
   });
 
   test('a script can answer a raw body with any HTTP status', async ({ request, server }) => {
-    await server.script({ method: 'tingrong.config.getShareConfig', status: 404, body: '<html>gone</html>' });
+    await server.script({ method: M.getShareConfig, status: 404, body: '<html>gone</html>' });
     const res = await request.post('/api/api', {
-      form: { api_name: 'tingrong.config.getShareConfig', token: token(), appid: '1' },
+      form: { api_name: M.getShareConfig, token: token(), appid: '1' },
     });
     expect(res.status()).toBe(404);
     expect(res.headers()['content-type']).toContain('text/html');
@@ -137,17 +137,17 @@ test.describe('scripted answers and the log', () => {
   });
 
   test('a status alone keeps the real answer', async ({ request, server }) => {
-    await server.script({ method: 'tingrong.config.getShareConfig', status: 503 });
+    await server.script({ method: M.getShareConfig, status: 503 });
     const res = await request.post('/api/api', {
-      form: { api_name: 'tingrong.config.getShareConfig', token: token(), appid: '1' },
+      form: { api_name: M.getShareConfig, token: token(), appid: '1' },
     });
     expect(res.status()).toBe(503);
     expect(((await res.json()) as Reply).code).toBe(0);
   });
 
   test('a scrambled answer keeps the fields with other types', async ({ request, server }) => {
-    await server.script({ method: 'tingrong.config.getShareConfig', scramble: true });
-    const reply = await call(request, 'tingrong.config.getShareConfig');
+    await server.script({ method: M.getShareConfig, scramble: true });
+    const reply = await call(request, M.getShareConfig);
     const data = reply.data as Record<string, unknown>;
     expect(reply.code).toBe(0);
     expect(Array.isArray(data.app_start_pic)).toBe(false);
@@ -155,11 +155,11 @@ test.describe('scripted answers and the log', () => {
   });
 
   test('logs every request with its fields but not the token', async ({ request, server }) => {
-    await call(request, 'tingrong.app.checkUpdating', { version: '3', note: 'a&b=c+d' });
-    const log = await server.requests('tingrong.app.checkUpdating');
+    await call(request, M.checkUpdating, { version: '3', note: 'a&b=c+d' });
+    const log = await server.requests(M.checkUpdating);
     expect(log).toHaveLength(1);
     expect(log[0]?.fields).toEqual({
-      api_name: 'tingrong.app.checkUpdating',
+      api_name: M.checkUpdating,
       version: '3',
       note: 'a&b=c+d',
       appid: '1',
@@ -173,11 +173,11 @@ test.describe('scripted answers and the log', () => {
     await server.script({ method: '*', code: 9 });
     await server.reset();
     const session = await server.signIn(1);
-    expect(await call(request, 'tingrong.user.getUserInfo', { PHPSESSID: session })).toMatchObject({
+    expect(await call(request, M.getUserInfo, { PHPSESSID: session })).toMatchObject({
       code: 0,
       data: { nickname: '张晓雯' },
     });
-    expect((await call(request, 'tingrong.config.getShareConfig')).data).toMatchObject({ xcx_wxID: 'gh_0a1b2c3d4e5f' });
+    expect((await call(request, M.getShareConfig)).data).toMatchObject({ xcx_wxID: 'gh_0a1b2c3d4e5f' });
   });
 
   test('the control API refuses what it does not know', async ({ request }) => {
@@ -203,7 +203,7 @@ test('without test mode the control API does not exist', async () => {
     const reply = await fetch(`${plain.url}/api/api`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ api_name: 'tingrong.config.getShareConfig', token: token(), appid: '1' }),
+      body: new URLSearchParams({ api_name: M.getShareConfig, token: token(), appid: '1' }),
     });
     expect(((await reply.json()) as Reply).code).toBe(0);
   } finally {
@@ -224,7 +224,7 @@ test.describe('the web build', () => {
 
 test.describe('the Qiniu stand-in', () => {
   test('takes a browser form upload with the issued token and serves it back', async ({ page, openApp, request }) => {
-    const qiniu = (await call(request, 'tingrong.config.getQiniuToken')).data as { domain: string; token: string };
+    const qiniu = (await call(request, M.getQiniuToken)).data as { domain: string; token: string };
     await openApp(page, { storage: storageToMain() });
     const result = await page.evaluate(async ({ token: uploadToken, domain }) => {
       const upload = async (key: string, tokenText: string) => {
@@ -255,7 +255,7 @@ test.describe('the Qiniu stand-in', () => {
   });
 
   test('never serves an upload as a page of this origin', async ({ request }) => {
-    const qiniu = (await call(request, 'tingrong.config.getQiniuToken')).data as { domain: string; token: string };
+    const qiniu = (await call(request, M.getQiniuToken)).data as { domain: string; token: string };
     const upload = await request.post('/qiniu/upload', {
       multipart: {
         key: 'x.html',

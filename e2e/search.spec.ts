@@ -4,39 +4,21 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { createGoods } from '../server/store/goods';
-import { faultSweep } from './faultSweep';
+import { faultSweep, signedIn } from './faultSweep';
 import {
   type AppGlobals,
   currentRoute,
   expect,
   type LogEntry,
+  M,
   navigate,
-  type OpenApp,
-  type OpenedApp,
   type ServerControl,
-  storageToMain,
   test,
   waitForRoute,
 } from './fixtures';
 
-const M = {
-  hotSearch: 'tingrong.item.getHotSearchList',
-  subjectItems: 'tingrong.item.getSubjectItemList',
-  advList: 'tingrong.item.getAdvList',
-  itemList: 'tingrong.item.getItemList',
-  brandList: 'tingrong.item.getBrandList',
-} as const;
-
 const HISTORY_KEY = 'HISTORY_KEY';
 const PLACEHOLDER = '请输入关键词进行搜索';
-
-/** A signed-in user without a pending coupon gift, so no start-up dialog covers the screens. */
-async function openAtMain(page: Page, openApp: OpenApp, server: ServerControl): Promise<OpenedApp> {
-  const session = await server.signIn(1);
-  const app = await openApp(page, { storage: { ...storageToMain(), session } });
-  await waitForRoute(page, 'Main');
-  return app;
-}
 
 async function openSearch(page: Page): Promise<Locator> {
   await navigate(page, 'Search');
@@ -69,11 +51,11 @@ async function searchAndReturn(page: Page, screen: Locator, word: string): Promi
 }
 
 const goodsPages = async (server: ServerControl): Promise<LogEntry[]> =>
-  (await server.requests(M.itemList)).filter((e) => e.fields.per_page_num === '10');
+  (await server.requests(M.getItemList)).filter((e) => e.fields.per_page_num === '10');
 
 test.describe('the search screen', () => {
-  test('only blanks, ASCII or ideographic, search nothing and stay in the box', async ({ page, openApp, server }) => {
-    await openAtMain(page, openApp, server);
+  test('only blanks, ASCII or ideographic, search nothing and stay in the box', async ({ page, openSignedIn }) => {
+    await openSignedIn(page);
     const screen = await openSearch(page);
     await expect
       .poll(() => chips(screen, 'hot'))
@@ -91,10 +73,9 @@ test.describe('the search screen', () => {
 
   test('a word searched twice keeps one entry at its first place; new words go to the end', async ({
     page,
-    openApp,
-    server,
+    openSignedIn,
   }) => {
-    await openAtMain(page, openApp, server);
+    await openSignedIn(page);
     const screen = await openSearch(page);
     for (const word of ['打印机', '复印机', '打印机', ' 打印机']) await searchAndReturn(page, screen, word);
     await expect.poll(() => storedHistory(page)).toEqual(['打印机', '复印机', ' 打印机']);
@@ -112,9 +93,9 @@ test.describe('the search screen', () => {
     await expect.poll(() => storedHistory(page)).toEqual(['打印机', '复印机', ' 打印机', '投影仪']);
   });
 
-  test('fifty different searches keep fifty entries, in order', async ({ page, openApp, server }) => {
+  test('fifty different searches keep fifty entries, in order', async ({ page, openSignedIn }) => {
     test.setTimeout(120_000);
-    await openAtMain(page, openApp, server);
+    await openSignedIn(page);
     const screen = await openSearch(page);
     const words = Array.from({ length: 50 }, (_, i) => `搜索词${i + 1}`);
     for (const word of words) await searchAndReturn(page, screen, word);
@@ -124,10 +105,9 @@ test.describe('the search screen', () => {
 
   test('the history survives a restart, and the trash bin empties it while the hot words stay', async ({
     page,
-    openApp,
-    server,
+    openSignedIn,
   }) => {
-    await openAtMain(page, openApp, server);
+    await openSignedIn(page);
     let screen = await openSearch(page);
     for (const word of ['扫描仪', '碎纸机']) await searchAndReturn(page, screen, word);
     await expect.poll(() => storedHistory(page)).toEqual(['扫描仪', '碎纸机']);
@@ -148,10 +128,10 @@ test.describe('the search screen', () => {
 test.describe('the search result', () => {
   test('opens with the word, and searching the unchanged word again reloads nothing', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openAtMain(page, openApp, server);
+    await openSignedIn(page);
     const search = await openSearch(page);
     const searchBox = search.getByPlaceholder(PLACEHOLDER);
     await searchBox.fill('打印机');
@@ -182,15 +162,15 @@ test.describe('the search result', () => {
 
   test('rows of a replaced word never show when its answer comes after the new word’s', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
-    await openAtMain(page, openApp, server);
+    await openSignedIn(page);
     const search = await openSearch(page);
-    await server.script({ method: M.itemList, delayMs: 1500, times: 1 });
+    await server.script({ method: M.getItemList, delayMs: 1500, times: 1 });
     const late = page.waitForResponse((r) => {
       const fields = new URLSearchParams(r.request().postData() ?? '');
-      return fields.get('api_name') === M.itemList && fields.get('search') === '复印机';
+      return fields.get('api_name') === M.getItemList && fields.get('search') === '复印机';
     });
     const searchBox = search.getByPlaceholder(PLACEHOLDER);
     await searchBox.fill('复印机');
@@ -221,8 +201,8 @@ test.describe('the subject pages', () => {
   ] as const;
 
   for (const { type, title, flag } of subjects) {
-    test(`type ${type} shows "${title}", its banners and its goods`, async ({ page, openApp, server }) => {
-      await openAtMain(page, openApp, server);
+    test(`type ${type} shows "${title}", its banners and its goods`, async ({ page, openSignedIn, server }) => {
+      await openSignedIn(page);
       await navigate(page, 'ChosenProducts', { type });
       await waitForRoute(page, 'ChosenProducts');
       const screen = page.getByTestId('ChosenProducts');
@@ -231,19 +211,19 @@ test.describe('the subject pages', () => {
       expect(first).toBeDefined();
       await expect(screen.getByTestId('goods-card').first()).toContainText(first?.item_name ?? '');
       await expect(screen.getByTestId('subject-banner').first()).toBeVisible();
-      const [sent] = await server.requests(M.subjectItems);
+      const [sent] = await server.requests(M.getSubjectItemList);
       expect(sent?.fields).toMatchObject({ [flag]: '1', type: String(type), first_row: '0', per_page_num: '10' });
-      expect((await server.requests(M.advList)).map((e) => e.fields.type)).toContain(String(type));
+      expect((await server.requests(M.getAdvList)).map((e) => e.fields.type)).toContain(String(type));
     });
   }
 
   test('25 goods come in three pages; the list then ends and the button scrolls back up', async ({
     page,
-    openApp,
+    openSignedIn,
     server,
   }) => {
     await server.state({ subjectItemSize: 25 });
-    await openAtMain(page, openApp, server);
+    await openSignedIn(page);
     await navigate(page, 'ChosenProducts', { type: 2 });
     await waitForRoute(page, 'ChosenProducts');
     const screen = page.getByTestId('ChosenProducts');
@@ -253,7 +233,7 @@ test.describe('the subject pages', () => {
       await page.mouse.wheel(0, 3000);
       await expect(screen.getByText('已经到底了')).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 30_000 });
-    const rows = async () => (await server.requests(M.subjectItems)).map((e) => e.fields.first_row);
+    const rows = async () => (await server.requests(M.getSubjectItemList)).map((e) => e.fields.first_row);
     await expect.poll(rows).toEqual(['0', '10', '20']);
     await page.mouse.wheel(0, 3000);
     await expect(screen.getByText('正在加载中')).toHaveCount(0);
@@ -266,8 +246,8 @@ test.describe('the subject pages', () => {
 
 faultSweep(test, {
   route: 'Search',
-  methods: [M.hotSearch],
-  open: (page, { openApp, server }) => openAtMain(page, openApp, server),
+  methods: [M.getHotSearchList],
+  open: signedIn,
   ready: async (page) => {
     await expect(page.getByTestId('Search').getByText('热门搜索')).toBeVisible();
   },
@@ -276,8 +256,8 @@ faultSweep(test, {
 faultSweep(test, {
   route: 'SearchResult',
   params: { keyword: '打印机' },
-  methods: [M.itemList, M.brandList],
-  open: (page, { openApp, server }) => openAtMain(page, openApp, server),
+  methods: [M.getItemList, M.getBrandList],
+  open: signedIn,
   ready: async (page) => {
     await expect(page.getByTestId('SearchResult').getByText('综合', { exact: true })).toBeVisible();
   },
@@ -286,8 +266,8 @@ faultSweep(test, {
 faultSweep(test, {
   route: 'ChosenProducts',
   params: { type: 5 },
-  methods: [M.advList, M.subjectItems],
-  open: (page, { openApp, server }) => openAtMain(page, openApp, server),
+  methods: [M.getAdvList, M.getSubjectItemList],
+  open: signedIn,
   ready: async (page) => {
     await expect(page.getByTestId('ChosenProducts').getByText('新品推荐')).toBeVisible();
   },
@@ -306,7 +286,7 @@ test.describe('the sample server’s search methods', () => {
   }
 
   const list = async (request: APIRequestContext, fields: Record<string, string>) => {
-    const answer = await call(request, M.subjectItems, { per_page_num: '100', ...fields });
+    const answer = await call(request, M.getSubjectItemList, { per_page_num: '100', ...fields });
     expect(answer.code).toBe(0);
     return answer.data as { list: Card[]; total: number };
   };
@@ -331,8 +311,8 @@ test.describe('the sample server’s search methods', () => {
   });
 
   test('refuses paging fields that are not whole numbers', async ({ request }) => {
-    expect((await call(request, M.subjectItems, { first_row: '-1' })).code).not.toBe(0);
-    expect((await call(request, M.subjectItems, { per_page_num: '0' })).code).not.toBe(0);
+    expect((await call(request, M.getSubjectItemList, { first_row: '-1' })).code).not.toBe(0);
+    expect((await call(request, M.getSubjectItemList, { per_page_num: '0' })).code).not.toBe(0);
   });
 
   test('a subject list of 25 rows repeats its goods, numbered', async ({ request, server }) => {
@@ -343,8 +323,8 @@ test.describe('the sample server’s search methods', () => {
   });
 
   test('answers the hot words in order, as a test sets them', async ({ request, server }) => {
-    expect((await call(request, M.hotSearch, {})).data).toHaveLength(8);
+    expect((await call(request, M.getHotSearchList, {})).data).toHaveLength(8);
     await server.state({ hotSearchList: ['碎纸机', '标签机'] });
-    expect(await call(request, M.hotSearch, {})).toMatchObject({ code: 0, data: ['碎纸机', '标签机'] });
+    expect(await call(request, M.getHotSearchList, {})).toMatchObject({ code: 0, data: ['碎纸机', '标签机'] });
   });
 });

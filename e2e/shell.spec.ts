@@ -1,9 +1,13 @@
-// The app's frame in Chromium at 375x812: start-up into the tabs, the tab bar, and every route by name.
+// The app's frame in Chromium at 375x812: start-up into the tabs, the tab bar, every route by name, and a screen
+// whose code chunk fails to load.
+import type { Page } from '@playwright/test';
+
 import {
   type AppGlobals,
   currentRoute,
   expect,
   navigate,
+  type OpenSignedIn,
   storageToMain,
   TAB_NAMES,
   test,
@@ -22,9 +26,8 @@ test('the app opens at Welcome and then shows Main', async ({ page, openApp }) =
 });
 
 // a signed-in user whose new-user gift is used up: no start-up dialog lies over the tabs
-test('Main shows the five tabs in order and each tap shows its tab', async ({ page, openApp, server }) => {
-  await openApp(page, { storage: { ...storageToMain(), session: await server.signIn(1) } });
-  await waitForRoute(page, 'Main');
+test('Main shows the five tabs in order and each tap shows its tab', async ({ page, openSignedIn }) => {
+  await openSignedIn(page);
 
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText([...TAB_NAMES]);
@@ -41,9 +44,8 @@ test('Main shows the five tabs in order and each tap shows its tab', async ({ pa
   }
 });
 
-test('every route of the root stack opens by name', async ({ page, openApp, server }) => {
-  await openApp(page, { storage: { ...storageToMain(), session: await server.signIn(1) } });
-  await waitForRoute(page, 'Main');
+test('every route of the root stack opens by name', async ({ page, openSignedIn }) => {
+  await openSignedIn(page);
   const names = await page.evaluate(() => (globalThis as AppGlobals).__appNav?.routeNames() ?? []);
   expect(names.slice(0, 2)).toEqual(['Welcome', 'Main']);
   expect(names).toHaveLength(95);
@@ -58,4 +60,93 @@ test('every route of the root stack opens by name', async ({ page, openApp, serv
     await page.evaluate(() => (globalThis as AppGlobals).__appNav?.popToTop());
     await waitForRoute(page, 'Main');
   }
+});
+
+/** Fetches of the search screen's own code chunk (Search-<hash>.js; SearchResult has a chunk of its own). */
+const SEARCH_CHUNK = /\/assets\/Search-[\w-]+\.js(\?.*)?$/;
+const LOAD_FAILED = '页面加载失败';
+const RETRY = '重新加载';
+// what keeps the two tests below from passing, until the app loads a failed chunk under a new address
+const KEPT_FAILURE =
+  'Chromium keeps a module import that failed under its address: import() of the chunk fails again at once, ' +
+  'without a request, so neither the next route nor "重新加载" can load the screen';
+
+type RejectionGlobals = typeof globalThis & { __rejections?: string[] };
+
+/**
+ * Fails the search screen's chunk: every fetch of it, or the first one only (the preload once the tabs show),
+ * until `letThrough`. Unhandled rejections of the page are kept for `rejections`.
+ */
+async function failSearchChunk(page: Page, firstOnly: boolean) {
+  const fetched: string[] = [];
+  let failing = true;
+  await page.route(SEARCH_CHUNK, async (route) => {
+    fetched.push(route.request().url());
+    if (failing) {
+      failing = !firstOnly;
+      await route.abort('failed');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.addInitScript(() => {
+    const g = globalThis as RejectionGlobals;
+    g.__rejections = [];
+    addEventListener('unhandledrejection', (event) => g.__rejections?.push(String(event.reason)));
+  });
+  return {
+    fetched,
+    letThrough: () => {
+      failing = false;
+    },
+  };
+}
+
+/** Starts the app signed in, waits for the tabs' preload of the chunk, then opens the search screen. */
+async function openSearchAfterPreload(page: Page, openSignedIn: OpenSignedIn, fetched: string[]): Promise<void> {
+  await openSignedIn(page);
+  await expect.poll(() => fetched.length, { message: 'the tabs did not preload the search screen' }).toBe(1);
+  await navigate(page, 'Search');
+  await waitForRoute(page, 'Search');
+}
+
+const rejections = (page: Page) => page.evaluate(() => (globalThis as RejectionGlobals).__rejections);
+const searchShown = (page: Page) => expect(page.getByTestId('Search').getByText('热门搜索')).toBeVisible();
+
+test('a screen whose code cannot be fetched offers to load it again; the failed preload threw nothing', async ({
+  page,
+  openSignedIn,
+}) => {
+  const chunk = await failSearchChunk(page, false);
+  await openSearchAfterPreload(page, openSignedIn, chunk.fetched);
+  await expect(page.getByText(LOAD_FAILED, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: RETRY, exact: true })).toBeVisible();
+  await expect(page.getByTestId('Search')).toHaveCount(0);
+  expect(await rejections(page)).toEqual([]);
+});
+
+test('once the code can be fetched, "重新加载" fetches it anew and shows the screen', async ({
+  page,
+  openSignedIn,
+}) => {
+  test.fail(true, KEPT_FAILURE);
+  const chunk = await failSearchChunk(page, false);
+  await openSearchAfterPreload(page, openSignedIn, chunk.fetched);
+  await expect(page.getByRole('button', { name: RETRY, exact: true })).toBeVisible();
+  const before = chunk.fetched.length;
+  chunk.letThrough();
+  await page.getByRole('button', { name: RETRY, exact: true }).tap();
+  await searchShown(page);
+  expect(chunk.fetched.length).toBeGreaterThan(before);
+  await expect(page.getByText(LOAD_FAILED, { exact: true })).toHaveCount(0);
+  expect(await rejections(page)).toEqual([]);
+});
+
+test('a preload that failed once leaves the screen to load when its route opens', async ({ page, openSignedIn }) => {
+  test.fail(true, KEPT_FAILURE);
+  const chunk = await failSearchChunk(page, true);
+  await openSearchAfterPreload(page, openSignedIn, chunk.fetched);
+  await searchShown(page);
+  expect(chunk.fetched).toHaveLength(2);
+  expect(await rejections(page)).toEqual([]);
 });

@@ -7,14 +7,13 @@ import {
   type AppGlobals,
   currentRoute,
   expect,
+  M,
   type ServerControl,
   storageToMain,
   test,
   waitForRoute,
   weekdayDigit,
 } from './fixtures';
-
-const SHARE_CONFIG = 'tingrong.config.getShareConfig';
 
 async function holdClock(page: Page): Promise<void> {
   await page.clock.install();
@@ -99,7 +98,7 @@ test('a tap on the advert picture with a link that is not JSON leaves Main alone
   baseURL,
 }) => {
   await server.script({
-    method: SHARE_CONFIG,
+    method: M.getShareConfig,
     code: 0,
     data: { app_start_pic: [`${baseURL}/static/start/1.svg`], app_start_link: 'item:12' },
   });
@@ -125,7 +124,7 @@ test('a server that never answers: the splash still ends, the advert waits 15000
   await waitForRoute(page, 'Advertisement');
   // white, and no pill while the answer is awaited
   await expect(page.getByText(/跳过广告/)).toHaveCount(0);
-  expect(await server.requests(SHARE_CONFIG)).toHaveLength(2);
+  expect(await server.requests(M.getShareConfig)).toHaveLength(2);
 
   await page.clock.runFor(14_999);
   expect(await currentRoute(page)).toBe('Advertisement');
@@ -137,7 +136,7 @@ test('a server that never answers: the splash still ends, the advert waits 15000
 
 faultSweep(test, {
   route: 'Welcome',
-  methods: ['tingrong.user.getUserInfo', 'tingrong.config.getQiniuToken', SHARE_CONFIG],
+  methods: [M.getUserInfo, M.getQiniuToken, M.getShareConfig],
 });
 
 // The advert gives way to Main as soon as its request fails; the app's requests are held back a moment so that the
@@ -146,7 +145,7 @@ const HOLD_MS = 300;
 
 faultSweep(test, {
   route: 'Advertisement',
-  methods: [SHARE_CONFIG],
+  methods: [M.getShareConfig],
   open: async (page, { openApp }) => {
     const app = await openApp(page, { storage: storageToMain() });
     await waitForRoute(page, 'Main');
@@ -158,4 +157,4 @@ faultSweep(test, {
   },
 });
 
-faultSweep(test, { route: 'ScrollImagePage', methods: [SHARE_CONFIG] });
+faultSweep(test, { route: 'ScrollImagePage', methods: [M.getShareConfig] });

@@ -1,5 +1,6 @@
 // The signed-in user's account: phone number change, sign-out, cancellation, the VAT invoice qualification and
 // the platform's bank account.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { DEFAULT_FAIL_REASON, publicAccount } from '../fixtures/platform';
 import {
@@ -58,7 +59,7 @@ function invoiceFields(req: MethodRequest): Omit<InvoiceRecord, 'invoice_id' | '
 
 registerMethods({
   // step 1 of the phone change: the bound number's owner proves it with a code of type 4
-  'tingrong.user.editMobile': (req) => {
+  [M.editMobile]: (req) => {
     const user = needUser(req);
     const mobile = req.fields.mobile ?? '';
     const code = req.fields.verify_code ?? '';
@@ -70,7 +71,7 @@ registerMethods({
   },
 
   // step 2: the new number, confirmed with its own code of type 6, replaces the bound one
-  'tingrong.user.setNewMobile': (req) => {
+  [M.setNewMobile]: (req) => {
     const user = needUser(req);
     const mobile = req.fields.new_mobile ?? '';
     const code = req.fields.new_verify_code ?? '';
@@ -87,13 +88,13 @@ registerMethods({
   },
 
   // signing out ends the session it carries; without a live one there is nothing to end, which is no failure
-  'tingrong.user.logout': (req) => {
+  [M.logout]: (req) => {
     if (req.sessionId) endSession(req.store.users, req.sessionId);
     return ok(null);
   },
 
   // account cancellation: a code of type 7 to the bound number and the user's own nickname
-  'tingrong.user.logoutUser': (req) => {
+  [M.logoutUser]: (req) => {
     const user = needUser(req);
     const name = req.fields.name ?? '';
     const code = req.fields.code ?? '';
@@ -107,13 +108,13 @@ registerMethods({
     return ok(null);
   },
 
-  'tingrong.user.getInvoiceInfo': (req) => {
+  [M.getInvoiceInfo]: (req) => {
     const user = needUser(req);
     return ok(req.store.invoices.byUser.get(user.user_id) ?? {});
   },
 
   // "0" creates the user's one record; any other id changes it and sends it back to review
-  'tingrong.user.addEditInvoice': (req) => {
+  [M.addEditInvoice]: (req) => {
     const user = needUser(req);
     const fields = invoiceFields(req);
     const invoiceId = needField(req, 'invoice_id');
@@ -136,7 +137,7 @@ registerMethods({
     return ok(null);
   },
 
-  'tingrong.user.deleteInvoice': (req) => {
+  [M.deleteInvoice]: (req) => {
     const user = needUser(req);
     const invoiceId = needField(req, 'invoice_id');
     const held = req.store.invoices.byUser.get(user.user_id);
@@ -146,7 +147,7 @@ registerMethods({
   },
 
   // shown on the pay screens too, so no user is needed
-  'tingrong.config.getPlatformPublicAccountInfo': () => ok(publicAccount),
+  [M.getPlatformPublicAccountInfo]: () => ok(publicAccount),
 });
 
 registerTestState({

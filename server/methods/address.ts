@@ -1,4 +1,5 @@
 // The address book: list, add, edit and delete, each for the signed-in user's own addresses only.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { fail, needUser, ok, registerMethods, registerTestState } from '../registry';
 import {
@@ -49,17 +50,17 @@ function readInput(fields: Readonly<Record<string, string>>): AddressInput | str
 }
 
 registerMethods({
-  'tingrong.address.getAddressList': (req) => {
+  [M.getAddressList]: (req) => {
     const user = needUser(req);
     return ok(addressesOf(req.store, user.user_id).map(addressAnswer));
   },
-  'tingrong.address.addAddress': (req) => {
+  [M.addAddress]: (req) => {
     const user = needUser(req);
     const input = readInput(req.fields);
     if (typeof input === 'string') return fail(Codes.FAILED, input);
     return addAddress(req.store, user.user_id, input) ? ok(Texts.added) : fail(Codes.FAILED, Texts.badRegion);
   },
-  'tingrong.address.editAddress': (req) => {
+  [M.editAddress]: (req) => {
     const user = needUser(req);
     const input = readInput(req.fields);
     if (typeof input === 'string') return fail(Codes.FAILED, input);
@@ -68,7 +69,7 @@ registerMethods({
     if (result === 'region') return fail(Codes.FAILED, Texts.badRegion);
     return ok(Texts.edited);
   },
-  'tingrong.address.deleteAddress': (req) => {
+  [M.deleteAddress]: (req) => {
     const user = needUser(req);
     return deleteAddress(req.store, user.user_id, req.fields.user_address_id ?? '')
       ? ok(Texts.deleted)

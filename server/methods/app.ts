@@ -1,10 +1,11 @@
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes, Messages } from '../codes';
 import { fail, ok, registerMethods, registerTestState } from '../registry';
 import { BadInput, needRecord } from '../validate';
 
 registerMethods({
   // code 0 means "an update is there" and hands `data` to the shell's update prompt
-  'tingrong.app.checkUpdating': ({ store, fields }) => {
+  [M.checkUpdating]: ({ store, fields }) => {
     const update = store.config.update;
     const version = Number(fields.version ?? '');
     if (update && Number.isFinite(version) && version < update.version_code) return ok(update);

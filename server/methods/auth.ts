@@ -1,5 +1,6 @@
 // Signing in: SMS codes, phone and WeChat sign-in, registration, binding a phone number to a WeChat account,
 // and the profile and interests the onboarding fills in.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { industries, labels } from '../fixtures/account';
 import {
@@ -77,7 +78,7 @@ function signedIn(area: UsersArea, user: UserRecord): MethodReply {
 const WECHAT_NAMES = ['微信用户', '汀榕会员'];
 
 registerMethods({
-  'tingrong.user.sendVerifyCode': (req) => {
+  [M.sendVerifyCode]: (req) => {
     const type = Number(needField(req, 'verify_code_type'));
     if (!CODE_TYPES.includes(type)) return fail(Codes.FAILED, '验证码类型错误');
     const mobile = needMobile(req);
@@ -108,7 +109,7 @@ registerMethods({
   },
 
   // a number that is not registered yet signs up on its first login
-  'tingrong.user.login': (req) => {
+  [M.login]: (req) => {
     const mobile = needMobile(req);
     needCode(req, mobile, CodeType.LOGIN);
     const area = req.store.users;
@@ -117,7 +118,7 @@ registerMethods({
     return signedIn(area, user);
   },
 
-  'tingrong.user.signup': (req) => {
+  [M.signup]: (req) => {
     const mobile = needMobile(req);
     const area = req.store.users;
     if (findUserByMobile(area, mobile)) return fail(Codes.FAILED, '该手机号已注册,请直接登录');
@@ -126,7 +127,7 @@ registerMethods({
   },
 
   // a union id seen for the first time makes a WeChat account with WeChat's name and picture, but no phone number
-  'tingrong.user.appThirdLogin': (req) => {
+  [M.appThirdLogin]: (req) => {
     if (req.fields.login_type !== 'wx') return fail(Codes.FAILED, '暂不支持该登录方式');
     const unionid = needField(req, 'unionid');
     const area = req.store.users;
@@ -146,7 +147,7 @@ registerMethods({
   },
 
   // the WeChat account is the session's; a number that already has an account takes the WeChat link over
-  'tingrong.user.wxBingMobile': (req) => {
+  [M.wxBingMobile]: (req) => {
     const wechatUser = needUser(req);
     if (wechatUser.mobile) return fail(Codes.FAILED, '当前账号已绑定手机号');
     const mobile = needMobile(req);
@@ -167,7 +168,7 @@ registerMethods({
   },
 
   // only the fields sent change: the profile screen sends all four, the nickname screen the nickname alone
-  'tingrong.user.editUserInfo': (req) => {
+  [M.editUserInfo]: (req) => {
     const user = needUser(req);
     const patch: Partial<UserRecord> = {};
     const { headimgurl, nickname, sex, industry_id } = req.fields;
@@ -192,12 +193,12 @@ registerMethods({
     return ok('修改成功');
   },
 
-  'tingrong.user.getIndustryList': () => ok(industries.map((i) => ({ ...i }))),
+  [M.getIndustryList]: () => ok(industries.map((i) => ({ ...i }))),
 
-  'tingrong.user.getLabelList': () => ok(labels.map((l) => ({ ...l }))),
+  [M.getLabelList]: () => ok(labels.map((l) => ({ ...l }))),
 
   // the empty text clears the interests
-  'tingrong.user.addLabel': (req) => {
+  [M.addLabel]: (req) => {
     const user = needUser(req);
     const text = req.fields.interest_label_ids;
     if (text === undefined) return fail(Codes.MISSING_FIELD, '缺少参数 interest_label_ids');

@@ -1,5 +1,6 @@
 // The cart screen's methods: the user's lines split into those that can be bought and those that cannot, a new
 // quantity for a line, deleting lines, moving lines to the favourites and clearing the lines that cannot be bought.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import {
   MethodFailure,
@@ -89,7 +90,7 @@ function ownLines(req: MethodRequest, userId: number): CartLine[] {
 
 registerMethods({
   // a signed-out phone has an empty cart rather than an expired session, as the cart count has
-  'tingrong.cart.getCartList': (req) => {
+  [M.getCartList]: (req) => {
     if (!req.user) return ok({ valid: [], not_valid: [] });
     const valid = [];
     const notValid = [];
@@ -101,7 +102,7 @@ registerMethods({
     return ok({ valid, not_valid: notValid });
   },
 
-  'tingrong.cart.saveCart': (req) => {
+  [M.saveCart]: (req) => {
     const user = needUser(req);
     const line = findCartLine(req.store.cart, user.user_id, needField(req, 'shopping_cart_id')) ?? fail(Texts.notFound);
     const text = needField(req, 'number');
@@ -114,7 +115,7 @@ registerMethods({
     return ok(null);
   },
 
-  'tingrong.cart.deleteCart': (req) => {
+  [M.deleteCart]: (req) => {
     const user = needUser(req);
     const lines = ownLines(req, user.user_id);
     removeCartLines(
@@ -126,7 +127,7 @@ registerMethods({
   },
 
   // the goods of the lines become favourites and the lines leave the cart
-  'tingrong.cart.CollItem': (req) => {
+  [M.collItem]: (req) => {
     const user = needUser(req);
     const isValid = req.fields.is_valid;
     if (isValid !== '0' && isValid !== '1') fail(Texts.badValid);
@@ -141,7 +142,7 @@ registerMethods({
     return ok(null);
   },
 
-  'tingrong.cart.emptyItem': (req) => {
+  [M.emptyItem]: (req) => {
     const user = needUser(req);
     const gone = cartLinesOf(req.store.cart, user.user_id).filter((l) => !isValidLine(req.store.goods, l));
     removeCartLines(

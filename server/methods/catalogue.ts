@@ -1,4 +1,5 @@
 // The category screens' sorts and class banners, and the goods of each flash-sale slot, drawn from the goods store.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { classBanners, MAX_SLOT_PAGE, ON_SALE, slotGoods, SOLD_OUT } from '../fixtures/catalogue';
 import type { BannerFixture } from '../fixtures/home';
@@ -56,7 +57,7 @@ function wholeField(req: MethodRequest, name: string, byDefault: number): number
 
 registerMethods({
   // an unknown class has no sorts and no banners, as the shop's server answers it
-  'tingrong.item.getSortList': (req) => {
+  [M.getSortList]: (req) => {
     const classId = needField(req, 'class_id');
     const area = catalogueArea(req.store);
     const sorts = req.store.goods.sorts
@@ -66,7 +67,7 @@ registerMethods({
     return ok({ img_list: banners, data: sorts });
   },
 
-  'tingrong.item.getLimitBuyItemList': (req) => {
+  [M.getLimitBuyItemList]: (req) => {
     const slotId = needField(req, 'limit_buy_id');
     const firstRow = wholeField(req, 'firstRow', 0);
     const fetchNum = wholeField(req, 'fetchNum', 10);

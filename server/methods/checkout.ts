@@ -1,5 +1,6 @@
 // The checkout's methods: the delivery fee of an address, and placing an order (ordinary or flash sale). The
 // server fixes every amount from the goods, the address, the coupon and the points; the app only sends choices.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import {
   MethodFailure,
@@ -206,16 +207,16 @@ async function placeOrder(req: MethodRequest, flashSale: boolean) {
 }
 
 registerMethods({
-  'tingrong.order.getExpressFee': (req) => {
+  [M.getExpressFee]: (req) => {
     const user = needUser(req);
     const address = needAddress(req, user);
     const totalFen = Math.round(amountField(req, 'total_amount') * 100);
     return ok(shippingAnswer(address, deliveryFeeFen(req.store, address, amountField(req, 'total_weight'), totalFen)));
   },
 
-  'tingrong.order.addOrder': (req) => placeOrder(req, false),
+  [M.addOrder]: (req) => placeOrder(req, false),
 
-  'tingrong.order.addLimitBuyOrder': (req) => placeOrder(req, true),
+  [M.addLimitBuyOrder]: (req) => placeOrder(req, true),
 });
 
 registerTestState({

@@ -1,11 +1,11 @@
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { ok, registerMethods, registerTestState } from '../registry';
 import { needRecord } from '../validate';
 
 registerMethods({
   // start-up asks for both before any sign-in, so neither needs a user
-  'tingrong.config.getQiniuToken': ({ store }) =>
-    ok({ domain: store.config.qiniuDomain, token: store.config.qiniuToken }),
-  'tingrong.config.getShareConfig': ({ store }) => ok(store.config.shareConfig),
+  [M.getQiniuToken]: ({ store }) => ok({ domain: store.config.qiniuDomain, token: store.config.qiniuToken }),
+  [M.getShareConfig]: ({ store }) => ok(store.config.shareConfig),
 });
 
 registerTestState({

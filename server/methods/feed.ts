@@ -1,5 +1,6 @@
 // Recommendations and flash sales: the recommended-goods feed, the home special-offers panel and the
 // flash-sale slots, all drawn from the goods store.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { limitBuySlots, MAX_FEED_SIZE, MAX_PAGE_SIZE, panelSizes, RUNNING_SLOT_ID, spikeGoods } from '../fixtures/feed';
 import { fail, type MethodRequest, ok, registerMethods, registerTestState } from '../registry';
@@ -81,7 +82,7 @@ function wholeField(req: MethodRequest, name: string, byDefault: number): number
 
 registerMethods({
   // recommendations are shown to signed-out users too
-  'tingrong.item.getRecItemList': (req) => {
+  [M.getRecItemList]: (req) => {
     const firstRow = wholeField(req, 'first_row', 0);
     const perPage = wholeField(req, 'per_page_num', 10);
     if (firstRow === null || perPage === null || perPage < 1) return fail(Codes.FAILED, '分页参数错误');
@@ -97,7 +98,7 @@ registerMethods({
     return ok({ list, total });
   },
 
-  'tingrong.item.getSpecItemList': ({ store }) => {
+  [M.getSpecItemList]: ({ store }) => {
     const state = feedState(store);
     const running = state.slots.find((s) => s.limit_buy_id === RUNNING_SLOT_ID);
     const goods = store.goods.goods;
@@ -129,7 +130,7 @@ registerMethods({
     });
   },
 
-  'tingrong.item.getLimitBuyList': ({ store }) => ok(feedState(store).slots.map((slot) => ({ ...slot }))),
+  [M.getLimitBuyList]: ({ store }) => ok(feedState(store).slots.map((slot) => ({ ...slot }))),
 });
 
 registerTestState({

@@ -1,5 +1,6 @@
 // The goods list: pages of goods filtered and ordered as asked, the brands and the item categories that the
 // list's brand panel and filter drawer offer, all drawn from the goods store.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { limitBuySlots, RUNNING_SLOT_ID, spikeGoods } from '../fixtures/feed';
 import {
@@ -188,7 +189,7 @@ function ordered(entries: Entry[], req: MethodRequest): Entry[] {
 
 registerMethods({
   // the shop's goods are listed to signed-out users too
-  'tingrong.item.getItemList': (req) => {
+  [M.getItemList]: (req) => {
     const firstRow = wholeField(req, 'first_row', 0);
     const perPage = wholeField(req, 'per_page_num', 10);
     if (firstRow === null || perPage === null || perPage < 1) return fail(Codes.FAILED, '分页参数错误');
@@ -198,7 +199,7 @@ registerMethods({
     return ok({ list: page.map((entry) => goodsCard(entry, state)), total: rows.length });
   },
 
-  'tingrong.item.getBrandList': (req) => {
+  [M.getBrandList]: (req) => {
     const inScope = scopeTest(req);
     const present = new Set(
       req.store.goods.goods
@@ -209,7 +210,7 @@ registerMethods({
   },
 
   // each value with the number of goods in scope that carry it; values no such good carries are left out
-  'tingrong.item.getItemCategory': (req) => {
+  [M.getItemCategory]: (req) => {
     const inScope = scopeTest(req);
     const goods = req.store.goods.goods.filter((g) => inScope({ goods: g, name: g.item_name, position: 0 }));
     const groups = itemCategoryGroups.map((group) => ({

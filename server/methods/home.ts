@@ -1,5 +1,6 @@
 // The home tab's methods: banners, goods classes, the headline ticker, the position report, the cart count
 // and the new-user coupons.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { type BannerFixture, banners, serviceAreas, type TamsoFixture, tamsoPosts } from '../fixtures/home';
 import { fail, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
@@ -37,15 +38,15 @@ function coordinate(text: string | undefined): number | null {
 }
 
 registerMethods({
-  'tingrong.item.getAdvList': (req) => {
+  [M.getAdvList]: (req) => {
     const type = needField(req, 'type');
     const list = homeArea(req.store).banners[type] ?? [];
     return ok(list.map((b) => ({ ...b, pic: absolute(req.origin, b.pic) })));
   },
 
-  'tingrong.item.getClassList': ({ store }) => ok(store.goods.classes),
+  [M.getClassList]: ({ store }) => ok(store.goods.classes),
 
-  'tingrong.tamso.tamsoList': (req) => {
+  [M.tamsoList]: (req) => {
     const type = needField(req, 'type');
     const first = count(req.fields.firstRow, 0);
     const size = count(req.fields.fetchNum, 10);
@@ -61,7 +62,7 @@ registerMethods({
   },
 
   // "longitude,latitude"; the answer tells whether installation and repair are offered there
-  'tingrong.config.getPosition': (req) => {
+  [M.getPosition]: (req) => {
     const [lngText, latText, ...rest] = needField(req, 'position').split(',');
     const lng = coordinate(lngText);
     const lat = coordinate(latText);
@@ -74,7 +75,7 @@ registerMethods({
   },
 
   // a user's new-user coupons can be received once; new_coupon_time 1 marks them as still waiting
-  'tingrong.coupon.acceptNewUserVouchers': (req) => {
+  [M.acceptNewUserVouchers]: (req) => {
     const user = needUser(req);
     if (user.new_coupon_time !== 1) return fail(Codes.FAILED, '您已领取过新人优惠券');
     req.store.users.byId.set(user.user_id, { ...user, new_coupon_time: 0 });

@@ -2,6 +2,7 @@
 // orders made directly and the pay provider's notification that a payment record was paid.
 import { createHmac, randomBytes } from 'node:crypto';
 
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { fail, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
@@ -68,7 +69,7 @@ function aliPayInfo(outTradeNo: string, order: OrderRecord): Record<string, stri
 }
 
 registerMethods({
-  'tingrong.order.getOrderPrice': (req) => {
+  [M.getOrderPrice]: (req) => {
     const user = needUser(req);
     const order = findOrder(req.store, user.user_id, needField(req, 'order_id'));
     if (!order) return fail(Codes.FAILED, Texts.noOrder);
@@ -79,7 +80,7 @@ registerMethods({
       service_order_type: order.service_order_type,
     });
   },
-  'tingrong.pay.getPayInfoByOrderId': (req) => {
+  [M.getPayInfoByOrderId]: (req) => {
     const user = needUser(req);
     const order = findOrder(req.store, user.user_id, needField(req, 'order_id'));
     const payTag = needField(req, 'pay_tag');

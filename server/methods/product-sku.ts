@@ -1,5 +1,6 @@
 // The product page's SKU data, the coupons that can be received (coupon centre and product sheet)
 // and the promotion pages.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { couponScopes } from '../fixtures/goods-extra';
 import { type CouponFixture, coupons as seedCoupons, promotions as seedPromotions } from '../fixtures/product';
@@ -69,13 +70,13 @@ const absolutePictures = (origin: string, html: string) => html.replace(/src="\/
 const MAX_COUPON_PAGE = 100;
 
 registerMethods({
-  'tingrong.item.getItemSku': (req) => {
+  [M.getItemSku]: (req) => {
     const goods = findGoods(req.store.goods, needField(req, 'item_id')) ?? fail('商品不存在');
     return ok({ sku_list: goods.sku_list, sku_info: goods.sku_info });
   },
 
   // signed-out users see every coupon as not yet received
-  'tingrong.coupon.getVouchersList': (req) => {
+  [M.getVouchersList]: (req) => {
     const firstRow = whole(req, 'firstRow', 0);
     const fetchNum = Math.min(whole(req, 'fetchNum', 10, 1), MAX_COUPON_PAGE);
     const itemId = req.fields.item_id ?? '';
@@ -94,7 +95,7 @@ registerMethods({
     });
   },
 
-  'tingrong.coupon.acceptVouchers': (req) => {
+  [M.acceptVouchers]: (req) => {
     const user = needUser(req);
     const id = needField(req, 'vouchers_id');
     const area = couponArea(req.store);
@@ -108,7 +109,7 @@ registerMethods({
     return ok(null);
   },
 
-  'tingrong.item.getProPanda': (req) => {
+  [M.getProPanda]: (req) => {
     const html = couponArea(req.store).promotions[needField(req, 'id')];
     if (html === undefined) fail('活动不存在');
     return ok({ content: absolutePictures(req.origin, html) });

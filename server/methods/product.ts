@@ -1,5 +1,6 @@
 // The product page's methods: the product record with its flash sale, its comments, favourites, the cart (a real
 // cart per user) and the buy-now preview of both intent forms, which the checkout reuses.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { type CommentFixture, comments as seedComments, GOOD_SCORE } from '../fixtures/comments';
 import { RUNNING_SLOT_ID, spikeGoods } from '../fixtures/feed';
@@ -103,7 +104,7 @@ async function flashSaleOf(req: MethodRequest, goods: GoodsRecord): Promise<Flas
   const set = productArea(req.store).sales.get(goods.item_id);
   if (set !== undefined) return set;
   const spike = spikeGoods.find((s) => s.item_id === goods.item_id);
-  const slots = findMethod('tingrong.item.getLimitBuyList');
+  const slots = findMethod(M.getLimitBuyList);
   if (!spike || !slots) return null;
   const answer = await slots({ ...req, fields: {} });
   const list: unknown[] = Array.isArray(answer.data) ? answer.data : [];
@@ -289,7 +290,7 @@ export function linesTotalFen(lines: readonly PurchaseLine[]): number {
  * spent on an order already, and reached by the goods total.
  */
 export async function checkoutCoupons(req: MethodRequest, user: UserRecord, lines: PurchaseLine[]) {
-  const list = findMethod('tingrong.coupon.getVouchersList');
+  const list = findMethod(M.getVouchersList);
   if (!list) return [];
   const spent = new Set(
     ordersOf(req.store, user.user_id)
@@ -369,12 +370,12 @@ export async function takeFlashSaleStock(req: MethodRequest, goods: GoodsRecord,
 
 registerMethods({
   // shown to signed-out users too; a signed-in user's favourite of it comes as `is_collect`
-  'tingrong.item.getItemInfo': async (req) => {
+  [M.getItemInfo]: async (req) => {
     const goods = needGoods(req.store, needField(req, 'item_id'));
     return ok(productInfo(goods, await flashSaleOf(req, goods), req.user, req.store));
   },
 
-  'tingrong.item.getCommentList': (req) => {
+  [M.getCommentList]: (req) => {
     const itemId = needField(req, 'item_id');
     const firstRow = wholeField(req, 'firstRow', 0);
     const fetchNum = wholeField(req, 'fetchNum', 10, 1);
@@ -391,7 +392,7 @@ registerMethods({
     });
   },
 
-  'tingrong.collect.addCollect': (req) => {
+  [M.addCollect]: (req) => {
     const user = needUser(req);
     const id = needField(req, 'id');
     const collectType = wholeField(req, 'collect_type', null, 1);
@@ -400,13 +401,13 @@ registerMethods({
     return ok(null);
   },
 
-  'tingrong.collect.cancelCollect': (req) => {
+  [M.cancelCollect]: (req) => {
     const user = needUser(req);
     if (!removeCollect(req.store.collects, user.user_id, needField(req, 'user_collect_id'))) fail('收藏不存在');
     return ok(null);
   },
 
-  'tingrong.cart.addCart': (req) => {
+  [M.addCart]: (req) => {
     const user = needUser(req);
     const goods = needGoods(req.store, needField(req, 'item_id'));
     const number = wholeField(req, 'number', null, 1);
@@ -419,18 +420,16 @@ registerMethods({
     return ok(null);
   },
 
-  'tingrong.order.buyNow': async (req) => {
+  [M.buyNow]: async (req) => {
     const user = needUser(req);
     const lines = await intentLines(req, user);
     return ok(settlementPreview(lines, user, await checkoutCoupons(req, user, lines)));
   },
 });
 
-const CART_TOTAL_NUM = 'tingrong.cart.getCartTotalNum';
-
 registerMethods({
   // a signed-out phone has an empty cart rather than an expired session
-  [CART_TOTAL_NUM]: (req) => {
+  [M.getCartTotalNum]: (req) => {
     if (!req.user) return ok({ valid: 0 });
     const lines = cartLinesOf(req.store.cart, req.user.user_id);
     return ok({ valid: lines.filter((l) => isValidLine(req.store.goods, l)).length });

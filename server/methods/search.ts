@@ -1,5 +1,6 @@
 // The search screen's hot words and the subject pages' goods (new products, selected goods, special offers),
 // drawn from the goods store.
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { limitBuySlots, RUNNING_SLOT_ID, spikeGoods } from '../fixtures/feed';
 import { fail, type MethodRequest, ok, registerMethods, registerTestState } from '../registry';
@@ -73,10 +74,10 @@ function goodsCard(goods: GoodsRecord, name: string, state: SearchState) {
 }
 
 registerMethods({
-  'tingrong.item.getHotSearchList': ({ store }) => ok(structuredClone(searchState(store).hotWords)),
+  [M.getHotSearchList]: ({ store }) => ok(structuredClone(searchState(store).hotWords)),
 
   // subject pages are shown to signed-out users too; `type` names the page and filters nothing by itself
-  'tingrong.item.getSubjectItemList': (req) => {
+  [M.getSubjectItemList]: (req) => {
     const firstRow = wholeField(req, 'first_row', 0);
     const perPage = wholeField(req, 'per_page_num', 10);
     if (firstRow === null || perPage === null || perPage < 1) return fail(Codes.FAILED, '分页参数错误');

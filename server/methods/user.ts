@@ -1,3 +1,4 @@
+import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { needUser, ok, registerMethods, registerTestState } from '../registry';
 import { defaultAddress } from '../store/addresses';
 import { endSession, issueSession, type UserRecord } from '../store/users';
@@ -5,7 +6,7 @@ import { BadInput, needRecord } from '../validate';
 
 registerMethods({
   // the default delivery address travels in the user record, as the checkout reads it from there
-  'tingrong.user.getUserInfo': (req) => {
+  [M.getUserInfo]: (req) => {
     const user = needUser(req);
     return ok({ ...user, user_address_id: defaultAddress(req.store, user.user_id)?.user_address_id ?? 0 });
   },
