@@ -66,10 +66,6 @@ test('every route of the root stack opens by name', async ({ page, openSignedIn 
 const SEARCH_CHUNK = /\/assets\/Search-[\w-]+\.js(\?.*)?$/;
 const LOAD_FAILED = '页面加载失败';
 const RETRY = '重新加载';
-// what keeps the two tests below from passing, until the app loads a failed chunk under a new address
-const KEPT_FAILURE =
-  'Chromium keeps a module import that failed under its address: import() of the chunk fails again at once, ' +
-  'without a request, so neither the next route nor "重新加载" can load the screen';
 
 type RejectionGlobals = typeof globalThis & { __rejections?: string[] };
 
@@ -129,7 +125,6 @@ test('once the code can be fetched, "重新加载" fetches it anew and shows the
   page,
   openSignedIn,
 }) => {
-  test.fail(true, KEPT_FAILURE);
   const chunk = await failSearchChunk(page, false);
   await openSearchAfterPreload(page, openSignedIn, chunk.fetched);
   await expect(page.getByRole('button', { name: RETRY, exact: true })).toBeVisible();
@@ -143,7 +138,6 @@ test('once the code can be fetched, "重新加载" fetches it anew and shows the
 });
 
 test('a preload that failed once leaves the screen to load when its route opens', async ({ page, openSignedIn }) => {
-  test.fail(true, KEPT_FAILURE);
   const chunk = await failSearchChunk(page, true);
   await openSearchAfterPreload(page, openSignedIn, chunk.fetched);
   await searchShown(page);

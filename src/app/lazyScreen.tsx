@@ -8,7 +8,12 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation } from '@/navigation/navigation';
 
+import { refetchChunk } from './chunkRetry';
+
 type ScreenModule = { default: ComponentType };
+
+const isScreenModule = (module: unknown): module is ScreenModule =>
+  typeof module === 'object' && module !== null && 'default' in module && module.default !== undefined;
 
 export type LazyScreen = ComponentType & {
   /** Starts loading the screen's code; resolves true once it is there, false when the load failed. */
@@ -26,17 +31,22 @@ export const RETRY_TEXT = '重新加载';
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let Loaded: ComponentType | null = null;
   let pending: Promise<boolean> | null = null;
+  let failure: unknown = null;
+  let attempts = 0;
+  const fetchModule = (): Promise<unknown> => (attempts > 1 ? refetchChunk(failure, attempts) : null) ?? load();
   const preload = (): Promise<boolean> => {
-    pending ??= load().then(
-      (module) => {
-        Loaded = module.default;
-        return true;
-      },
-      () => {
-        pending = null;
-        return false;
-      },
-    );
+    if (pending) return pending;
+    attempts += 1;
+    const failed = (reason: unknown): boolean => {
+      failure = reason;
+      pending = null;
+      return false;
+    };
+    pending = fetchModule().then((module) => {
+      if (!isScreenModule(module)) return failed(new Error('the chunk holds no screen'));
+      Loaded = module.default;
+      return true;
+    }, failed);
     return pending;
   };
 
@@ -44,8 +54,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(Loaded ? 'loaded' : 'loading');
 
     const fetchCode = useCallback((isShown: () => boolean) => {
-      void preload().then((arrived) => {
-        if (isShown()) setState(arrived ? 'loaded' : 'failed');
+      // a load the screen did not start itself (the preload after the tabs) may fail before it was shown:
+      // the screen then asks once more on its own before it offers the retry
+      const joined = pending !== null;
+      void preload().then(async (arrived) => {
+        const shown = arrived || !joined ? arrived : await preload();
+        if (isShown()) setState(shown ? 'loaded' : 'failed');
       });
     }, []);
 
