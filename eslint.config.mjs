@@ -6,22 +6,26 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import tseslint from 'typescript-eslint';
 import noTextOnlyTouchable from './eslint/no-text-only-touchable.mjs';
 
-// The layers of src/, lowest first: each may import only those below it (and itself). The goods views that
-// several subsystems show load their own rows, so they stand above the network layer.
-const LAYERS = ['config', 'navigation', 'platform', 'common', 'network', 'state', 'common/goods', 'pages', 'app'];
+// The layers of src/, lowest first: each may import only those below it (and itself). The views that several
+// subsystems show (goods cards and feeds, the invoice sheet) load their own data, so they stand above the
+// network and the session.
+const SHARED_VIEWS = '{goods,invoice}';
+const LAYERS = ['config', 'navigation', 'platform', 'common', 'network', 'state', 'shared', 'pages', 'app'];
 const SUBSYSTEMS = ['account', 'catalogue', 'checkout', 'frame', 'order', 'community', 'mine', 'service'];
+
+const pathOf = (layer) => (layer === 'shared' ? `./src/common/${SHARED_VIEWS}` : `./src/${layer}`);
 
 // a layer's own files, tests left out (a test may set up whatever it needs)
 const filesOf = (layer) =>
   layer === 'common'
-    ? './src/common/{!(goods)/**/,}!(*.test).{ts,tsx}'
-    : `./src/${layer}/**/!(*.test).{ts,tsx}`;
+    ? `./src/common/{!(goods|invoice)/**/,}!(*.test).{ts,tsx}`
+    : `${pathOf(layer)}/**/!(*.test).{ts,tsx}`;
 
 const layerZones = LAYERS.flatMap((layer, index) =>
   LAYERS.slice(index + 1).map((above) => ({
     target: filesOf(layer),
-    from: `./src/${above}`,
-    message: `src/${layer} lies below src/${above} and must not import it.`,
+    from: above === 'shared' ? `${pathOf(above)}/**` : pathOf(above),
+    message: `${pathOf(layer)} lies below ${pathOf(above)} and must not import it.`,
   })),
 ).filter(
   // the one type the route parameters share with the readers
