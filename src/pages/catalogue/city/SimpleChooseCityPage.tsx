@@ -4,11 +4,12 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
-import { ChooserTitleBar, CurrentLocationBlock, useCityChoice } from './city/chooserParts';
-import { CityData } from './city/CityData';
-import { chosenCityOf } from './city/cityList';
+import { ChooserTitleBar, CurrentLocationBlock, useCityChoice } from './chooserParts';
+import { CityData } from './CityData';
+import { chosenCityOf } from './cityList';
 import {
   buildSimpleCityList,
   HEAD_ROW_HEIGHT,
@@ -17,8 +18,8 @@ import {
   type SimpleCityList,
   type SimpleCityRow,
   simpleRowLayouts,
-} from './city/simpleCityList';
-import { chosenLocationOf, useCurrentLocation } from './city/useCurrentLocation';
+} from './simpleCityList';
+import { chosenLocationOf, useCurrentLocation } from './useCurrentLocation';
 
 /**
  * The earlier city chooser, kept beside `ChooseCity` but opened by no route: its search finds text anywhere in a
@@ -109,14 +110,13 @@ export function SimpleChooseCityPage(): React.ReactElement {
             />
             <View style={styles.index}>
               {indexList.map((title) => (
-                <ThrottledTouchable
+                <TextButton
                   key={title}
-                  accessibilityRole="button"
+                  title={title}
                   style={styles.indexEntry}
+                  textStyle={styles.indexText}
                   onPress={() => jump(title)}
-                >
-                  <Text style={styles.indexText}>{title}</Text>
-                </ThrottledTouchable>
+                />
               ))}
             </View>
           </>

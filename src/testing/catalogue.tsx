@@ -1,0 +1,130 @@
+// Test-only: the catalogue's fixtures (goods, brands, categories, SKUs) and held answers a test hands out one by
+// one and in any order, over the one fake API.
+import { act } from '@testing-library/react-native';
+
+import type { AppNavigation } from '@/navigation/navigation';
+import type { ApiParams, ApiResult, ServerMethodName } from '@/network/Api';
+import type { GoodsCard } from '@/network/records/goodsCard';
+
+import { type FakeApi, fakeApi, ok } from './fakeApi';
+
+type Held = { fields: ApiParams; resolve: (result: ApiResult) => void };
+
+// the client adds these to every request; the screen's own fields are the rest
+const ownFields = ({ api_name: _name, token: _token, appid: _appid, PHPSESSID: _session, ...own }: ApiParams) => own;
+
+export type HeldApi<M extends ServerMethodName> = FakeApi & {
+  /** The requests of a held method still unanswered, oldest first. */
+  open(method: M): ApiParams[];
+  /** Answers the oldest unanswered request of the method, or the one at `index` among them. */
+  reply(method: M, result: ApiResult, index?: number): Promise<void>;
+};
+
+/** A fake API whose `methods` answer only when the test replies; the other methods answer from `answers`. */
+export function heldApi<M extends ServerMethodName>(
+  methods: readonly M[],
+  answers: Parameters<typeof fakeApi>[0] = {},
+): HeldApi<M> {
+  const api = fakeApi(answers);
+  const queues = new Map<M, Held[]>(methods.map((method) => [method, []]));
+  for (const method of methods) {
+    api.answer(
+      method,
+      (wire) => new Promise<ApiResult>((resolve) => queues.get(method)?.push({ fields: ownFields(wire), resolve })),
+    );
+  }
+  return Object.assign(api, {
+    open: (method: M) => (queues.get(method) ?? []).map((held) => held.fields),
+    async reply(method: M, result: ApiResult, index = 0) {
+      const queue = queues.get(method) ?? [];
+      const [held] = queue.splice(index, 1);
+      if (!held) throw new Error(`no ${method} request is open`);
+      await act(async () => held.resolve(result));
+    },
+  });
+}
+
+// the filters' live count asks for one row; a page of the list asks for ten
+const isCount = (fields: ApiParams) => fields.per_page_num === 1;
+
+export type GoodsListApi = HeldApi<'getItemList' | 'getBrandList' | 'getItemCategory'> & {
+  /** The list's own pages and the overlays' counts, each in the order sent. */
+  pages(): ApiParams[];
+  counts(): ApiParams[];
+  /** Answers the oldest unanswered page (or count), or the one at `index` among them. */
+  replyPage(result: ApiResult, index?: number): Promise<void>;
+  replyCount(total: number | string, index?: number): Promise<void>;
+};
+
+/** The held API of the goods list and its overlays. */
+export function goodsListApi(): GoodsListApi {
+  const api = heldApi(['getItemList', 'getBrandList', 'getItemCategory'] as const);
+  const openIndex = (count: boolean, index: number) => {
+    const open = api.open('getItemList');
+    const matching = open.map((fields, at) => ({ fields, at })).filter(({ fields }) => isCount(fields) === count);
+    const found = matching[index];
+    if (!found) throw new Error(`no ${count ? 'count' : 'page'} request is open`);
+    return found.at;
+  };
+  return Object.assign(api, {
+    pages: () => api.paramsOf('getItemList').filter((fields) => !isCount(fields)),
+    counts: () => api.paramsOf('getItemList').filter(isCount),
+    replyPage: (result: ApiResult, index = 0) => api.reply('getItemList', result, openIndex(false, index)),
+    replyCount: (total: number | string, index = 0) =>
+      api.reply('getItemList', ok({ list: [], total }), openIndex(true, index)),
+  });
+}
+
+/** A goods card of id `id`, named "商品<id>". */
+export const goods = (id: number, fields: Partial<GoodsCard> = {}): GoodsCard => ({
+  item_id: id,
+  item_name: `商品${id}`,
+  base_pic: `https://img.example/${id}.png`,
+  mall_price: `${id}00.00`,
+  sales_num: id,
+  is_install: '0',
+  is_service: '0',
+  item_tag_list: [],
+  limit_buy_info: '',
+  limit_buy_item_info: '',
+  ...fields,
+});
+
+/** A page of `count` goods from id `from + 1`, named with `prefix`. */
+export const goodsPage = (from: number, count: number, total: number | string, prefix = '商品'): ApiResult =>
+  ok({
+    list: Array.from({ length: count }, (_, i) => goods(from + i + 1, { item_name: `${prefix}${from + i + 1}` })),
+    total,
+  });
+
+export const brands = [
+  { brand_id: '1', brand_name: '墨川' },
+  { brand_id: '2', brand_name: '青岚' },
+  { brand_id: '3', brand_name: '北辰' },
+];
+
+export const categoryGroups = [
+  {
+    category_name: '色彩',
+    vals: [
+      { category_val_id: '101', category_val_name: '彩色' },
+      { category_val_id: '102', category_val_name: '黑白' },
+    ],
+  },
+  { category_name: '幅面', vals: [{ category_val_id: '201', category_val_name: 'A3' }] },
+];
+
+/** A navigation whose every call is a mock, for the goods views that take one as a property. */
+export const navigationMock = (): AppNavigation => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  popToTop: jest.fn(),
+  goBack: jest.fn(),
+});
+
+/** Each reading of the clock is a second later, so no press counts as a double tap. */
+export function letEveryPressThrough(): void {
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+}
