@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { TipToast } from '@/common/TipToast';
+import type { CouponRecord } from '@/network/records/coupon';
 import { globals } from '@/state/globals';
 import { ok, refused, renderScreen, stackRoutes } from '@/testing';
 import { type HeldApi, heldApi } from '@/testing/catalogue';
 
-import CouponCenter, { type CouponRecord, couponShareLeft, couponState } from './CouponCenter';
+import CouponCenter, { couponShareLeft, couponState } from './CouponCenter';
 
 // 2026-01-01 and 2026-12-31 at noon in every time zone the tests run in
 const JAN_1 = 1_767_268_800;
@@ -129,7 +130,7 @@ describe('paging', () => {
     fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 }), 'onEndReached');
     await api.reply('getVouchersList', ok({ coupon_list: [coupon(11)] }));
     flush();
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(pages()).toEqual([
       { firstRow: 0, fetchNum: 10 },
       { firstRow: 10, fetchNum: 10 },

@@ -1,40 +1,38 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
+import { useSubmit } from '@/common/hooks/useSubmit';
 import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { type Id, idOf, textOf, wholeNumber } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { appNavigation, useAppNavigation } from '@/navigation/navigation';
-import type { ApiResult } from '@/network/Api';
+import { useLatestAnswer } from '@/network/LatestAnswer';
+import { type CouponRecord, readCouponList } from '@/network/records/coupon';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
 import { globals } from '@/state/globals';
 
-import { idOf, textOf } from './categories/classBrowser';
-import { couponKindText, type CouponRecord, couponValidityText } from './product/ProductSheets';
-
-export type { CouponRecord } from './product/ProductSheets';
+import { couponKindText, couponValidityText } from './coupons/couponTexts';
 
 /** A coupon's state in the centre, with the action its right-hand piece offers. */
 export const CouponState = { received: 'received', available: 'available', givenOut: 'givenOut' } as const;
 export type CouponState = (typeof CouponState)[keyof typeof CouponState];
 
-const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR };
-const toInt = (value: unknown): number => Number.parseInt(String(value), 10);
 const toDecimal = (value: unknown): number => Number.parseFloat(String(value));
 
 /** Held wins over every count; then coupons left, or no limit at all; else all given out (also without numbers). */
 export function couponState(coupon: CouponRecord): CouponState {
-  if (toInt(coupon.is_has) === 1) return CouponState.received;
-  if (toInt(coupon.left_num) > 0 || toInt(coupon.fixed_num) === 0) return CouponState.available;
+  if (wholeNumber(coupon.is_has) === 1) return CouponState.received;
+  if ((wholeNumber(coupon.left_num) ?? 0) > 0 || wholeNumber(coupon.fixed_num) === 0) return CouponState.available;
   return CouponState.givenOut;
 }
 
@@ -52,54 +50,47 @@ export function CouponCenter(): React.ReactElement {
   const navigation = useAppNavigation();
   const list = useRef<RefreshListViewHandle<CouponRecord>>(null);
   const firstRow = useRef(0);
-  const pageRequest = useRef(0);
-  const shown = useRef(true);
+  // a page superseded by a pull, a receipt or a later page is dropped, and so is all that comes after the screen
+  const pages = useLatestAnswer();
+  const receipts = useLatestAnswer();
+  const [receiving, setReceiving] = useState<Id | null>(null);
   const shareInfo = globals.$shareInfo;
   const banner = shareInfo === '' ? '' : textOf(shareInfo.vouchers_detail_img);
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-      pageRequest.current += 1;
+  const onFetch = useCallback<PageFetch<CouponRecord>>(
+    (page, startFetch) => {
+      if (page === 1) firstRow.current = 0;
+      void pages
+        .take(globals.$api.getVouchersList({ firstRow: firstRow.current, fetchNum: Constants.FETCH_ROW }))
+        .then((result) => {
+          if (result === undefined) return;
+          if (result.code === ResultCode.SUCCESS) {
+            const coupons = readCouponList(result.data);
+            firstRow.current += coupons.length;
+            startFetch(coupons, Constants.FETCH_ROW);
+          } else {
+            startFetch([], Constants.FETCH_ROW);
+            TipToast.messageCenter(result.data);
+          }
+        });
     },
-    [],
+    [pages],
   );
 
-  const onFetch = useCallback<PageFetch<CouponRecord>>((page, startFetch) => {
-    if (page === 1) firstRow.current = 0;
-    pageRequest.current += 1;
-    const request = pageRequest.current;
-    const answer =
-      globals.$api?.getVouchersList({ firstRow: firstRow.current, fetchNum: Constants.FETCH_ROW }) ??
-      Promise.resolve(NO_ANSWER);
-    void answer.then((result) => {
-      // superseded by a pull, a receipt or a later page
-      if (request !== pageRequest.current) return;
-      if (result.code === ResultCode.SUCCESS) {
-        const data = isRecord(result.data) ? result.data : {};
-        const coupons = Array.isArray(data.coupon_list) ? (data.coupon_list.filter(isRecord) as CouponRecord[]) : [];
-        firstRow.current += coupons.length;
-        startFetch(coupons, Constants.FETCH_ROW);
-      } else {
-        startFetch([], Constants.FETCH_ROW);
-        TipToast.messageCenter(result.data);
-      }
-    });
-  }, []);
-
-  const accept = (coupon: CouponRecord) => {
-    const answer =
-      globals.$api?.acceptVouchers({ vouchers_id: idOf(coupon.vouchers_id) }) ?? Promise.resolve(NO_ANSWER);
-    void answer.then((result) => {
-      if (!shown.current) return;
-      if (result.code === ResultCode.SUCCESS) {
-        TipToast.messageCenter('领取成功');
-        list.current?.refresh();
-      } else {
-        TipToast.messageCenter(result.data);
-      }
-    });
-  };
+  // one receipt at a time: a press while one is out sends nothing
+  const { submit: accept } = useSubmit(async (coupon: CouponRecord) => {
+    const id = idOf(coupon.vouchers_id);
+    setReceiving(id);
+    const result = await receipts.take(globals.$api.acceptVouchers({ vouchers_id: id }));
+    if (result === undefined) return;
+    setReceiving(null);
+    if (result.code === ResultCode.SUCCESS) {
+      TipToast.messageCenter('领取成功');
+      list.current?.refresh();
+    } else {
+      TipToast.messageCenter(result.data);
+    }
+  });
 
   const use = (coupon: CouponRecord) =>
     navigation.navigate('ClassificationDetail', { classId: '', sortId: '', couponId: idOf(coupon.vouchers_id) });
@@ -131,7 +122,15 @@ export function CouponCenter(): React.ReactElement {
         style={styles.list}
         contentContainerStyle={{ paddingTop: 6, paddingBottom: 6 }}
         keyExtractor={(coupon, index) => `${textOf(coupon.vouchers_id)}-${index}`}
-        renderItem={({ item }) => <CouponRow coupon={item} onAccept={() => accept(item)} onUse={() => use(item)} />}
+        extraData={receiving}
+        renderItem={({ item }) => (
+          <CouponRow
+            coupon={item}
+            receiving={receiving !== null && receiving === idOf(item.vouchers_id)}
+            onAccept={() => void accept(item)}
+            onUse={() => use(item)}
+          />
+        )}
       />
       <BottomSafeAreaView />
     </View>
@@ -142,10 +141,13 @@ export default CouponCenter;
 
 function CouponRow({
   coupon,
+  receiving,
   onAccept,
   onUse,
 }: {
   coupon: CouponRecord;
+  /** Its receipt is on its way. */
+  receiving: boolean;
   onAccept: () => void;
   onUse: () => void;
 }): React.ReactElement {
@@ -179,9 +181,13 @@ function CouponRow({
           </View>
         </ThrottledTouchable>
       ) : state === CouponState.available ? (
-        <ThrottledTouchable accessibilityRole="button" style={[styles.right, styles.rightAccept]} onPress={onAccept}>
-          <Text style={styles.rightText}>立即领取</Text>
-        </ThrottledTouchable>
+        <TextButton
+          title="立即领取"
+          busy={receiving}
+          style={[styles.right, styles.rightAccept]}
+          textStyle={styles.rightText}
+          onPress={onAccept}
+        />
       ) : (
         <View style={[styles.right, styles.rightGivenOut]}>
           <Text style={styles.rightText}>已领光</Text>

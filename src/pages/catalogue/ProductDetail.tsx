@@ -34,7 +34,7 @@ import { globals } from '@/state/globals';
 import { goLogin, isSignedIn } from '@/state/session';
 
 import { GoodsCommentItem } from './GoodsCommentItem';
-import { ProductContentView } from './product/ProductContentView';
+import { HtmlPictureList } from './htmlPictures/HtmlPictureList';
 import { ProductImageCarousel } from './product/ProductImageCarousel';
 import { shareProduct } from './product/productShare';
 import { CouponReceiveDialog, ServiceGuaranteeDialog, ShareDialog, SkuActionDialog } from './product/ProductSheets';
@@ -345,7 +345,7 @@ export function ProductDetail(): React.ReactElement {
           onMore={() => navigation.navigate('ProductDetailRecommend')}
         />
         <Text style={styles.contentHeading}>- 详情介绍 -</Text>
-        <ProductContentView content={data.content ?? ''} />
+        <HtmlPictureList content={data.content} />
       </Animated.ScrollView>
       {CommonViews.LINE_VIEW_E1}
       {data.isuse === Obtained ? (

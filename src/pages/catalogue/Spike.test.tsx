@@ -149,7 +149,7 @@ it('reloads the first page of the chosen slot when its tag is tapped again and w
   fireEvent.press(screen.getByRole('tab', { selected: true }));
   await replyPage(page(21, 1));
   pastThrottle();
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await replyPage(page(31, 1));
   expect(pages().map((f) => [f.limit_buy_id, f.firstRow])).toEqual([
     [1, 0],

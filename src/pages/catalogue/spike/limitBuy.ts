@@ -1,10 +1,9 @@
 // Records and states of the flash-sale screen. Every state is worked out from one moment, the screen's
 // `presentTime`, so a slot that starts or ends while the screen is open keeps what it showed.
+import { type Fields, type Id, listOf, plainOf, recordOf, textsOf, wholeNumber } from '@/common/readers';
 import type { TimeValue } from '@/common/time/CountDown';
 import { DateUtil } from '@/common/time/DateUtil';
 import { percentOf } from '@/common/widgets/PercentProgressBar';
-import type { Id } from '@/navigation/RouteParams';
-import { isRecord } from '@/platform/guards';
 
 /** A flash-sale slot of `getLimitBuyList`; times are Unix seconds as text or number. */
 export type LimitBuySlot = {
@@ -20,7 +19,7 @@ export type LimitBuyItem = {
   pic?: string;
   item_name?: string;
   /** A list of texts (not JSON text). */
-  item_tag_list?: unknown;
+  item_tag_list?: string[];
   /** 2, read as an integer: sold out. */
   sale_status?: number | string;
   stock?: number | string;
@@ -36,16 +35,34 @@ export type GoodsSaleState = (typeof GoodsSaleState)[keyof typeof GoodsSaleState
 
 const SOLD_OUT = 2;
 
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+/** A copy of `entry` in which each of `fields` is a text or a number as it came, or left out. */
+function withPlain(entry: Fields, fields: readonly string[]): Fields {
+  const record: Fields = { ...entry };
+  for (const field of fields) {
+    const value = plainOf(entry[field]);
+    if (value === undefined) delete record[field];
+    else record[field] = value;
+  }
+  return record;
+}
 
 /** The slots of a `getLimitBuyList` answer. */
 export function readSlots(data: unknown): LimitBuySlot[] {
-  return records(data) as LimitBuySlot[];
+  return listOf(data, (entry) => withPlain(entry, ['limit_buy_id', 'start_time', 'end_time']));
 }
 
-/** The goods of a `getLimitBuyItemList` answer. */
+const GOODS_FIELDS = ['item_id', 'sale_status', 'stock', 'stock_left_num', 'limit_buy_price', 'mall_price'];
+
+/** The goods of a `getLimitBuyItemList` answer (its `list`); the tags are the texts of `item_tag_list`. */
 export function readSlotGoods(data: unknown): LimitBuyItem[] {
-  return isRecord(data) ? (records(data.list) as LimitBuyItem[]) : [];
+  return listOf(recordOf(data).list, (entry) => {
+    const item: LimitBuyItem = withPlain(entry, [...GOODS_FIELDS, 'pic', 'item_name']);
+    if (item.pic !== undefined) item.pic = String(item.pic);
+    if (item.item_name !== undefined) item.item_name = String(item.item_name);
+    if (Array.isArray(entry.item_tag_list)) item.item_tag_list = textsOf(entry.item_tag_list).filter((t) => t !== '');
+    else delete item.item_tag_list;
+    return item;
+  });
 }
 
 const millis = (seconds: unknown): number => Number(seconds) * 1000;
@@ -67,7 +84,7 @@ export function slotStartText(slot: LimitBuySlot): string {
 /** Not started wins over everything; then a sale status of 2 is sold out. */
 export function goodsSaleState(slot: LimitBuySlot, item: LimitBuyItem, now: number): GoodsSaleState {
   if (now < millis(slot.start_time)) return GoodsSaleState.notStarted;
-  if (Number.parseInt(String(item.sale_status), 10) === SOLD_OUT) return GoodsSaleState.soldOut;
+  if (wholeNumber(item.sale_status) === SOLD_OUT) return GoodsSaleState.soldOut;
   return GoodsSaleState.onSale;
 }
 

@@ -5,8 +5,8 @@ import { Image, StyleSheet } from 'react-native';
 import { screenW } from '@/common/ScreenUtil';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 
+import { HtmlPictureList } from './HtmlPictureList';
 import { htmlPictures, pictureHeight } from './htmlPictures';
-import { ProductContentView } from './ProductContentView';
 
 const img = (src: string, attrs = '') => `<img src="${src}"${attrs}>`;
 
@@ -55,7 +55,7 @@ describe('the drawn height of a picture', () => {
   });
 });
 
-describe('ProductContentView', () => {
+describe('HtmlPictureList', () => {
   const pictures = () => screen.queryAllByRole('imagebutton');
   const frameOf = (index: number) => {
     const image = screen.UNSAFE_getAllByType(Image)[index];
@@ -63,13 +63,13 @@ describe('ProductContentView', () => {
   };
 
   it.each([undefined, null, ''])('draws nothing for the content %j', (content) => {
-    render(<ProductContentView content={content} />);
+    render(<HtmlPictureList content={content} />);
     expect(pictures()).toHaveLength(0);
   });
 
   it('draws each picture as wide as the screen, in the proportion of its attributes or square', () => {
     render(
-      <ProductContentView
+      <HtmlPictureList
         content={`<p>${img('a', ' width="750" height="1000"')}${img('b', ' width="0" height="300"')}</p>${img('c')}`}
       />,
     );
@@ -81,15 +81,15 @@ describe('ProductContentView', () => {
 
   it('opens a tapped picture alone in the full-screen viewer', () => {
     const viewer = jest.spyOn(FullImageViewer, 'onImagePress').mockReturnValue(undefined);
-    render(<ProductContentView content={`${img('https://img.example/a.png')}${img('https://img.example/b.png')}`} />);
+    render(<HtmlPictureList content={`${img('https://img.example/a.png')}${img('https://img.example/b.png')}`} />);
     fireEvent.press(screen.getByLabelText('详情图片 2'));
     expect(viewer).toHaveBeenCalledWith(0, ['https://img.example/b.png']);
     viewer.mockRestore();
   });
 
   it('shows the new content when the owner hands another', () => {
-    const { rerender } = render(<ProductContentView content={img('a')} />);
-    rerender(<ProductContentView content={`${img('b')}${img('c')}`} />);
+    const { rerender } = render(<HtmlPictureList content={img('a')} />);
+    rerender(<HtmlPictureList content={`${img('b')}${img('c')}`} />);
     expect(pictures()).toHaveLength(2);
   });
 });

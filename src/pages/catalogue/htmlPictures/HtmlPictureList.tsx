@@ -8,13 +8,16 @@ import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { type HtmlPicture, htmlPictures, pictureHeight } from './htmlPictures';
 
 export type HtmlPictureListProps = {
-  /** HTML text; only its top-level pictures and the pictures directly in its top-level paragraphs are drawn. */
-  content: string;
+  /**
+   * HTML text (a product's `content`, a promotion's page); only its top-level pictures and the pictures directly
+   * in its top-level paragraphs are drawn, and nothing while it is empty.
+   */
+  content?: string | null;
 };
 
 /** The pictures of an HTML text, one under the other as wide as the screen; a tap opens that picture alone. */
 export function HtmlPictureList({ content }: HtmlPictureListProps): React.ReactElement | null {
-  const pictures = useMemo(() => htmlPictures(content), [content]);
+  const pictures = useMemo(() => (typeof content === 'string' ? htmlPictures(content) : []), [content]);
   if (pictures.length === 0) return null;
   return (
     <View>
@@ -39,19 +42,6 @@ function ContentPicture({ pic, index }: { pic: HtmlPicture; index: number }): Re
     </ThrottledTouchable>
   );
 }
-
-export type ProductContentViewProps = {
-  /** The product's `content` HTML; nothing is drawn while it is empty. */
-  content?: string | null;
-};
-
-/** The product page's picture introduction: the pictures of its HTML, full width. */
-export function ProductContentView({ content }: ProductContentViewProps): React.ReactElement | null {
-  if (typeof content !== 'string' || content === '') return null;
-  return <HtmlPictureList content={content} />;
-}
-
-export default ProductContentView;
 
 const styles = StyleSheet.create({
   picture: { backgroundColor: 'transparent' },
