@@ -1,12 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { useSubmit } from '@/common/hooks/useSubmit';
 import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
-import { type Id, idOf, textOf, wholeNumber } from '@/common/readers';
+import { idOf, textOf, wholeNumber } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
@@ -22,6 +21,7 @@ import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
 import { couponKindText, couponValidityText } from './coupons/couponTexts';
+import { useCouponReceipt } from './coupons/useCouponReceipt';
 
 /** A coupon's state in the centre, with the action its right-hand piece offers. */
 export const CouponState = { received: 'received', available: 'available', givenOut: 'givenOut' } as const;
@@ -52,8 +52,7 @@ export function CouponCenter(): React.ReactElement {
   const firstRow = useRef(0);
   // a page superseded by a pull, a receipt or a later page is dropped, and so is all that comes after the screen
   const pages = useLatestAnswer();
-  const receipts = useLatestAnswer();
-  const [receiving, setReceiving] = useState<Id | null>(null);
+  const { receive, receiving } = useCouponReceipt(() => list.current?.refresh());
   const shareInfo = globals.$shareInfo;
   const banner = shareInfo === '' ? '' : textOf(shareInfo.vouchers_detail_img);
 
@@ -76,21 +75,6 @@ export function CouponCenter(): React.ReactElement {
     },
     [pages],
   );
-
-  // one receipt at a time: a press while one is out sends nothing
-  const { submit: accept } = useSubmit(async (coupon: CouponRecord) => {
-    const id = idOf(coupon.vouchers_id);
-    setReceiving(id);
-    const result = await receipts.take(globals.$api.acceptVouchers({ vouchers_id: id }));
-    if (result === undefined) return;
-    setReceiving(null);
-    if (result.code === ResultCode.SUCCESS) {
-      TipToast.messageCenter('领取成功');
-      list.current?.refresh();
-    } else {
-      TipToast.messageCenter(result.data);
-    }
-  });
 
   const use = (coupon: CouponRecord) =>
     navigation.navigate('ClassificationDetail', { classId: '', sortId: '', couponId: idOf(coupon.vouchers_id) });
@@ -127,7 +111,7 @@ export function CouponCenter(): React.ReactElement {
           <CouponRow
             coupon={item}
             receiving={receiving !== null && receiving === idOf(item.vouchers_id)}
-            onAccept={() => void accept(item)}
+            onAccept={() => receive(item)}
             onUse={() => use(item)}
           />
         )}

@@ -1,4 +1,5 @@
-import { colour, model, oneGroupSkus, twoGroupSkus } from './skuFixtures';
+import { colour, model, oneGroupSkus, twoGroupSkus } from '@/testing/catalogue';
+
 import {
   chipLook,
   chipStock,
@@ -15,7 +16,6 @@ import {
   type SkuInfo,
   stepQuantity,
   toggleChoice,
-  wholeNumber,
 } from './skuModel';
 
 const [c1, c2] = colour.property_value_list ?? [];
@@ -144,6 +144,7 @@ describe('reading the answer', () => {
     [undefined, null],
     [Number.NaN, null],
   ])('reads the stock %j as %j', (value, n) => {
-    expect(wholeNumber(value)).toBe(n);
+    const sku = { property_value1: 'm1', sku_stock: value } as SkuInfo;
+    expect(chipStock([sku], [null], 0, { property_value: 'm1', property_name: '标准版' })).toBe(n ?? 0);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { GlobalStyle } from '@/common/GlobalStyle';
 import { NullUtil } from '@/common/NullUtil';
+import { textOf } from '@/common/readers';
 import { CountDown } from '@/common/time/CountDown';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
@@ -39,8 +40,6 @@ export function spikeTime(secondsLeft: number): SpikeTime {
 }
 
 const ZERO: SpikeTime = { hours: '00', minutes: '00', seconds: '00' };
-
-const text = (value: Flag | null | undefined): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The flash-sale block shown instead of the product page's price block: spike price, units left, the normal
@@ -92,13 +91,13 @@ export function SpikeInfoHeader({ data = null, shareCallBack }: SpikeInfoHeaderP
           <View style={styles.priceRow}>
             <Text style={styles.spikePrice}>
               <Text style={styles.spikeYuan}>¥</Text>
-              {text(sale.limit_buy_price)}
+              {textOf(sale.limit_buy_price)}
             </Text>
             <View style={styles.leftPill}>
-              <Text style={styles.leftText}>仅剩{text(sale.stock_left_num)}件</Text>
+              <Text style={styles.leftText}>仅剩{textOf(sale.stock_left_num)}件</Text>
             </View>
           </View>
-          <Text style={styles.mallPrice}>¥{text(sale.mall_price)}</Text>
+          <Text style={styles.mallPrice}>¥{textOf(sale.mall_price)}</Text>
         </View>
         <View style={styles.countdown}>
           <Text style={styles.countdownTitle}>距结束还剩：</Text>

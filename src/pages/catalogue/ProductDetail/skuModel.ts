@@ -1,5 +1,6 @@
 // The SKU choice of a product, free of views: which values are chosen, which SKU they match,
 // which chips can be pressed and how far the quantity may go.
+import { listOf, plainOf, recordOf, textOf, wholeNumber } from '@/common/readers';
 
 /** A value's key as the server sends it; keys are compared as texts, so 3 and "3" are one key. */
 export type SkuValueKey = string | number;
@@ -38,19 +39,32 @@ const holdsKey = (sku: SkuInfo, key: SkuValueKey): boolean =>
 const valuesOf = (group: SkuGroup): SkuValue[] =>
   Array.isArray(group.property_value_list) ? group.property_value_list : [];
 
-/** A stock or quantity read as a whole number (leading digits of a text); null when it does not read as one. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const n = parseInt(value, 10);
-  return Number.isNaN(n) ? null : n;
+/** A value of a group; one without a key it could be matched by is left out. */
+function readValues(list: unknown): SkuValue[] {
+  return listOf(list).flatMap((value) => {
+    const key = plainOf(value.property_value);
+    return key === undefined ? [] : [{ property_value: key, property_name: textOf(value.property_name) }];
+  });
 }
+
+const SKU_FIELDS = ['property_value1', 'property_value2', 'sku_stock', 'sku_price'] as const;
 
 /** Reads the server's answer defensively: anything that is not a list counts as an empty list. */
 export function readSkuData(data: unknown): { groups: SkuGroup[]; skus: SkuInfo[] } {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as SkuData;
-  const groups = Array.isArray(record.sku_list) ? record.sku_list : [];
-  const skus = Array.isArray(record.sku_info) ? record.sku_info : [];
+  const record = recordOf(data);
+  const groups = listOf(record.sku_list, (group) => ({
+    name: textOf(group.name),
+    property_value_list: readValues(group.property_value_list),
+  }));
+  const skus = listOf(record.sku_info, (entry) => {
+    const sku: SkuInfo = {};
+    for (const field of SKU_FIELDS) {
+      const value = plainOf(entry[field]);
+      if (value !== undefined) sku[field] = value;
+    }
+    if (typeof entry.sku_pic === 'string') sku.sku_pic = entry.sku_pic;
+    return sku;
+  });
   return { groups, skus };
 }
 

@@ -1,22 +1,33 @@
-import React, { useRef } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { BuyType } from '@/common/Constants';
+import { SubmitGuard } from '@/common/hooks/useSubmit';
 import { type OverlayKey } from '@/common/overlay';
 import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
+import type { Id } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import type { Id } from '@/navigation/RouteParams';
 
 import { type ChosenSku, INCOMPLETE_SPEC_TEXT, isCompleteChoice } from './skuModel';
 import { SkuSelectorView } from './SkuSelectorView';
 
+/** How a SKU sheet ended: closed by its mark, or with a confirmed choice. */
+export const SkuSheetStatus = { closed: 0, chosen: 1 } as const;
+
+/** What a SKU sheet reports: a confirmed choice, or that it was closed. */
+export type SkuSheetReport =
+  { status: typeof SkuSheetStatus.chosen; chosenSku: ChosenSku } | { status: typeof SkuSheetStatus.closed };
+
 /** What `SkuChooseDialog` reports: a confirmed choice with the pressed button, or the close mark. */
-export type SkuChooseReport = { status: 1; chosenSku: ChosenSku; clickType: BuyType } | { status: 0 };
+export type SkuChooseReport =
+  | { status: typeof SkuSheetStatus.chosen; chosenSku: ChosenSku; clickType: BuyType }
+  | { status: typeof SkuSheetStatus.closed };
 
 export type SkuChooseOptions = {
   /** A flash sale runs: "加入购物车" is left out. */
@@ -63,15 +74,12 @@ export function useSkuConfirm(
   selector: React.RefObject<SkuSelectorView | null>,
   onConfirmed: (chosen: ChosenSku, clickType: BuyType) => void,
 ): (clickType: BuyType) => void {
-  const waiting = useRef(false);
-  return (clickType) => {
-    if (waiting.current) return;
-    waiting.current = true;
-    void confirmSkuChoice(selector.current).then((chosen) => {
-      waiting.current = false;
+  const [guard] = useState(() => new SubmitGuard());
+  return (clickType) =>
+    void guard.run(async () => {
+      const chosen = await confirmSkuChoice(selector.current);
       if (chosen) onConfirmed(chosen, clickType);
     });
-  };
 }
 
 type SheetProps = {
@@ -84,30 +92,30 @@ type SheetProps = {
 
 function SkuChooseSheet({ startSpike, productId, productPic, defaultPrice, onReport }: SheetProps): React.ReactElement {
   const selector = useRef<SkuSelectorView>(null);
-  const confirm = useSkuConfirm(selector, (chosen, clickType) => onReport({ status: 1, chosenSku: chosen, clickType }));
+  const confirm = useSkuConfirm(selector, (chosen, clickType) =>
+    onReport({ status: SkuSheetStatus.chosen, chosenSku: chosen, clickType }),
+  );
   return (
     <View style={sheetStyles.panel}>
       <SkuSelectorView ref={selector} productId={productId} productPic={productPic} defaultPrice={defaultPrice} />
       <View style={styles.buttons}>
         {startSpike ? null : (
-          <ThrottledTouchable
-            accessibilityRole="button"
+          <TextButton
+            title="加入购物车"
             style={[styles.button, styles.addCart]}
+            textStyle={styles.buttonText}
             onPress={() => confirm(BuyType.AddCart)}
-          >
-            <Text style={styles.buttonText}>加入购物车</Text>
-          </ThrottledTouchable>
+          />
         )}
-        <ThrottledTouchable
-          accessibilityRole="button"
+        <TextButton
+          title="立即购买"
           style={[styles.button, styles.buyNow]}
+          textStyle={styles.buttonText}
           onPress={() => confirm(BuyType.BuyImmediately)}
-        >
-          <Text style={styles.buttonText}>立即购买</Text>
-        </ThrottledTouchable>
+        />
       </View>
       <BottomSafeAreaView />
-      <SheetCloseMark onPress={() => onReport({ status: 0 })} />
+      <SheetCloseMark onPress={() => onReport({ status: SkuSheetStatus.closed })} />
     </View>
   );
 }

@@ -9,8 +9,9 @@ import { GlobalStyle } from '@/common/GlobalStyle';
 import { DateUtil } from '@/common/time/DateUtil';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import type { GoodsCommentRecord } from '@/network/records/comment';
 
-import { commenterName, commentPictures, type GoodsCommentRecord, starsOf } from './productRecords';
+import { commenterName, commentPictures, starsOf } from './commentModel';
 
 export type GoodsCommentItemProps = {
   comment: GoodsCommentRecord;

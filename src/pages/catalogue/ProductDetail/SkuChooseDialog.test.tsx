@@ -5,26 +5,18 @@ import { Keyboard } from 'react-native';
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { TipToast } from '@/common/TipToast';
-import { Api, type ApiResult } from '@/network/Api';
-import { globals } from '@/state/globals';
+import type { ApiResult } from '@/network/Api';
+import { type HeldApi, heldApi, oneGroup, twoGroups, twoGroupSkus } from '@/testing/catalogue';
 
 import { SkuChooseDialog, type SkuChooseReport } from './SkuChooseDialog';
-import { oneGroup, twoGroups, twoGroupSkus } from './skuFixtures';
 import { SkuSelectorView } from './SkuSelectorView';
 
-type Reply = (result: ApiResult) => void;
-
-let replies: Reply[];
-let getItemSku: jest.SpyInstance;
+let api: HeldApi<'getItemSku'>;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  replies = [];
-  globals.$api = new Api();
-  getItemSku = jest
-    .spyOn(Api.prototype, 'getItemSku')
-    .mockImplementation(() => new Promise<ApiResult>((resolve) => replies.push(resolve)));
+  api = heldApi(['getItemSku']);
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   render(<OverlayHost />);
 });
@@ -35,11 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function answer(result: ApiResult): Promise<void> {
-  const next = replies.shift();
-  if (!next) throw new Error('no request is out');
-  await act(async () => next(result));
-}
+const answer = (result: ApiResult) => api.reply('getItemSku', result);
 
 /** A press, then more than the throttle's quiet time, so the next press of the same control counts. */
 async function press(name: string | RegExp, label = false): Promise<void> {
@@ -66,8 +54,7 @@ function open(startSpike = false) {
 describe('the selector', () => {
   it('asks for the product SKUs once and preselects the first value of every group', async () => {
     open();
-    expect(getItemSku).toHaveBeenCalledTimes(1);
-    expect(getItemSku.mock.calls[0][0]).toEqual(expect.objectContaining({ item_id: 17 }));
+    expect(api.paramsOf('getItemSku')).toEqual([{ item_id: 17 }]);
     await answer({ code: 0, data: twoGroups });
     expect(screen.getByText('已选择“白色,标准版”')).toBeOnTheScreen();
     expect(screen.getByText('¥100.00')).toBeOnTheScreen();

@@ -2,11 +2,11 @@ import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import type { Id } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import type { Id } from '@/navigation/RouteParams';
-import type { ApiResult } from '@/network/Api';
+import { TextButton } from '@/common/widgets/TextButton';
+import { LatestAnswer } from '@/network/LatestAnswer';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
@@ -50,8 +50,6 @@ type State = {
   quantity: number;
 };
 
-const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR };
-
 /**
  * The SKU panel of the product sheets: picture, price, the chosen values, one row of chips per
  * group and the quantity. It loads the product's SKUs itself when shown and reports nothing by itself: the
@@ -62,7 +60,8 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
   private readonly productId: Id;
   private readonly productPic: string | undefined;
   private readonly defaultPrice: string | number | undefined;
-  private mounted = false;
+  // the SKU answer is taken only while the selector is shown
+  private readonly load = new LatestAnswer();
   private resolveLoad: (result: SkuLoadResult) => void = () => undefined;
   private readonly loaded: Promise<SkuLoadResult>;
   private loadResult: SkuLoadResult | null = null;
@@ -79,12 +78,11 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this._getData();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.load.drop();
   }
 
   /** A fresh report of the current choice; before the SKU answer it reports goods without groups. */
@@ -110,9 +108,10 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
   }
 
   private async _getData(): Promise<void> {
-    const result = (await globals.$api?.getItemSku({ item_id: this.productId })) ?? NO_ANSWER;
-    if (!this.mounted) {
-      this.settleLoad({ ok: false, message: result.data });
+    const result = await this.load.take(globals.$api.getItemSku({ item_id: this.productId }));
+    if (result === undefined) {
+      // nobody waits on a selector that is gone
+      this.settleLoad({ ok: false, message: undefined });
       return;
     }
     if (result.code === ResultCode.SUCCESS) {
@@ -178,16 +177,15 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
           {values.map((value) => {
             const look = chipLook(skus, choice, groupIndex, value);
             return (
-              <ThrottledTouchable
+              <TextButton
                 key={String(value.property_value)}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: look === 'off', selected: look === 'chosen' }}
+                title={value.property_name}
                 disabled={look === 'off'}
+                selected={look === 'chosen'}
                 style={[styles.chip, chipBox[look]]}
+                textStyle={[styles.chipText, chipText[look]]}
                 onPress={() => this._chooseOrNot(groupIndex, value)}
-              >
-                <Text style={[styles.chipText, chipText[look]]}>{value.property_name}</Text>
-              </ThrottledTouchable>
+              />
             );
           })}
         </View>
@@ -200,23 +198,21 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
       <View style={styles.quantityRow}>
         <Text style={styles.quantityLabel}>数量</Text>
         <View style={styles.stepper}>
-          <ThrottledTouchable
-            accessibilityRole="button"
+          <TextButton
+            title="-"
             accessibilityLabel="减少"
             style={styles.stepButton}
+            textStyle={styles.stepText}
             onPress={() => this._addOrReduce(-1)}
-          >
-            <Text style={styles.stepText}>-</Text>
-          </ThrottledTouchable>
+          />
           <Text style={styles.quantity}>{this.state.quantity}</Text>
-          <ThrottledTouchable
-            accessibilityRole="button"
+          <TextButton
+            title="+"
             accessibilityLabel="增加"
             style={styles.stepButton}
+            textStyle={styles.stepText}
             onPress={() => this._addOrReduce(1)}
-          >
-            <Text style={styles.stepText}>+</Text>
-          </ThrottledTouchable>
+          />
         </View>
       </View>
     );

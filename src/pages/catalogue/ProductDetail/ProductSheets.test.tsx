@@ -4,21 +4,16 @@ import React from 'react';
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { TipToast } from '@/common/TipToast';
-import { Api, type ApiResult } from '@/network/Api';
-import { globals } from '@/state/globals';
+import type { ApiResult } from '@/network/Api';
+import type { CouponRecord } from '@/network/records/coupon';
+import { type HeldApi, heldApi, twoGroups, twoGroupSkus } from '@/testing/catalogue';
 
-import {
-  couponKindText,
-  CouponReceiveDialog,
-  type CouponRecord,
-  couponValidityText,
-  ServiceGuaranteeDialog,
-  ShareDialog,
-  SkuActionDialog,
-} from './ProductSheets';
-import { twoGroups, twoGroupSkus } from './skuFixtures';
+import { couponKindText, couponValidityText } from '../coupons/couponTexts';
+import { CouponReceiveDialog } from './CouponReceiveSheet';
+import { ServiceGuaranteeDialog, ShareDialog, SkuActionDialog } from './ProductSheets';
 
-type Reply = (result: ApiResult) => void;
+type Held = 'getVouchersList' | 'acceptVouchers' | 'getItemSku';
+let api: HeldApi<Held>;
 
 const MARCH_10 = 1773144000; // 2026-03-10, midday UTC
 const MARCH_9_NEXT_YEAR = 1804593600;
@@ -27,7 +22,7 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globals.$api = new Api();
+  api = heldApi<Held>(['getVouchersList', 'acceptVouchers', 'getItemSku']);
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   render(<OverlayHost />);
 });
@@ -39,19 +34,8 @@ afterEach(() => {
 });
 
 /** Answers of one server method, handed out by the test in order. */
-function serverMethod(name: 'getVouchersList' | 'acceptVouchers' | 'getItemSku') {
-  const replies: Reply[] = [];
-  const spy: jest.SpyInstance = jest
-    .spyOn(Api.prototype, name)
-    .mockImplementation(() => new Promise<ApiResult>((resolve) => replies.push(resolve)));
-  return {
-    sent: () => spy.mock.calls.map(([fields]: [Record<string, unknown>]) => fields),
-    async answer(result: ApiResult) {
-      const next = replies.shift();
-      if (!next) throw new Error(`no ${name} request is out`);
-      await act(async () => next(result));
-    },
-  };
+function serverMethod(name: Held) {
+  return { sent: () => api.paramsOf(name), answer: (result: ApiResult) => api.reply(name, result) };
 }
 
 async function tap(target: ReturnType<typeof screen.getByText>): Promise<void> {
@@ -160,7 +144,7 @@ describe('CouponReceiveDialog', () => {
     const page = Array.from({ length: 10 }, (_, i) => coupon(i + 1));
     await list.answer({ code: 0, data: { coupon_list: page, total_num: 12 } });
     const scroller = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 });
-    await act(async () => scroller.props.onEndReached());
+    await act(async () => void scroller.props.onEndReached());
     expect(list.sent()[1]).toEqual(expect.objectContaining({ firstRow: 10, fetchNum: 10 }));
   });
 
