@@ -7,8 +7,10 @@ import { Colors } from '@/common/Colors';
 import { Constants } from '@/common/Constants';
 import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { TipToast } from '@/common/TipToast';
-import { Api, type ApiResult } from '@/network/Api';
+import type { ApiResult } from '@/network/Api';
 import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
+import { type FakeApi, fakeApi, ok, signInForTest, signOutForTest } from '@/testing';
 
 import { buildColorTable, hasUnreadMessages, HEADER_UNREAD_TEST_ID, HomeHeaderBanner } from './HomeHeaderBanner';
 
@@ -18,21 +20,21 @@ const answer = (code: number | string, data?: unknown): ApiResult => ({ code, da
 const banner = (bg_color: unknown, pic = 'https://img.example/b.png'): BannerRecord =>
   ({ pic, jump_type: '1', app_link: '{"type":"limit_buy"}', bg_color }) as BannerRecord;
 
-let getAdvList: jest.SpyInstance<Promise<ApiResult>>;
-let getUserInfo: jest.SpyInstance<Promise<ApiResult>>;
+let api: FakeApi;
 const navigation = { navigate: jest.fn() };
 const chooseCity = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  globals.$api = new Api();
-  globals.$userInfo = { user_id: 2, new_message_num: 3 };
-  getAdvList = jest.spyOn(Api.prototype, 'getAdvList').mockResolvedValue(answer(0, [banner('#F37321')]));
-  getUserInfo = jest.spyOn(Api.prototype, 'getUserInfo').mockResolvedValue(answer(0, { new_message_num: 0 }));
+  signInForTest({ user_id: 2, new_message_num: 3 });
+  api = fakeApi({ getAdvList: ok([banner('#F37321')]), getUserInfo: ok({ user_id: 2, new_message_num: 0 }) });
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  signOutForTest();
+  jest.restoreAllMocks();
+});
 
 async function open(): Promise<ReturnType<typeof render>> {
   const view = render(<HomeHeaderBanner navigation={navigation} chooseCity={chooseCity} />);
@@ -77,7 +79,7 @@ it.each([
 
 it('asks for the home banners once and shows them, a tap following the banner link', async () => {
   await open();
-  expect(getAdvList.mock.calls.map(([fields]) => fields?.type)).toEqual([1]);
+  expect(api.paramsOf('getAdvList')).toEqual([{ type: 1 }]);
   const picture = screen
     .UNSAFE_getAllByType(Image)
     .find((image) => (image.props.source as { uri?: string }).uri === 'https://img.example/b.png');
@@ -86,7 +88,7 @@ it('asks for the home banners once and shows them, a tap following the banner li
 });
 
 it('shows a failed banner list as a toast of its data', async () => {
-  getAdvList.mockResolvedValue(answer(1, '广告获取失败'));
+  api.answer('getAdvList', answer(1, '广告获取失败'));
   await open();
   expect(TipToast.messageCenter).toHaveBeenCalledWith('广告获取失败');
 });
@@ -98,15 +100,15 @@ it('shows $city on ChangeLocationEvent', async () => {
   expect(screen.getByText('杭州')).toBeOnTheScreen();
 });
 
-it('reloads the user record on ReadMessageEvent, and the unread dot follows it', async () => {
+it('refreshes the signed-in user on ReadMessageEvent, and the unread dot follows the user', async () => {
   await open();
   expect(screen.getByTestId(HEADER_UNREAD_TEST_ID)).toBeOnTheScreen();
   await act(async () => AppEventEmitter.emit(Constants.ReadMessageEvent));
-  expect(getUserInfo).toHaveBeenCalledTimes(1);
+  expect(api.getUserInfo).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId(HEADER_UNREAD_TEST_ID)).toBeNull();
-  // the header leaves $userInfo to the home tab
-  expect(globals.$userInfo).toEqual({ user_id: 2, new_message_num: 3 });
-  act(() => AppEventEmitter.emit(Constants.RefreshUserInfoEvent));
+  expect(Session.user).toEqual({ user_id: 2, new_message_num: 0 });
+  // whoever changes the user, the dot shows it
+  act(() => Session.updateUser({ user_id: 2, new_message_num: 1 }));
   expect(screen.getByTestId(HEADER_UNREAD_TEST_ID)).toBeOnTheScreen();
 });
 
@@ -114,7 +116,7 @@ it('does not hear the sign-in events', async () => {
   await open();
   for (const event of [Constants.LoginEvent, Constants.LoginOutEvent, Constants.CompleteUserInfoEvent])
     act(() => AppEventEmitter.emit(event));
-  expect(getUserInfo).not.toHaveBeenCalled();
+  expect(api.getUserInfo).not.toHaveBeenCalled();
 });
 
 it.each([

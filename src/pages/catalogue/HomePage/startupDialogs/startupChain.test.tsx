@@ -7,10 +7,10 @@ import { Constants } from '@/common/Constants';
 import { OVERLAY_ANIMATION_MS, OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { TipToast } from '@/common/TipToast';
-import { Api, type ApiResult } from '@/network/Api';
+import type { ApiResult } from '@/network/Api';
 import { AppModule } from '@/platform/AppModule';
 import { devicePlatform } from '@/platform/DevicePlatform';
-import { globals } from '@/state/globals';
+import { type FakeApi, fakeApi, ok, pendingAnswer, signInForTest, signOutForTest } from '@/testing';
 
 import { GUIDE_ACKNOWLEDGE_TEST_ID } from './GuideDialog';
 import { ROOKIE_RECEIVE_TEST_ID } from './RookieDialog';
@@ -27,8 +27,7 @@ const answer = (code: number | string, data?: unknown): ApiResult => ({ code, da
 
 const getVersion = jest.mocked(AppModule.getVersion);
 const platform = jest.mocked(devicePlatform);
-let checkUpdating: jest.SpyInstance<Promise<ApiResult>>;
-let acceptVouchers: jest.SpyInstance<Promise<ApiResult>>;
+let api: FakeApi;
 let navigate: jest.Mock;
 let onConsent: jest.Mock;
 let chain: StartupChain;
@@ -39,11 +38,12 @@ beforeEach(async () => {
   jest.clearAllMocks();
   platform.mockReturnValue('android');
   getVersion.mockResolvedValue({ VersionCode: 7 });
-  globals.$api = new Api();
-  globals.$userInfo = '';
-  checkUpdating = jest.spyOn(Api.prototype, 'checkUpdating').mockResolvedValue(answer(1, '当前已是最新版本'));
-  acceptVouchers = jest.spyOn(Api.prototype, 'acceptNewUserVouchers').mockResolvedValue(answer(0));
-  jest.spyOn(Api.prototype, 'getInviteReward').mockResolvedValue(answer(0, []));
+  signOutForTest();
+  api = fakeApi({
+    checkUpdating: answer(1, '当前已是最新版本'),
+    acceptNewUserVouchers: answer(0),
+    getInviteReward: ok([]),
+  });
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   navigate = jest.fn();
   onConsent = jest.fn();
@@ -81,9 +81,9 @@ const giftShown = () => screen.queryByTestId(ROOKIE_RECEIVE_TEST_ID) !== null;
 
 describe('the update check (Android)', () => {
   it('hands a code-0 answer to the update prompt and ends the chain', async () => {
-    checkUpdating.mockResolvedValue(answer(0, { version_code: 8 }));
+    api.answer('checkUpdating', answer(0, { version_code: 8 }));
     await startChain();
-    expect(checkUpdating.mock.calls[0]?.[0]).toMatchObject({ version: 7 });
+    expect(api.checkUpdating.mock.calls[0]?.[0]).toMatchObject({ version: 7 });
     expect(AppModule.showUpdate).toHaveBeenCalledWith({ version_code: 8 });
     expect([pactShown(), guideShown(), giftShown()]).toEqual([false, false, false]);
   });
@@ -94,7 +94,7 @@ describe('the update check (Android)', () => {
     ['a failed connection', answer(666)],
     ['"0" as text', answer('0')],
   ])('goes on to the agreement after %s', async (_name, result) => {
-    checkUpdating.mockResolvedValue(result);
+    api.answer('checkUpdating', result);
     await startChain();
     expect(AppModule.showUpdate).not.toHaveBeenCalled();
     expect(pactShown()).toBe(true);
@@ -103,7 +103,7 @@ describe('the update check (Android)', () => {
   it('goes on to the agreement when the shell cannot tell its version', async () => {
     getVersion.mockRejectedValue(new Error('no module'));
     await startChain();
-    expect(checkUpdating).not.toHaveBeenCalled();
+    expect(api.checkUpdating).not.toHaveBeenCalled();
     expect(pactShown()).toBe(true);
   });
 
@@ -192,19 +192,19 @@ describe('a later start', () => {
     ['40011 as text', answer('40011', '登录信息失效,重新登录'), 'Login', undefined],
     ['another code', answer(1, '已领取'), undefined, '已领取'],
   ])('the receive button answered with %s', async (_name, result, route, toast) => {
-    acceptVouchers.mockResolvedValue(result);
+    api.answer('acceptNewUserVouchers', result);
     await startChain();
     await press({ testID: ROOKIE_RECEIVE_TEST_ID });
-    expect(acceptVouchers).toHaveBeenCalledTimes(1);
+    expect(api.acceptNewUserVouchers).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual(route ? [[route]] : []);
     expect(jest.mocked(TipToast.messageCenter).mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
   it('a login repeats the gift check with the user record the login left', async () => {
-    globals.$userInfo = { user_id: 2, new_coupon_time: 0 };
+    signInForTest({ user_id: 2, new_coupon_time: 0 });
     await startChain();
     expect(giftShown()).toBe(false);
-    globals.$userInfo = { user_id: 2, new_coupon_time: 1 };
+    signInForTest({ user_id: 2, new_coupon_time: 1 });
     act(() => chain._judgeRookie());
     await flush();
     expect(giftShown()).toBe(true);
@@ -222,11 +222,11 @@ it.each([
 });
 
 it('a chain stopped before the update answer shows nothing', async () => {
-  let release: (result: ApiResult) => void = () => undefined;
-  checkUpdating.mockReturnValue(new Promise((resolve) => (release = resolve)));
+  const update = pendingAnswer();
+  api.answer('checkUpdating', update.answer);
   await startChain();
   chain.dispose();
-  release(answer(1));
+  update.resolve(answer(1));
   await flush();
   expect(pactShown()).toBe(false);
 });

@@ -2,20 +2,21 @@
 // agreement (Android) or the silent consent (iOS), the first-run guide and the new-user coupon gift.
 import { AppEventEmitter, type AppEventSubscription } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
+import { SubmitGuard } from '@/common/hooks/useSubmit';
 import { LocalStorage } from '@/common/LocalStorage';
 import { NullUtil } from '@/common/NullUtil';
+import { isRecord } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import type { AppNavigation } from '@/navigation/navigation';
-import type { ApiResult } from '@/network/Api';
 import { ResultCode } from '@/network/ResultCode';
 import { AppModule } from '@/platform/AppModule';
 import { devicePlatform } from '@/platform/DevicePlatform';
-import { isRecord } from '@/platform/guards';
 import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
 
 import { GuideDialog } from './GuideDialog';
-import { PactDialog, type PactReport } from './PactDialog';
-import { RookieDialog } from './RookieDialog';
+import { PactChoice, PactDialog, type PactReport } from './PactDialog';
+import { RookieChoice, RookieDialog, type RookieReport } from './RookieDialog';
 
 /** What "is_first" holds once the agreement has been accepted. */
 export const AGREEMENT_ACCEPTED = '1';
@@ -28,8 +29,6 @@ export type StartupChainHost = {
   /** The user has just consented; nothing personal may leave the phone before this. */
   onConsent: () => void;
 };
-
-const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR };
 
 /** Whether the user has accepted the agreement at an earlier start; a storage failure counts as not. */
 export async function hasConsented(): Promise<boolean> {
@@ -54,6 +53,8 @@ function saveAccepted(): void {
 export class StartupChain {
   private pactBack: AppEventSubscription | null = null;
   private disposed = false;
+  // one receipt of the gift at a time, however often it is shown again
+  private readonly receipt = new SubmitGuard();
 
   constructor(private readonly host: StartupChainHost) {}
 
@@ -75,8 +76,7 @@ export class StartupChain {
     AppModule.getVersion()
       .then(
         async (version) => {
-          const api = globals.$api;
-          const result = api ? await api.checkUpdating({ version: version.VersionCode }) : NO_ANSWER;
+          const result = await globals.$api.checkUpdating({ version: version.VersionCode });
           if (this.disposed) return;
           if (result.code === ResultCode.SUCCESS) {
             AppModule.showUpdate(result.data);
@@ -94,7 +94,7 @@ export class StartupChain {
 
   /** Step 2: the agreement (Android) or the silent consent (iOS) on a first start, else straight to the gift. */
   _showPactBeforeEverything(): void {
-    LocalStorage.getString(Constants.IS_FIRST, '').then(
+    void LocalStorage.getString(Constants.IS_FIRST, '').then(
       (isFirst) => {
         if (this.disposed) return;
         if (isFirst === AGREEMENT_ACCEPTED) {
@@ -118,23 +118,23 @@ export class StartupChain {
     if (this.disposed) return;
     PactDialog.showDialog((report: PactReport) => {
       switch (report.status) {
-        case 1:
+        case PactChoice.agree:
           saveAccepted();
           this.removePactBack();
           this.host.onConsent();
           this._showGuide();
           return;
-        case 2:
+        case PactChoice.serviceAgreement:
           this.host.navigation.navigate('SpecialArticle', {
             type: Constants.ENTER_TYPE_SPECIAL_ARTICLE_USER_RULE,
           });
           return;
-        case 3:
+        case PactChoice.privacyPolicy:
           this.host.navigation.navigate('SpecialArticle', {
             type: Constants.ENTER_TYPE_SPECIAL_ARTICLE_USER_PRIVARY,
           });
           return;
-        default:
+        case PactChoice.refuse:
           AppModule.killApp();
       }
     });
@@ -145,24 +145,28 @@ export class StartupChain {
     GuideDialog.showDialog(() => this._judgeRookie());
   }
 
-  /** Step 5, also run on every `LoginEvent`: the gift check against `$userInfo` as it is now. */
+  /** Step 5, also run on every `LoginEvent`: the gift check against the signed-in user as it is now. */
   _judgeRookie(): void {
     if (this.disposed) return;
-    if (rookieGiftDue(globals.$userInfo)) this._showRookieDialog();
+    if (rookieGiftDue(Session.user)) this._showRookieDialog();
   }
 
   /** Step 6: the gift; its receive button asks for the coupons. */
   _showRookieDialog(): void {
-    RookieDialog.showDialog(() => {
-      const api = globals.$api;
-      if (!api) return;
-      api.acceptNewUserVouchers({}).then((result) => {
-        if (result.code === ResultCode.SUCCESS) return;
-        // the HTTP client has already forgotten the stored session
-        if (Number(result.code) === SESSION_EXPIRED) this.host.navigation.navigate('Login');
-        else TipToast.messageCenter(result.data);
-      });
+    RookieDialog.showDialog((report: RookieReport) => {
+      switch (report.status) {
+        case RookieChoice.receive:
+          void this.receipt.run(() => this.receiveGift());
+      }
     });
+  }
+
+  private async receiveGift(): Promise<void> {
+    const result = await globals.$api.acceptNewUserVouchers();
+    if (result.code === ResultCode.SUCCESS) return;
+    // the HTTP client has already forgotten the stored session
+    if (Number(result.code) === SESSION_EXPIRED) this.host.navigation.navigate('Login');
+    else TipToast.messageCenter(result.data);
   }
 
   private removePactBack(): void {

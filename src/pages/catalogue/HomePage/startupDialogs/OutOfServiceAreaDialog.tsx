@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import emptyAddress from '@/assets/empty_address_manage.png';
 import { Colors } from '@/common/Colors';
 import { screenW } from '@/common/ScreenUtil';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 
 import { type DialogControls, startupDialog } from './dialogShell';
 
@@ -24,9 +24,7 @@ function OutOfServiceAreaView({ close }: DialogControls<OutOfServiceAreaReport>)
     <View style={styles.card}>
       <Image source={emptyAddress} style={styles.picture} />
       <Text style={styles.text}>{'当前位置未开通上门安装、维修服务，商品购\n买后若需安装、维修服务可联系客服。'}</Text>
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={close}>
-        <Text style={styles.buttonText}>我知道了</Text>
-      </ThrottledTouchable>
+      <TextButton title="我知道了" style={styles.button} textStyle={styles.buttonText} onPress={close} />
     </View>
   );
 }

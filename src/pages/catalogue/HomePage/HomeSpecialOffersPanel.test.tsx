@@ -3,21 +3,12 @@ import React from 'react';
 
 import { CountDown } from '@/common/time/CountDown';
 import { TipToast } from '@/common/TipToast';
-import type { AppNavigation } from '@/navigation/navigation';
-import { Api, type ApiResult } from '@/network/Api';
-import { globals } from '@/state/globals';
+import { type FakeApi, fakeApi, ok } from '@/testing';
+import { navigationMock as navigation } from '@/testing/catalogue';
 
 import { countdownTexts, HomeSpecialOffersPanel, type SpecItemData } from './HomeSpecialOffersPanel';
 
 const NOW = 1_700_000_000;
-
-const navigation = (): AppNavigation => ({
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  popToTop: jest.fn(),
-  goBack: jest.fn(),
-});
 
 const pic = (n: number) => `https://img.example/${n}.png`;
 
@@ -36,14 +27,11 @@ const panelData = (fields: Partial<SpecItemData> = {}): SpecItemData => ({
   ...fields,
 });
 
-let getSpecItemList: jest.SpyInstance;
+let api: FakeApi;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW * 1000 });
-  globals.$api = new Api();
-  getSpecItemList = jest
-    .spyOn(Api.prototype, 'getSpecItemList')
-    .mockImplementation((): Promise<ApiResult> => Promise.resolve({ code: 0, data: panelData() }));
+  api = fakeApi({ getSpecItemList: ok(panelData()) });
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
@@ -55,7 +43,7 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function show(data?: unknown, code = 0) {
-  if (data !== undefined) getSpecItemList.mockImplementation(() => Promise.resolve({ code, data }));
+  if (data !== undefined) api.answer('getSpecItemList', { code, data });
   const nav = navigation();
   render(<HomeSpecialOffersPanel navigation={nav} />);
   await advance(0);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { Overlay, type OverlayKey } from '@/common/overlay';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 
 export type TipOnlyConfirmOptions = {
   title?: string;
@@ -52,9 +52,7 @@ function TipOnlyConfirmView({
       <Text style={styles.content}>{content}</Text>
       <View style={styles.space} />
       <View style={styles.line} />
-      <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={onPress}>
-        <Text style={styles.buttonText}>{textCofirm}</Text>
-      </ThrottledTouchable>
+      <TextButton title={textCofirm} style={styles.button} textStyle={styles.buttonText} onPress={onPress} />
     </View>
   );
 }

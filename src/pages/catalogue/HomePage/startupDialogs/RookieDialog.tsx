@@ -1,40 +1,35 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import icCloseWhite from '@/assets/ic_close_white.png';
 import icPersonGift from '@/assets/ic_person_gift.png';
 import { Colors } from '@/common/Colors';
-import { CouponType } from '@/common/Constants';
+import { listOf, type Plain, plainOf, textOf } from '@/common/readers';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
-import { globals } from '@/state/globals';
+import { useServerData } from '@/network/useServerData';
 
+import { couponKindText } from '../../coupons/couponTexts';
 import { type DialogControls, startupDialog } from './dialogShell';
 
-/** The receive button reports status 1; closing the gift any other way reports nothing. */
-export type RookieReport = { status: 1 };
+/** The receive button reports that the gift is taken; closing the gift any other way reports nothing. */
+export const RookieChoice = { receive: 1 } as const;
+export type RookieReport = { status: (typeof RookieChoice)[keyof typeof RookieChoice] };
 
 /** A coupon of `getInviteReward` in its reward form, as far as the gift shows it. */
-export type RewardCoupon = { num?: string | number; vouchers_use?: unknown; vouchers_name?: string };
+export type RewardCoupon = { num?: Plain; vouchers_use?: Plain; vouchers_name: string };
+
+const NO_COUPONS: RewardCoupon[] = [];
+
+/** The coupons of a `getInviteReward` answer. */
+const readRewardCoupons = (data: unknown): RewardCoupon[] =>
+  listOf(data, (coupon) => ({
+    num: plainOf(coupon.num),
+    vouchers_use: plainOf(coupon.vouchers_use),
+    vouchers_name: textOf(coupon.vouchers_name),
+  }));
 
 export const ROOKIE_RECEIVE_TEST_ID = 'rookie-receive';
 export const ROOKIE_CLOSE_TEST_ID = 'rookie-close';
-
-// the kind is compared as exact text: the number 2 names no kind
-const KIND_TEXT: Readonly<Record<string, string>> = {
-  [CouponType.CouponProduct]: '商品优惠券',
-  [CouponType.CouponInstall]: '安装优惠券',
-  [CouponType.CouponRepair]: '维修优惠券',
-};
-
-/** The text of a reward coupon's kind; anything but the texts "1", "2" and "3" has none. */
-export function couponKindText(use: unknown): string {
-  return typeof use === 'string' && Object.hasOwn(KIND_TEXT, use) ? (KIND_TEXT[use] ?? '') : '';
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The new-user coupon gift; the dimmed area and the back key close it without a report. */
 export const RookieDialog = startupDialog<RookieReport>((controls) => <RookieView {...controls} />, {
@@ -54,7 +49,7 @@ function RookieView({ report, close }: DialogControls<RookieReport>): React.Reac
             testID={ROOKIE_RECEIVE_TEST_ID}
             accessibilityRole="button"
             style={styles.receive}
-            onPress={() => report({ status: 1 })}
+            onPress={() => report({ status: RookieChoice.receive })}
           >
             <Image source={icPersonGift} style={styles.receiveIcon} />
           </ThrottledTouchable>
@@ -69,32 +64,22 @@ function RookieView({ report, close }: DialogControls<RookieReport>): React.Reac
 
 /** The coupons waiting for a new user, asked for afresh with every showing of the gift. */
 function RookieCouponList(): React.ReactElement {
-  const [coupons, setCoupons] = useState<RewardCoupon[]>([]);
-  useEffect(() => {
-    let shown = true;
-    globals.$api
-      ?.getInviteReward({})
-      .then((result) => {
-        if (shown && result.code === ResultCode.SUCCESS && Array.isArray(result.data))
-          setCoupons(result.data.filter(isRecord));
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // a failed answer leaves the list empty: the gift is still worth receiving
+  const { data: coupons } = useServerData((api) => api.getInviteReward(), [], readRewardCoupons, NO_COUPONS, {
+    failure: 'quiet',
+  });
   return (
     <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
       {coupons.map((coupon, index) => (
         <View key={index} style={styles.coupon}>
           <View style={styles.amount}>
             <Text style={styles.yuan}>¥</Text>
-            <Text style={styles.num}>{text(coupon.num)}</Text>
+            <Text style={styles.num}>{textOf(coupon.num)}</Text>
           </View>
           <View style={styles.about}>
             <Text style={styles.kind}>{couponKindText(coupon.vouchers_use)}</Text>
             <Text style={styles.name} numberOfLines={1}>
-              {text(coupon.vouchers_name)}
+              {coupon.vouchers_name}
             </Text>
           </View>
         </View>

@@ -8,10 +8,11 @@ import { Api, type ApiResult } from '@/network/Api';
 import { globals } from '@/state/globals';
 import { installBackKey, pressBack } from '@/testing/backKey';
 
+import { couponKindText } from '../../coupons/couponTexts';
 import { GUIDE_ACKNOWLEDGE_TEST_ID, GUIDE_CLOSE_TEST_ID, GuideDialog } from './GuideDialog';
 import { OutOfServiceAreaDialog } from './OutOfServiceAreaDialog';
 import { PactDialog } from './PactDialog';
-import { couponKindText, ROOKIE_CLOSE_TEST_ID, ROOKIE_RECEIVE_TEST_ID, RookieDialog } from './RookieDialog';
+import { ROOKIE_CLOSE_TEST_ID, ROOKIE_RECEIVE_TEST_ID, RookieDialog } from './RookieDialog';
 import { TipOnlyConfirm } from './TipOnlyConfirm';
 
 const PACT_TITLE = '服务协议和隐私政策提示';

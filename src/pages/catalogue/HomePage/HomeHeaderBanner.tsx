@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, processColor, StyleSheet, Text, View } from 'react-native';
 
 import icHoneNews from '@/assets/ic_hone_news.png';
@@ -9,14 +9,14 @@ import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
-import { TipToast } from '@/common/TipToast';
+import { isRecord, wholeNumber } from '@/common/readers';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
-import type { UserInfo } from '@/network/records/user';
-import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
+import { readBanners } from '@/network/records/banner';
+import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
+import { Session, useSignedInUser } from '@/state/session';
 
 export type HomeHeaderBannerProps = {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -37,6 +37,7 @@ const HOME_BANNERS = 1;
 export const HEADER_UNREAD_TEST_ID = 'header-unread-dot';
 
 const WHITE_TABLE: ColorTable = { widthArray: [0, 1], bgArray: [Colors.white, Colors.white] };
+const NO_BANNERS: BannerRecord[] = [];
 
 // a colour the platform cannot read would break the blending, so it shows as white
 const colorOf = (value: unknown): string =>
@@ -58,37 +59,28 @@ export function buildColorTable(banners: readonly BannerRecord[]): ColorTable | 
 
 /** True when the integer read from `new_message_num` is greater than 0. */
 export function hasUnreadMessages(userInfo: unknown): boolean {
-  if (!isRecord(userInfo)) return false;
-  return Number.parseInt(String(userInfo.new_message_num ?? ''), 10) > 0;
+  return isRecord(userInfo) && (wholeNumber(userInfo.new_message_num) ?? 0) > 0;
 }
 
 /** The top block of the home tab: place name, messages, search bar and the banners over their colour. */
 export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerProps): React.ReactElement {
   const [location, setLocation] = useState('');
-  const [carouselPic, setCarouselPic] = useState<BannerRecord[]>([]);
-  const [userInfo, setUserInfo] = useState<UserInfo | ''>(() => globals.$userInfo);
+  const userInfo = useSignedInUser();
   const [offsetXAnim] = useState(() => new Animated.Value(0));
   const [table, setTable] = useState<ColorTable>(WHITE_TABLE);
   const carousel = useRef<CarouselHandle>(null);
-  const userRequest = useRef(0);
-
-  useEffect(() => {
-    let mounted = true;
-    globals.$api?.getAdvList({ type: HOME_BANNERS }).then((result) => {
-      if (!mounted) return;
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      const banners = Array.isArray(result.data) ? result.data.filter(isRecord).map((b) => b as BannerRecord) : [];
-      setCarouselPic(banners);
-      const built = buildColorTable(banners);
-      if (built) setTable(built);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { data: carouselPic } = useServerData(
+    (api) => api.getAdvList({ type: HOME_BANNERS }),
+    [],
+    readBanners,
+    NO_BANNERS,
+    {
+      onData: (banners) => {
+        const built = buildColorTable(banners);
+        if (built) setTable(built);
+      },
+    },
+  );
 
   // once the colours are stored the carousel lays its pages out again and starts at the first one
   useEffect(() => {
@@ -98,25 +90,9 @@ export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerPro
     return () => clearTimeout(timer);
   }, [table]);
 
-  const getUserInfo = useCallback(() => {
-    const request = ++userRequest.current;
-    globals.$api?.getUserInfo({}).then((result) => {
-      // an older answer must not undo a newer one
-      if (request !== userRequest.current) return;
-      if (result.code === ResultCode.SUCCESS && isRecord(result.data)) setUserInfo(result.data as UserInfo);
-    });
-  }, []);
-
   useAppEvent(Constants.ChangeLocationEvent, () => setLocation(globals.$city));
-  useAppEvent(Constants.ReadMessageEvent, getUserInfo);
-  useAppEvent(Constants.RefreshUserInfoEvent, () => setUserInfo(globals.$userInfo));
-
-  useEffect(
-    () => () => {
-      userRequest.current += 1;
-    },
-    [],
-  );
+  // a message read elsewhere changes the unread count of the signed-in user
+  useAppEvent(Constants.ReadMessageEvent, () => void Session.refreshUser());
 
   // pages sit at 375 x k in the carousel and at 375 x (k + 1) in the colour table
   const [tableOffset] = useState(() => Animated.add(offsetXAnim, PAGE_WIDTH));
@@ -172,7 +148,7 @@ export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerPro
       >
         {carouselPic.map((banner, index) => (
           <ThrottledTouchable key={index} style={styles.bannerPage} onPress={() => jumpBanner(banner)}>
-            <Image source={{ uri: typeof banner.pic === 'string' ? banner.pic : '' }} style={styles.banner} />
+            <Image source={{ uri: banner.pic ?? '' }} style={styles.banner} />
           </ThrottledTouchable>
         ))}
       </Carousel>

@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { screenW } from '@/common/ScreenUtil';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 
 import { type DialogControls, startupDialog } from './dialogShell';
 
-/** 0 "不同意", 1 "我同意", 2 the service agreement link, 3 the privacy policy link. */
-export type PactReport = { status: 0 | 1 | 2 | 3 };
+/** What the agreement reports: "不同意", "我同意", or one of the two texts to read. */
+export const PactChoice = { refuse: 0, agree: 1, serviceAgreement: 2, privacyPolicy: 3 } as const;
+export type PactChoice = (typeof PactChoice)[keyof typeof PactChoice];
+
+export type PactReport = { status: PactChoice };
 
 const LINK_QUIET_MS = 300;
 
@@ -21,7 +24,7 @@ export default PactDialog;
 function PactView({ report }: DialogControls<PactReport>): React.ReactElement {
   // links sit inside the running text, where a touchable view cannot go; they keep the same quiet time
   const lastLinkPress = useRef(0);
-  const link = (status: 2 | 3) => () => {
+  const link = (status: typeof PactChoice.serviceAgreement | typeof PactChoice.privacyPolicy) => () => {
     if (Date.now() - lastLinkPress.current <= LINK_QUIET_MS) return;
     lastLinkPress.current = Date.now();
     report({ status });
@@ -31,27 +34,29 @@ function PactView({ report }: DialogControls<PactReport>): React.ReactElement {
       <Text style={styles.title}>服务协议和隐私政策提示</Text>
       <Text style={styles.body}>
         在您使用汀榕前，请认真阅读并了解我们的
-        <Text accessibilityRole="link" style={styles.link} onPress={link(2)}>
+        <Text accessibilityRole="link" style={styles.link} onPress={link(PactChoice.serviceAgreement)}>
           《服务协议》
         </Text>
         和
-        <Text accessibilityRole="link" style={styles.link} onPress={link(3)}>
+        <Text accessibilityRole="link" style={styles.link} onPress={link(PactChoice.privacyPolicy)}>
           《隐私政策》
         </Text>
         。
       </Text>
       {CommonViews.LINE_VIEW_E1}
       <View style={styles.buttons}>
-        <ThrottledTouchable accessibilityRole="button" style={styles.button} onPress={() => report({ status: 0 })}>
-          <Text style={styles.refuseText}>不同意</Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable
-          accessibilityRole="button"
+        <TextButton
+          title="不同意"
+          style={styles.button}
+          textStyle={styles.refuseText}
+          onPress={() => report({ status: PactChoice.refuse })}
+        />
+        <TextButton
+          title="我同意"
           style={[styles.button, styles.agree]}
-          onPress={() => report({ status: 1 })}
-        >
-          <Text style={styles.agreeText}>我同意</Text>
-        </ThrottledTouchable>
+          textStyle={styles.agreeText}
+          onPress={() => report({ status: PactChoice.agree })}
+        />
       </View>
     </View>
   );
