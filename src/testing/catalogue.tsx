@@ -48,7 +48,9 @@ export function heldApi<M extends ServerMethodName>(
 // the filters' live count asks for one row; a page of the list asks for ten
 const isCount = (fields: ApiParams) => fields.per_page_num === 1;
 
-export type GoodsListApi = HeldApi<'getItemList' | 'getBrandList' | 'getItemCategory'> & {
+type GoodsListMethod = 'getItemList' | 'getBrandList' | 'getItemCategory';
+
+export type GoodsListApi<M extends ServerMethodName = never> = HeldApi<GoodsListMethod | M> & {
   /** The list's own pages and the overlays' counts, each in the order sent. */
   pages(): ApiParams[];
   counts(): ApiParams[];
@@ -57,9 +59,9 @@ export type GoodsListApi = HeldApi<'getItemList' | 'getBrandList' | 'getItemCate
   replyCount(total: number | string, index?: number): Promise<void>;
 };
 
-/** The held API of the goods list and its overlays. */
-export function goodsListApi(): GoodsListApi {
-  const api = heldApi(['getItemList', 'getBrandList', 'getItemCategory'] as const);
+/** The held API of the goods list and its overlays, and of the `more` methods a test holds as well. */
+export function goodsListApi<M extends ServerMethodName = never>(more: readonly M[] = []): GoodsListApi<M> {
+  const api = heldApi<GoodsListMethod | M>(['getItemList', 'getBrandList', 'getItemCategory', ...more]);
   const openIndex = (count: boolean, index: number) => {
     const open = api.open('getItemList');
     const matching = open.map((fields, at) => ({ fields, at })).filter(({ fields }) => isCount(fields) === count);

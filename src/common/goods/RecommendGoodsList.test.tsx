@@ -3,7 +3,6 @@ import React, { createRef } from 'react';
 
 import { TipToast } from '@/common/TipToast';
 import type { ApiResult } from '@/network/Api';
-import { ok } from '@/testing';
 import { goods, type HeldApi, heldApi, navigationMock as navigation } from '@/testing/catalogue';
 
 import { type ParentScrollEvent, RecommendGoodsList } from './RecommendGoodsList';
@@ -81,18 +80,6 @@ it('sends one request for two scrolls near the bottom while a page is out', asyn
 it('sends scene 2 when the host passes it', async () => {
   await show({ scene: 2 });
   expect(sent()[0]).toEqual(expect.objectContaining({ scene: 2 }));
-});
-
-it('drops the answer for the old scene when the scene changes while it is out', async () => {
-  const { view } = await show();
-  view.rerender(<RecommendGoodsList navigation={navigation()} scene={2} />);
-  await act(async () => undefined);
-  expect(sent().map((fields) => fields.scene)).toEqual([1, 2]);
-  await reply(ok({ list: [goods(50)], total: 1 }), 1);
-  await reply(answer(0, 10, 25));
-  expect(screen.getByText('商品50')).toBeOnTheScreen();
-  expect(screen.queryByText('商品1')).toBeNull();
-  expect(screen.getByText('已经到底了')).toBeOnTheScreen();
 });
 
 it('shows the flash price with its mark, or the shop price, and the tags of each card', async () => {

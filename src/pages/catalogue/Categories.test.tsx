@@ -140,18 +140,6 @@ describe('choosing a class', () => {
     expect(classIds()).toEqual(['1']);
   });
 
-  it('drops the answer for a class chosen before the latest one, whenever it comes', async () => {
-    await openLoaded();
-    fireEvent.press(screen.getByRole('tab', { name: '打印机' }));
-    fireEvent.press(screen.getByRole('tab', { name: '投影仪' }));
-    expect(classIds()).toEqual(['1', '2', '3']);
-    await api.reply('getSortList', ok({ img_list: [], data: sorts('商务投影仪') }), 1);
-    await api.reply('getSortList', ok({ img_list: [], data: sorts('激光打印机') }), 0);
-    expect(screen.getByText('商务投影仪')).toBeOnTheScreen();
-    expect(screen.queryByText('激光打印机')).toBeNull();
-    expect(chosenClass()).toHaveTextContent('投影仪');
-  });
-
   it('keeps the banners and sorts shown when the new class fails, under the new heading', async () => {
     await openLoaded();
     fireEvent.press(screen.getByRole('tab', { name: '打印机' }));

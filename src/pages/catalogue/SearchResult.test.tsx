@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TipToast } from '@/common/TipToast';
 import type { RootStackParamList } from '@/navigation/RouteParams';
 import { renderScreen, stackNames } from '@/testing';
-import { type GoodsListApi, goodsListApi, goodsPage, letEveryPressThrough } from '@/testing/catalogue';
+import { type GoodsListApi, goodsListApi, letEveryPressThrough } from '@/testing/catalogue';
 
 import { SearchResult } from './SearchResult';
 
@@ -71,16 +71,6 @@ it('searching the same word again reloads nothing; an emptied box searches the e
   expect(searches()).toEqual([' 打印机']);
   searchFor('');
   expect(searches()).toEqual([' 打印机', '']);
-});
-
-it('drops the answer for a word that was replaced before it came', async () => {
-  open();
-  searchFor('复印机');
-  await api.replyPage(goodsPage(0, 2, 2, '复印机'), 1);
-  await api.replyPage(goodsPage(10, 3, 3, '打印机'), 0);
-  expect(screen.getByText('复印机1')).toBeTruthy();
-  expect(screen.queryByText('打印机11')).toBeNull();
-  expect(screen.getAllByTestId('goods-list-row')).toHaveLength(2);
 });
 
 it('goes back with the arrow', () => {

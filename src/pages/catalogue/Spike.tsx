@@ -34,7 +34,7 @@ import {
   slotLabel,
   slotStartText,
   stockPercent,
-} from './spike/limitBuy';
+} from './Spike/limitBuy';
 
 /** Flash-sale banners of `getAdvList`. */
 const SPIKE_BANNERS = 4;

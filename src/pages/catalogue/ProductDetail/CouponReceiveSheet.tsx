@@ -93,26 +93,31 @@ function CouponCard({
   onPress: () => void;
   onAccept: () => void;
 }): React.ReactElement {
+  const held = heldAlready(coupon);
+  // the receive button lies beside the card's body, so a press on it while it is busy reports no card
   return (
-    <ThrottledTouchable style={styles.card} onPress={onPress}>
-      <View style={styles.cardLeft}>
-        <Text style={styles.amount} numberOfLines={1}>
-          <Text style={styles.amountYuan}>¥</Text>
-          {textOf(coupon.num)}
-        </Text>
-        <Text style={styles.couponName} numberOfLines={1}>
-          {coupon.vouchers_name ?? ''}
-        </Text>
-      </View>
-      <View style={styles.cardMiddle}>
-        <Text style={styles.kind}>{couponKindText(coupon.vouchers_use)}</Text>
-        <Text style={styles.validity}>{couponValidityText(coupon)}</Text>
-      </View>
-      {heldAlready(coupon) ? (
-        <View style={[styles.cardRight, styles.cardRightHeld]}>
-          <Text style={styles.rightText}>{'已经\n领取'}</Text>
+    <View style={styles.card}>
+      <ThrottledTouchable style={styles.cardBody} onPress={onPress}>
+        <View style={styles.cardLeft}>
+          <Text style={styles.amount} numberOfLines={1}>
+            <Text style={styles.amountYuan}>¥</Text>
+            {textOf(coupon.num)}
+          </Text>
+          <Text style={styles.couponName} numberOfLines={1}>
+            {coupon.vouchers_name ?? ''}
+          </Text>
         </View>
-      ) : (
+        <View style={styles.cardMiddle}>
+          <Text style={styles.kind}>{couponKindText(coupon.vouchers_use)}</Text>
+          <Text style={styles.validity}>{couponValidityText(coupon)}</Text>
+        </View>
+        {held ? (
+          <View style={[styles.cardRight, styles.cardRightHeld]}>
+            <Text style={styles.rightText}>{'已经\n领取'}</Text>
+          </View>
+        ) : null}
+      </ThrottledTouchable>
+      {held ? null : (
         <TextButton
           title={'立即\n领取'}
           busy={receiving}
@@ -121,7 +126,7 @@ function CouponCard({
           onPress={onAccept}
         />
       )}
-    </ThrottledTouchable>
+    </View>
   );
 }
 
@@ -169,6 +174,7 @@ const styles = StyleSheet.create({
   couponSheet: { height: COUPON_SHEET_HEIGHT },
   couponBody: { flex: 1, backgroundColor: Colors.colorF5 },
   card: { flexDirection: 'row', alignSelf: 'center', height: 88, marginVertical: 5 },
+  cardBody: { flexDirection: 'row' },
   cardLeft: {
     width: 96,
     alignItems: 'center',

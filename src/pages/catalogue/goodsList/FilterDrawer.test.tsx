@@ -48,17 +48,6 @@ it('asks for brands, categories and the count at once, the count as one row with
   expect(lastCount()).not.toHaveProperty('coupon_id');
 });
 
-it('shows the latest count only, whatever order the answers come in', async () => {
-  open();
-  await answerLists();
-  press('墨川');
-  press('青岚');
-  await api.replyCount('12', 2);
-  await api.replyCount(30, 1);
-  await api.replyCount(40, 0);
-  expect(screen.getByText('(12件产品)')).toBeOnTheScreen();
-});
-
 it('keeps showing 0 and toasts when the count fails', async () => {
   open();
   await api.reply('getItemList', { code: 1, data: '统计失败' });

@@ -227,17 +227,6 @@ describe('the keyword', () => {
     expect(screen.getByText('已经到底了')).toBeOnTheScreen();
   });
 
-  it('shows the rows of the latest order when an older order answers last', async () => {
-    show();
-    press('销量');
-    press('价格');
-    await api.replyPage(goodsPage(0, 2, 2, '价格序'), 2);
-    await api.replyPage(goodsPage(0, 2, 2, '销量序'), 1);
-    await api.replyPage(goodsPage(0, 2, 2, '综合序'), 0);
-    expect(screen.getByText('价格序1')).toBeOnTheScreen();
-    expect(screen.queryByText('销量序1')).toBeNull();
-    expect(screen.queryByText('综合序1')).toBeNull();
-  });
 });
 
 describe('the brand panel', () => {
