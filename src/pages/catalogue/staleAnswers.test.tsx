@@ -49,7 +49,7 @@ const CASES: [string, Case][] = [
   [
     'the search results, for a word replaced before its goods came',
     {
-      open: async () => renderScreen('SearchResult', SearchResult, { params: { keyword: '打印机' } }),
+      open: async () => void renderScreen('SearchResult', SearchResult, { params: { keyword: '打印机' } }),
       supersede: () => {
         fireEvent.changeText(screen.getByPlaceholderText('请输入关键词进行搜索'), '复印机');
         fireEvent(screen.getByPlaceholderText('请输入关键词进行搜索'), 'submitEditing');
