@@ -1,13 +1,11 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { Constants } from '@/common/Constants';
-import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import { idOf, textOf, wholeNumber } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
-import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
@@ -15,12 +13,11 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { appNavigation, useAppNavigation } from '@/navigation/navigation';
-import { useLatestAnswer } from '@/network/LatestAnswer';
-import { type CouponRecord, readCouponList } from '@/network/records/coupon';
-import { ResultCode } from '@/network/ResultCode';
+import type { CouponRecord } from '@/network/records/coupon';
 import { globals } from '@/state/globals';
 
 import { couponKindText, couponValidityText } from './coupons/couponTexts';
+import { useCouponPages } from './coupons/useCouponPages';
 import { useCouponReceipt } from './coupons/useCouponReceipt';
 
 /** A coupon's state in the centre, with the action its right-hand piece offers. */
@@ -49,32 +46,10 @@ export function couponShareLeft(coupon: CouponRecord): number {
 export function CouponCenter(): React.ReactElement {
   const navigation = useAppNavigation();
   const list = useRef<RefreshListViewHandle<CouponRecord>>(null);
-  const firstRow = useRef(0);
-  // a page superseded by a pull, a receipt or a later page is dropped, and so is all that comes after the screen
-  const pages = useLatestAnswer();
+  const onFetch = useCouponPages();
   const { receive, receiving } = useCouponReceipt(() => list.current?.refresh());
   const shareInfo = globals.$shareInfo;
   const banner = shareInfo === '' ? '' : textOf(shareInfo.vouchers_detail_img);
-
-  const onFetch = useCallback<PageFetch<CouponRecord>>(
-    (page, startFetch) => {
-      if (page === 1) firstRow.current = 0;
-      void pages
-        .take(globals.$api.getVouchersList({ firstRow: firstRow.current, fetchNum: Constants.FETCH_ROW }))
-        .then((result) => {
-          if (result === undefined) return;
-          if (result.code === ResultCode.SUCCESS) {
-            const coupons = readCouponList(result.data);
-            firstRow.current += coupons.length;
-            startFetch(coupons, Constants.FETCH_ROW);
-          } else {
-            startFetch([], Constants.FETCH_ROW);
-            TipToast.messageCenter(result.data);
-          }
-        });
-    },
-    [pages],
-  );
 
   const use = (coupon: CouponRecord) =>
     navigation.navigate('ClassificationDetail', { classId: '', sortId: '', couponId: idOf(coupon.vouchers_id) });

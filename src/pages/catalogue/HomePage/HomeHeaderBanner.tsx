@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, processColor, StyleSheet, Text, View } from 'react-native';
 
-import icHoneNews from '@/assets/ic_hone_news.png';
-import icMeDizhi from '@/assets/ic_me_dizhi.png';
 import { useAppEvent } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -17,6 +15,8 @@ import { readBanners } from '@/network/records/banner';
 import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 import { Session, useSignedInUser } from '@/state/session';
+
+import { PlaceAndMessages } from './PlaceAndMessages';
 
 export type HomeHeaderBannerProps = {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -106,27 +106,14 @@ export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerPro
     <Animated.View style={[styles.block, { backgroundColor }]}>
       <View style={styles.bottomPicture} />
       <View style={styles.topRow}>
-        <ThrottledTouchable accessibilityRole="button" style={styles.place} onPress={chooseCity}>
-          <Image source={icMeDizhi} style={styles.placeIcon} />
-          <Text style={styles.placeText} numberOfLines={1}>
-            {location}
-          </Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          style={styles.message}
-          onPress={() => navigation.navigate('MessageCenter')}
-        >
-          <View>
-            <Image source={icHoneNews} style={styles.messageIcon} />
-            {hasUnreadMessages(userInfo) ? (
-              <View testID={HEADER_UNREAD_TEST_ID} style={styles.dot}>
-                {CommonViews.IconUnReadMessage}
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.messageText}>消息</Text>
-        </ThrottledTouchable>
+        <PlaceAndMessages
+          color={Colors.white}
+          location={location}
+          unread={hasUnreadMessages(userInfo)}
+          unreadTestID={HEADER_UNREAD_TEST_ID}
+          chooseCity={chooseCity}
+          openMessages={() => navigation.navigate('MessageCenter')}
+        />
       </View>
       <ThrottledTouchable
         accessibilityRole="button"
@@ -173,13 +160,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.colorF5,
   },
   topRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  place: { flexDirection: 'row', alignItems: 'center', maxWidth: 200, height: 44, paddingLeft: 12 },
-  placeIcon: { width: 16, height: 16, tintColor: Colors.white },
-  placeText: { marginLeft: 4, fontSize: 15, color: Colors.white },
-  message: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12 },
-  messageIcon: { width: 20, height: 20, tintColor: Colors.white },
-  dot: { position: 'absolute', top: -2, right: -2 },
-  messageText: { marginLeft: 4, fontSize: 13, color: Colors.white },
   search: {
     height: 32,
     marginHorizontal: 12,

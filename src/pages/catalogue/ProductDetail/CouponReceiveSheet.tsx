@@ -4,22 +4,18 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { Constants } from '@/common/Constants';
-import type { RefreshListViewHandle, StartFetch } from '@/common/lists/RefreshListView';
+import type { RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import { RefreshListView } from '@/common/lists/RefreshListView';
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { openReportingSheet, type SheetSlot } from '@/common/overlay/reportingSheet';
 import { type Id, textOf, wholeNumber } from '@/common/readers';
-import { TipToast } from '@/common/TipToast';
 import { SheetHeader } from '@/common/widgets/SheetHeader';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
-import { useLatestAnswer } from '@/network/LatestAnswer';
-import { type CouponRecord, readCouponList } from '@/network/records/coupon';
-import { ResultCode } from '@/network/ResultCode';
-import { globals } from '@/state/globals';
+import type { CouponRecord } from '@/network/records/coupon';
 
 import { couponKindText, couponValidityText } from '../coupons/couponTexts';
+import { useCouponPages } from '../coupons/useCouponPages';
 import { useCouponReceipt } from '../coupons/useCouponReceipt';
 import { sheetStyles } from './SkuChooseDialog';
 
@@ -39,29 +35,8 @@ function CouponList({
   clickCallback: (report: CouponReport) => void;
 }): React.ReactElement {
   const list = useRef<RefreshListViewHandle<CouponRecord>>(null);
-  const firstRow = useRef(0);
-  const pages = useLatestAnswer();
+  const onFetch = useCouponPages(productId);
   const { receive, receiving } = useCouponReceipt(() => list.current?.refresh());
-
-  const onFetch = (page: number, startFetch: StartFetch<CouponRecord>) => {
-    if (page === 1) firstRow.current = 0;
-    const request = globals.$api.getVouchersList({
-      firstRow: firstRow.current,
-      fetchNum: Constants.FETCH_ROW,
-      item_id: productId,
-    });
-    void pages.take(request).then((result) => {
-      if (result === undefined) return;
-      if (result.code === ResultCode.SUCCESS) {
-        const rows = readCouponList(result.data);
-        firstRow.current += rows.length;
-        startFetch(rows, Constants.FETCH_ROW);
-      } else {
-        startFetch([], Constants.FETCH_ROW);
-        TipToast.messageCenter(result.data);
-      }
-    });
-  };
 
   return (
     <RefreshListView<CouponRecord>
