@@ -12,7 +12,6 @@ const nativeMethods = jest.requireActual<{
   default: { measureInWindow: jest.Mock<void, Parameters<MeasureInWindow>> };
 }>('@react-native/jest-preset/jest/MockNativeMethods').default;
 
-
 const rows = (count: number, fields: Partial<GoodsCard> = {}) =>
   readGoodsRows(
     Array.from({ length: count }, (_, i) => ({

@@ -142,12 +142,15 @@ describe('mount', () => {
     ['tamsoList', answer(1, '头条失败'), { vouchers_index_img: 'https://img.example/v.png' }],
     ['getShareConfig', answer(1, '配置失败'), ''],
     ['getShareConfig', answer(0, '故障'), ''],
-  ] as const)('after %s answers %j the toasts are the failures and $shareInfo is %j', async (name, result, shareInfo) => {
-    api.answer(name, result);
-    await open();
-    expect(jest.mocked(TipToast.messageCenter).mock.calls).toEqual(result.code === 0 ? [] : [[result.data]]);
-    expect(globals.$shareInfo).toEqual(shareInfo);
-  });
+  ] as const)(
+    'after %s answers %j the toasts are the failures and $shareInfo is %j',
+    async (name, result, shareInfo) => {
+      api.answer(name, result);
+      await open();
+      expect(jest.mocked(TipToast.messageCenter).mock.calls).toEqual(result.code === 0 ? [] : [[result.data]]);
+      expect(globals.$shareInfo).toEqual(shareInfo);
+    },
+  );
 
   it('keeps the user when getUserInfo fails, and takes every record that comes with code 0', async () => {
     api.answer('getUserInfo', answer(40011, '登录信息失效,重新登录'));

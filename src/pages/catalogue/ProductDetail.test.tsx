@@ -80,7 +80,6 @@ const comment = (n: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-
 const pageAnswers = (overrides: Answers = {}): Answers => ({
   getItemInfo: ok(product()),
   getCommentList: ok({ comment_list: [comment(1)], total_num: 1 }),

@@ -163,7 +163,7 @@ it.each(CASES)(
     const api = goodsListApi(['getClassList', 'getSortList', 'getRecItemList'] as const);
     await open(api);
     supersede();
-  await act(async () => undefined);
+    await act(async () => undefined);
     await answer(api);
     expect(screen.getByText(shown)).toBeOnTheScreen();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();

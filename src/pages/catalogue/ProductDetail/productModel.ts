@@ -1,7 +1,17 @@
 // The product page's records as the page reads them, and the rules that turn them into what the page shows and
 // sends: the flash-sale state, the favourite, the add-to-cart fields and the buy-now intent.
 import { NullUtil } from '@/common/NullUtil';
-import { type Id, isRecord, listOf, type Plain, plainOf, recordOf, textOf, textsOf, wholeNumber } from '@/common/readers';
+import {
+  type Id,
+  isRecord,
+  listOf,
+  type Plain,
+  plainOf,
+  recordOf,
+  textOf,
+  textsOf,
+  wholeNumber,
+} from '@/common/readers';
 import type { BuyNowIntent } from '@/navigation/RouteParams';
 
 import type { ChosenSku } from './skuModel';

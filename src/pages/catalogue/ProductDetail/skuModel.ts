@@ -21,9 +21,6 @@ export type SkuInfo = {
   sku_pic?: string;
 };
 
-/** The `data` of `getItemSku`. */
-export type SkuData = { sku_list?: SkuGroup[] | null; sku_info?: SkuInfo[] | null };
-
 /** What a SKU sheet reports: the matched SKU (or the empty text), the quantity, and whether the goods have groups. */
 export type ChosenSku = { skuInfo: SkuInfo | ''; number: number; hasSku: boolean };
 
@@ -49,7 +46,7 @@ function readValues(list: unknown): SkuValue[] {
 
 const SKU_FIELDS = ['property_value1', 'property_value2', 'sku_stock', 'sku_price'] as const;
 
-/** Reads the server's answer defensively: anything that is not a list counts as an empty list. */
+/** Reads the `data` of `getItemSku` (`sku_list`, `sku_info`): anything that is not a list counts as an empty list. */
 export function readSkuData(data: unknown): { groups: SkuGroup[]; skus: SkuInfo[] } {
   const record = recordOf(data);
   const groups = listOf(record.sku_list, (group) => ({

@@ -171,7 +171,8 @@ export function useProductActions(
     collect: () => void collect.submit(),
     collecting: collect.busy,
     openService,
-    openCoupons: () => void whenSignedIn(() => CouponReceiveDialog.showDialog(current.current.productId, noop), navigation),
+    openCoupons: () =>
+      void whenSignedIn(() => CouponReceiveDialog.showDialog(current.current.productId, noop), navigation),
     openServices: () => void ServiceGuaranteeDialog.showDialog(current.current.page.product.service_list ?? [], noop),
     openShare,
     openSkuChoice,

@@ -14,6 +14,7 @@ import { FilterCounter } from './filterCounter';
 import {
   type BrandRecord,
   copyFilterData,
+  FilterChoice,
   type FilterData,
   type FilterReport,
   isBrandChosen,
@@ -77,15 +78,15 @@ export class BrandDropdownPanel extends Component<BrandDropdownPanelProps, State
   }
 
   private readonly reset = (): void => {
-    this.props.clickCallback({ status: 1, filterData: { ...this.state.filterDat, brand: [] } });
+    this.props.clickCallback({ status: FilterChoice.applied, filterData: { ...this.state.filterDat, brand: [] } });
   };
 
   private readonly confirm = (): void => {
-    this.props.clickCallback({ status: 1, filterData: this.state.filterDat });
+    this.props.clickCallback({ status: FilterChoice.applied, filterData: this.state.filterDat });
   };
 
   private readonly dismiss = (): void => {
-    this.props.clickCallback({ status: 0 });
+    this.props.clickCallback({ status: FilterChoice.dismissed });
   };
 
   render(): ReactNode {

@@ -19,6 +19,7 @@ import { FilterCounter } from './filterCounter';
 import {
   type BrandRecord,
   copyFilterData,
+  FilterChoice,
   type FilterData,
   type FilterReport,
   hasChosenCategory,
@@ -62,7 +63,9 @@ export class ProductFilterDrawer extends Component<ProductFilterDrawerProps, Sta
     void this.brands
       .take(globals.$api.getBrandList(scope))
       .then((result) => this.take(result, (data) => this.setState({ brandList: readBrands(data) })));
-    void this.categories.take(globals.$api.getItemCategory(scope)).then((result) => this.take(result, this.takeCategories));
+    void this.categories
+      .take(globals.$api.getItemCategory(scope))
+      .then((result) => this.take(result, this.takeCategories));
     this.counter.ask(this.filter);
   }
 
@@ -104,11 +107,11 @@ export class ProductFilterDrawer extends Component<ProductFilterDrawerProps, Sta
   private readonly typeMax = (maxPrice: string): void => this.change({ ...this.filter, maxPrice });
 
   private readonly reset = (): void => {
-    this.props.callBack({ status: 1, filterData: resetDrawerChoices(this.filter) });
+    this.props.callBack({ status: FilterChoice.applied, filterData: resetDrawerChoices(this.filter) });
   };
 
   private readonly confirm = (): void => {
-    this.props.callBack({ status: 1, filterData: this.filter });
+    this.props.callBack({ status: FilterChoice.applied, filterData: this.filter });
   };
 
   private renderChip(key: string, title: string, on: boolean, onPress: () => void, wide = false): React.ReactElement {

@@ -226,7 +226,6 @@ describe('the keyword', () => {
     expect(screen.queryByText(/^旧/)).toBeNull();
     expect(screen.getByText('已经到底了')).toBeOnTheScreen();
   });
-
 });
 
 describe('the brand panel', () => {

@@ -20,7 +20,7 @@ import type { GoodsGridRow } from '@/network/records/goodsCard';
 import { globals } from '@/state/globals';
 
 import { BrandDropdownPanel } from './BrandPanel';
-import { createFilterData, type FilterData, type FilterReport, listRequest } from './filterData';
+import { createFilterData, FilterChoice, type FilterData, type FilterReport, listRequest } from './filterData';
 import { ProductFilterDrawer } from './FilterDrawer';
 import { FilterMark, LayoutSwitchMark, PriceArrows } from './sortIcons';
 import { installChipTap, isPriceOrder, priceArrows, priceTap } from './sortModel';
@@ -112,7 +112,13 @@ export class ProductListView extends Component<ProductListViewProps, State> {
 
   /** A confirmed overlay's record; the keyword stays the one the list follows, which may have changed meanwhile. */
   private takeReport(report: FilterReport): void {
-    if (report.status === 1) this.apply({ ...report.filterData, keyword: this.filter.keyword });
+    switch (report.status) {
+      case FilterChoice.applied:
+        this.apply({ ...report.filterData, keyword: this.filter.keyword });
+        return;
+      case FilterChoice.dismissed:
+        return;
+    }
   }
 
   private readonly onBrandReport = (report: FilterReport): void => {

@@ -32,8 +32,12 @@ export type FilterData = {
   maxPrice: string;
 };
 
-/** What the brand panel and the filter drawer report: apply the record (the list reloads), or leave things be. */
-export type FilterReport = { status: 1; filterData: FilterData } | { status: 0 };
+/** How the brand panel and the filter drawer close: with a record to apply (the list reloads), or leaving things be. */
+export const FilterChoice = { dismissed: 0, applied: 1 } as const;
+
+/** What the brand panel and the filter drawer report. */
+export type FilterReport =
+  { status: typeof FilterChoice.applied; filterData: FilterData } | { status: typeof FilterChoice.dismissed };
 
 export function createFilterData(init: { classId?: Id | null; sortId?: Id | null; keyword?: string }): FilterData {
   return {
@@ -163,7 +167,11 @@ export function scopeRequest(filter: FilterData): GoodsScopeFields {
 
 /** The brands of an answer; entries that are not records are left out. */
 export function readBrands(data: unknown): BrandRecord[] {
-  return listOf(data, (brand) => ({ ...brand, brand_id: textOf(brand.brand_id), brand_name: textOf(brand.brand_name) }));
+  return listOf(data, (brand) => ({
+    ...brand,
+    brand_id: textOf(brand.brand_id),
+    brand_name: textOf(brand.brand_name),
+  }));
 }
 
 /** The category groups of an answer; unreadable entries are left out, unreadable values lists count as empty. */
