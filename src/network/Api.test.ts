@@ -216,6 +216,7 @@ describe('server methods', () => {
   });
 
   it("replaces the caller's api_name and keeps its place", async () => {
+    // @ts-expect-error a screen never sends api_name; the client must still overwrite one
     await api.getItemInfo({ api_name: 'tingrong.user.logoutUser', item_id: 9 });
     expect(lastFields().slice(0, 2)).toEqual([
       ['api_name', 'tingrong.item.getItemInfo'],

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { AppNavigation } from '@/navigation/navigation';
+import { type GoodsCard, readGoodsRows } from '@/network/records/goodsCard';
+import { navigationMock as navigation } from '@/testing/catalogue';
 
-import { type GoodsCard, toGridRows } from './goodsCard';
 import { CARD_WIDTH, GoodsWaterfallGrid, placeCards } from './GoodsWaterfallGrid';
 
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
@@ -12,16 +12,8 @@ const nativeMethods = jest.requireActual<{
   default: { measureInWindow: jest.Mock<void, Parameters<MeasureInWindow>> };
 }>('@react-native/jest-preset/jest/MockNativeMethods').default;
 
-const navigation = (): AppNavigation => ({
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  popToTop: jest.fn(),
-  goBack: jest.fn(),
-});
-
 const rows = (count: number, fields: Partial<GoodsCard> = {}) =>
-  toGridRows(
+  readGoodsRows(
     Array.from({ length: count }, (_, i) => ({
       item_id: i + 1,
       item_name: `商品${i + 1}`,
@@ -44,7 +36,7 @@ async function show(element: React.ReactElement): Promise<void> {
 
 describe('waterfall placement', () => {
   it('puts each card under the shorter column, the left one on a tie', () => {
-    const list = toGridRows([
+    const list = readGoodsRows([
       { item_tag_list: [] },
       { item_tag_list: ['热销'], is_install: '1', is_service: '1' },
       { item_tag_list: [] },

@@ -5,12 +5,14 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
+import { textOf } from '@/common/readers';
 import { screenH, screenW } from '@/common/ScreenUtil';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
+import type { GoodsGridRow } from '@/network/records/goodsCard';
 
-import { cardHeight, type GoodsGridRow, valueText } from './goodsCard';
+import { cardHeight } from './goodsCard';
 import { CardPriceTexts, CardTags, GoodsListFooter } from './goodsCardParts';
 
 /** The parts of a scroll view's scroll event that the goods lists read. */
@@ -23,7 +25,7 @@ export type ParentScrollEvent = {
 };
 
 export type GoodsWaterfallGridProps = {
-  /** The rows, with `item_tag_list`, `limit_buy_info` and `limit_buy_item_info` as JSON text (`toGridRows`). */
+  /** The rows, with `item_tag_list`, `limit_buy_info` and `limit_buy_item_info` as JSON text (`readGoodsRows`). */
   data: readonly GoodsGridRow[];
   /** The server's number of rows for the list; the footer reads "已经到底了" once the rows reach it. */
   total?: number;
@@ -65,7 +67,7 @@ export function placeCards(rows: readonly GoodsGridRow[]): { cards: PlacedCard[]
   return { cards, height: Math.max(columns[0] ?? 0, columns[1] ?? 0) };
 }
 
-const rowKey = (row: GoodsGridRow, index: number): string => `${index}-${valueText(row.item_id)}`;
+const rowKey = (row: GoodsGridRow, index: number): string => `${index}-${textOf(row.item_id)}`;
 
 type State = { windowTop: number };
 
@@ -189,7 +191,7 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
 
   render(): ReactNode {
     const { row } = this.props;
-    const picture = valueText(row.base_pic);
+    const picture = textOf(row.base_pic);
     return (
       <ThrottledTouchable
         testID="goods-card"
@@ -207,12 +209,12 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
           <View style={styles.priceRow}>
             <CardPriceTexts row={row} />
             <Text style={styles.sales} numberOfLines={1}>
-              {valueText(row.sales_num)}人购买
+              {textOf(row.sales_num)}人购买
             </Text>
           </View>
           <CardTags row={row} style={styles.tagRow} />
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {valueText(row.item_name)}
+            {textOf(row.item_name)}
           </Text>
         </View>
       </ThrottledTouchable>

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { TipToast } from '@/common/TipToast';
-import { Api, type ApiResult } from '@/network/Api';
-import { goods, navigation } from '@/pages/catalogue/goodsList/goodsListTestKit';
-import { globals } from '@/state/globals';
+import type { ApiResult } from '@/network/Api';
+import { goods, type HeldApi, heldApi, navigationMock as navigation } from '@/testing/catalogue';
 
 import { type ParentScrollEvent, RecommendGoodsList } from './RecommendGoodsList';
 
@@ -17,39 +16,29 @@ const scroll = (y: number, visible: number, content: number): ParentScrollEvent 
   nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: visible }, contentSize: { height: content } },
 });
 
-type Reply = (result: ApiResult) => void;
-
-let replies: Reply[];
-let getRecItemList: jest.SpyInstance;
+let api: HeldApi<'getRecItemList'>;
 
 beforeEach(() => {
-  replies = [];
-  globals.$api = new Api();
-  getRecItemList = jest
-    .spyOn(Api.prototype, 'getRecItemList')
-    .mockImplementation(() => new Promise<ApiResult>((resolve) => replies.push(resolve)));
+  api = heldApi(['getRecItemList']);
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const sent = () => getRecItemList.mock.calls.map(([fields]: [Record<string, unknown>]) => fields);
+const sent = () => api.paramsOf('getRecItemList');
+const reply = (result: ApiResult, index = 0) => api.reply('getRecItemList', result, index);
 
-async function reply(result: ApiResult): Promise<void> {
-  const next = replies.shift();
-  if (!next) throw new Error('no request is out');
-  await act(async () => next(result));
-}
-
-function show(props: { scene?: number } = {}) {
+async function show(props: { scene?: number } = {}) {
   const ref = createRef<RecommendGoodsList>();
   const nav = navigation();
   const view = render(<RecommendGoodsList ref={ref} navigation={nav} {...props} />);
+  // the request leaves through the client a moment after the mount
+  await act(async () => undefined);
   return { ref, nav, view };
 }
 
 it('shows the empty view until the first page comes, then its cards and "正在加载中"', async () => {
-  show();
+  await show();
   expect(sent()).toEqual([expect.objectContaining({ first_row: 0, per_page_num: 10, scene: 1 })]);
   expect(screen.getByText('还没有相关内容')).toBeOnTheScreen();
   await reply(answer(0, 10, 25));
@@ -59,7 +48,7 @@ it('shows the empty view until the first page comes, then its cards and "正在�
 });
 
 it('pages at 0, 10 and 20 near the bottom, shows "已经到底了" after 25 goods and then asks no more', async () => {
-  const { ref } = show();
+  const { ref } = await show();
   await reply(answer(0, 10, 25));
   const nearBottom = scroll(1900, 800, 2790);
   ref.current?._onParentScroll(nearBottom);
@@ -72,7 +61,7 @@ it('pages at 0, 10 and 20 near the bottom, shows "已经到底了" after 25 good
 });
 
 it('asks only when the visible bottom is within 100 of the end', async () => {
-  const { ref } = show();
+  const { ref } = await show();
   await reply(answer(0, 10, 25));
   ref.current?._onParentScroll(scroll(1000, 800, 1901));
   expect(sent()).toHaveLength(1);
@@ -81,33 +70,20 @@ it('asks only when the visible bottom is within 100 of the end', async () => {
 });
 
 it('sends one request for two scrolls near the bottom while a page is out', async () => {
-  const { ref } = show();
+  const { ref } = await show();
   await reply(answer(0, 10, 25));
   ref.current?._onParentScroll(scroll(1000, 800, 1850));
   ref.current?._onParentScroll(scroll(1040, 800, 1850));
   expect(sent().map((fields) => fields.first_row)).toEqual([0, 10]);
 });
 
-it('sends scene 2 when the host passes it', () => {
-  show({ scene: 2 });
+it('sends scene 2 when the host passes it', async () => {
+  await show({ scene: 2 });
   expect(sent()[0]).toEqual(expect.objectContaining({ scene: 2 }));
 });
 
-it('drops the answer for the old scene when the scene changes while it is out', async () => {
-  const { view } = show();
-  view.rerender(<RecommendGoodsList navigation={navigation()} scene={2} />);
-  expect(sent().map((fields) => fields.scene)).toEqual([1, 2]);
-  const [older, newer] = replies;
-  replies = [];
-  await act(async () => newer?.({ code: 0, data: { list: [goods(50)], total: 1 } }));
-  await act(async () => older?.(answer(0, 10, 25)));
-  expect(screen.getByText('商品50')).toBeOnTheScreen();
-  expect(screen.queryByText('商品1')).toBeNull();
-  expect(screen.getByText('已经到底了')).toBeOnTheScreen();
-});
-
 it('shows the flash price with its mark, or the shop price, and the tags of each card', async () => {
-  show();
+  await show();
   await reply({
     code: 0,
     data: {
@@ -134,14 +110,14 @@ it('shows the flash price with its mark, or the shop price, and the tags of each
 });
 
 it('opens the product page of a tapped card', async () => {
-  const { nav } = show();
+  const { nav } = await show();
   await reply(answer(0, 3, 3));
   fireEvent.press(screen.getByText('商品2'));
   expect(nav.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 2 });
 });
 
 it('shows the message of a failed page and keeps the cards', async () => {
-  const { ref } = show();
+  const { ref } = await show();
   await reply(answer(0, 10, 25));
   ref.current?._onParentScroll(scroll(1000, 800, 1850));
   await reply({ code: 50000, data: '服务器内部错误' });

@@ -5,10 +5,9 @@ import { Colors } from '@/common/Colors';
 import { Constants } from '@/common/Constants';
 import { NullUtil } from '@/common/NullUtil';
 import type { AppNavigation } from '@/navigation/navigation';
-import type { ApiResult } from '@/network/Api';
+import type { GoodsGridRow } from '@/network/records/goodsCard';
 import { globals } from '@/state/globals';
 
-import type { GoodsGridRow } from './goodsCard';
 import { GoodsPager } from './goodsPager';
 import { GoodsWaterfallGrid, type ParentScrollEvent } from './GoodsWaterfallGrid';
 
@@ -24,8 +23,6 @@ type State = { data: GoodsGridRow[]; total: number };
 
 // the next page is asked for once the visible bottom comes this close to the end of the host's content
 const NEAR_BOTTOM = 100;
-
-const NO_ANSWER: ApiResult = { code: -1 };
 
 function sceneOf(scene: RecommendGoodsListProps['scene']): number | string {
   return scene === undefined || scene === null || NullUtil.isNull(scene) ? 1 : scene;
@@ -43,11 +40,11 @@ export class RecommendGoodsList extends Component<RecommendGoodsListProps, State
 
   private readonly pager = new GoodsPager(
     (firstRow) =>
-      globals.$api?.getRecItemList({
+      globals.$api.getRecItemList({
         first_row: firstRow,
         per_page_num: Constants.FETCH_ROW,
         scene: sceneOf(this.props.scene),
-      }) ?? Promise.resolve(NO_ANSWER),
+      }),
     (data, total) => this.setState({ data, total }),
   );
 

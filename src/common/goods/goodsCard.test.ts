@@ -1,4 +1,6 @@
-import { cardHeight, cardPrice, type GoodsCard, shownTags, toGridRow, toGridRows } from './goodsCard';
+import { type GoodsCard, readGoodsRow } from '@/network/records/goodsCard';
+
+import { cardHeight, cardPrice, shownTags } from './goodsCard';
 
 const card = (fields: Partial<GoodsCard>): GoodsCard => ({
   item_id: 7,
@@ -10,29 +12,6 @@ const card = (fields: Partial<GoodsCard>): GoodsCard => ({
   limit_buy_info: [] as unknown as '',
   limit_buy_item_info: '',
   ...fields,
-});
-
-describe('grid rows', () => {
-  it('holds the tag list and both flash-sale records as JSON text and keeps the other fields', () => {
-    const row = toGridRow(
-      card({
-        item_tag_list: ['热销'],
-        limit_buy_info: { start_time: 1, end_time: 2 },
-        limit_buy_item_info: { limit_buy_item_id: 9, limit_buy_price: '99.00' },
-      }),
-    );
-    expect(row).toMatchObject({
-      item_id: 7,
-      item_tag_list: '["热销"]',
-      limit_buy_info: '{"start_time":1,"end_time":2}',
-      limit_buy_item_info: '{"limit_buy_item_id":9,"limit_buy_price":"99.00"}',
-    });
-  });
-
-  it('turns a list that is not a list into no rows, and an entry that is not a record into an empty row', () => {
-    expect(toGridRows({ 0: card({}) })).toEqual([]);
-    expect(toGridRows([null, 'x'])).toEqual([{}, {}]);
-  });
 });
 
 describe('card height', () => {
@@ -52,7 +31,7 @@ describe('card height', () => {
       344,
     ],
   ])('%s: %d', (_name, fields, height) => {
-    expect(cardHeight(toGridRow(card(fields)))).toBe(height);
+    expect(cardHeight(readGoodsRow(card(fields)))).toBe(height);
   });
 
   it('reads a row whose tag text is not JSON as a row without tags', () => {
@@ -72,14 +51,14 @@ describe('card texts', () => {
     ['null', null, { price: '8999.00', isSpike: false }],
     ['nothing', undefined, { price: '8999.00', isSpike: false }],
   ])('price with %s', (_name, info, shown) => {
-    expect(cardPrice(toGridRow(card({ limit_buy_item_info: info as GoodsCard['limit_buy_item_info'] })))).toEqual(
+    expect(cardPrice(readGoodsRow(card({ limit_buy_item_info: info as GoodsCard['limit_buy_item_info'] })))).toEqual(
       shown,
     );
   });
 
   it('lists the install and repair tags before the tags of the card itself, in order', () => {
-    const row = toGridRow(card({ is_install: '1', is_service: '1', item_tag_list: ['新品', '热销'] }));
+    const row = readGoodsRow(card({ is_install: '1', is_service: '1', item_tag_list: ['新品', '热销'] }));
     expect(shownTags(row)).toEqual(['支持上门安装', '支持上门维修', '新品', '热销']);
-    expect(shownTags(toGridRow(card({ is_install: 1 as unknown as string, is_service: '0' })))).toEqual([]);
+    expect(shownTags(readGoodsRow(card({ is_install: 1 as unknown as string, is_service: '0' })))).toEqual([]);
   });
 });

@@ -1,47 +1,7 @@
-// The goods card record of the catalogue's lists and the row form in which the waterfall grid takes it.
+// How a goods card shows its row: the tags, the price and the height the waterfall grid lays it out at.
 import { NullUtil } from '@/common/NullUtil';
-import type { Id } from '@/navigation/RouteParams';
-
-/** The flash-sale window a card carries along; the card itself does not show it. */
-export type LimitBuyInfo = { start_time?: Id; end_time?: Id; [field: string]: unknown };
-
-/** The flash-sale price of a card; without a `limit_buy_item_id` the card has none. */
-export type LimitBuyItemInfo = { limit_buy_item_id?: Id; limit_buy_price?: Id; [field: string]: unknown };
-
-/** The fields a card shows as they come. */
-type CardFields = {
-  item_id?: Id;
-  item_name?: string;
-  base_pic?: string;
-  mall_price?: Id;
-  sales_num?: Id;
-  is_install?: string;
-  is_service?: string;
-};
-
-/** A goods entry of `getRecItemList`, `getItemList` and `getSubjectItemList` as the server sends it. */
-export type GoodsCard = CardFields & {
-  item_tag_list?: string[] | null;
-  limit_buy_info?: LimitBuyInfo | '' | null;
-  limit_buy_item_info?: LimitBuyItemInfo | '' | null;
-  [field: string]: unknown;
-};
-
-/**
- * A `GoodsCard` as the waterfall grid takes it: `item_tag_list`, `limit_buy_info` and `limit_buy_item_info`
- * each hold the JSON text of the server's value (absent when the server left the field out).
- */
-export type GoodsGridRow = CardFields & {
-  item_tag_list?: string;
-  limit_buy_info?: string;
-  limit_buy_item_info?: string;
-  [field: string]: unknown;
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const jsonText = (value: unknown): string | undefined => (value === undefined ? undefined : JSON.stringify(value));
+import { isRecord, textOf } from '@/common/readers';
+import type { GoodsGridRow } from '@/network/records/goodsCard';
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -50,22 +10,6 @@ function parseJson(text: unknown): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** One server row in the grid's form; anything that is not a record becomes an empty row. */
-export function toGridRow(card: unknown): GoodsGridRow {
-  if (!isRecord(card)) return {};
-  return {
-    ...card,
-    item_tag_list: jsonText(card.item_tag_list),
-    limit_buy_info: jsonText(card.limit_buy_info),
-    limit_buy_item_info: jsonText(card.limit_buy_item_info),
-  };
-}
-
-/** The rows of a page's `data.list` in the grid's form; a list that is not a list gives no rows. */
-export function toGridRows(list: unknown): GoodsGridRow[] {
-  return Array.isArray(list) ? list.map(toGridRow) : [];
 }
 
 /** The card's own tags (`item_tag_list`), without the two service tags; anything unreadable counts as none. */
@@ -88,14 +32,9 @@ export function shownTags(row: GoodsGridRow): string[] {
 export function cardPrice(row: GoodsGridRow): { price: string; isSpike: boolean } {
   const info = parseJson(row.limit_buy_item_info);
   if (isRecord(info) && !NullUtil.isNull(info.limit_buy_item_id)) {
-    return { price: valueText(info.limit_buy_price), isSpike: true };
+    return { price: textOf(info.limit_buy_price), isSpike: true };
   }
-  return { price: valueText(row.mall_price), isSpike: false };
-}
-
-/** A number or text as shown; anything else as nothing. */
-export function valueText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return { price: textOf(row.mall_price), isSpike: false };
 }
 
 const BARE_HEIGHT = 276;

@@ -3,8 +3,9 @@ import React from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import type { GoodsGridRow } from '@/network/records/goodsCard';
 
-import { cardPrice, type GoodsGridRow, shownTags } from './goodsCard';
+import { cardPrice, shownTags } from './goodsCard';
 
 /** "¥", the price and, for a flash-sale price, "秒杀价"; the caller's row lays them out. */
 export function CardPriceTexts({ row }: { row: GoodsGridRow }): React.ReactElement {

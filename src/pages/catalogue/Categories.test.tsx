@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stackRoutes } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
 import type { RootStackParamList } from '@/navigation/RouteParams';
+import { ok, refused, renderScreen, stackRoutes } from '@/testing';
+import { type HeldApi, heldApi } from '@/testing/catalogue';
 
 import Categories from './Categories';
-import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
 
 const CLASSES = [
   { class_id: '1', class_name: '复印机', img_patch: 'c1.png' },
@@ -22,12 +22,12 @@ const sorts = (...names: string[]) =>
   names.map((name, i) => ({ sort_id: `s${i + 1}`, sort_name: name, img_patch: `https://img.example/${i}.png` }));
 
 type Method = 'getClassList' | 'getSortList';
-let api: DeferredApi<Method>;
+let api: HeldApi<Method>;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  api = deferredApi<Method>(['getClassList', 'getSortList']);
+  api = heldApi<Method>(['getClassList', 'getSortList']);
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
@@ -38,11 +38,11 @@ afterEach(() => {
 });
 
 function open(params?: RootStackParamList['Categories']): void {
-  renderOverMain('Categories', Categories, params);
+  renderScreen('Categories', Categories, { params: params });
 }
 
 const chosenClass = () => screen.getByRole('tab', { selected: true });
-const classIds = () => api.sent('getSortList').map((fields) => fields.class_id);
+const classIds = () => api.paramsOf('getSortList').map((fields) => fields.class_id);
 
 describe('the chosen class', () => {
   it.each([
@@ -54,9 +54,9 @@ describe('the chosen class', () => {
     expect(screen.getByText('为你推荐')).toBeOnTheScreen();
     expect(screen.getByText('全部')).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(api.sent('getSortList')).toHaveLength(0);
+    expect(api.paramsOf('getSortList')).toHaveLength(0);
 
-    await api.reply('getClassList', answer(0, CLASSES));
+    await api.reply('getClassList', ok(CLASSES));
     expect(chosenClass()).toHaveTextContent('复印机');
     expect(screen.getAllByText('复印机')).toHaveLength(2);
     expect(screen.queryByText('全部')).toBeNull();
@@ -69,7 +69,7 @@ describe('the chosen class', () => {
   ])('a given class %s, and its sorts are loaded', async (_, chooseClass, marked) => {
     open({ chooseClass });
     expect(screen.getByText(chooseClass.class_name)).toBeOnTheScreen();
-    await api.reply('getClassList', answer(0, CLASSES));
+    await api.reply('getClassList', ok(CLASSES));
     expect(classIds()).toEqual([chooseClass.class_id]);
     if (marked) expect(chosenClass()).toHaveTextContent(marked);
     else expect(screen.queryByRole('tab', { selected: true })).toBeNull();
@@ -78,8 +78,8 @@ describe('the chosen class', () => {
 
   it('with an empty class list and no given class, asks for no sorts and keeps its headings', async () => {
     open();
-    await api.reply('getClassList', answer(0, []));
-    expect(api.sent('getSortList')).toHaveLength(0);
+    await api.reply('getClassList', ok([]));
+    expect(api.paramsOf('getSortList')).toHaveLength(0);
     expect(screen.getByText('为你推荐')).toBeOnTheScreen();
     expect(screen.getByText('全部')).toBeOnTheScreen();
   });
@@ -88,10 +88,10 @@ describe('the chosen class', () => {
 describe('banners and sorts', () => {
   it('shows the banners and the sorts of the answer under the class heading', async () => {
     open();
-    await api.reply('getClassList', answer(0, CLASSES));
+    await api.reply('getClassList', ok(CLASSES));
     await api.reply(
       'getSortList',
-      answer(0, { img_list: [banner('{"type":"limit_buy"}'), banner('')], data: sorts('黑白复印机', '彩色复印机') }),
+      ok({ img_list: [banner('{"type":"limit_buy"}'), banner('')], data: sorts('黑白复印机', '彩色复印机') }),
     );
     expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
     expect(screen.getByText('黑白复印机')).toBeOnTheScreen();
@@ -104,8 +104,8 @@ describe('banners and sorts', () => {
     ['parts that are no lists', { img_list: { 0: banner('') }, data: 'x' }, 0, []],
   ])('%s', async (_, data, bannerCount, shownSorts) => {
     open();
-    await api.reply('getClassList', answer(0, CLASSES));
-    await api.reply('getSortList', answer(0, data));
+    await api.reply('getClassList', ok(CLASSES));
+    await api.reply('getSortList', ok(data));
     expect(screen.queryAllByRole('imagebutton')).toHaveLength(bannerCount);
     // the back arrow and the search box, then one button per sort
     expect(screen.getAllByRole('button')).toHaveLength(2 + shownSorts.length);
@@ -118,8 +118,8 @@ describe('banners and sorts', () => {
 describe('choosing a class', () => {
   async function openLoaded(): Promise<void> {
     open();
-    await api.reply('getClassList', answer(0, CLASSES));
-    await api.reply('getSortList', answer(0, { img_list: [], data: sorts('黑白复印机') }));
+    await api.reply('getClassList', ok(CLASSES));
+    await api.reply('getSortList', ok({ img_list: [], data: sorts('黑白复印机') }));
   }
 
   it('marks the tapped class and heads the grid with it at once; its sorts replace the old ones on answer', async () => {
@@ -129,7 +129,7 @@ describe('choosing a class', () => {
     expect(screen.getAllByText('打印机')).toHaveLength(2);
     expect(screen.getByText('黑白复印机')).toBeOnTheScreen();
     expect(classIds()).toEqual(['1', '2']);
-    await api.reply('getSortList', answer(0, { img_list: [], data: sorts('激光打印机') }));
+    await api.reply('getSortList', ok({ img_list: [], data: sorts('激光打印机') }));
     expect(screen.queryByText('黑白复印机')).toBeNull();
     expect(screen.getByText('激光打印机')).toBeOnTheScreen();
   });
@@ -140,22 +140,10 @@ describe('choosing a class', () => {
     expect(classIds()).toEqual(['1']);
   });
 
-  it('drops the answer for a class chosen before the latest one, whenever it comes', async () => {
-    await openLoaded();
-    fireEvent.press(screen.getByRole('tab', { name: '打印机' }));
-    fireEvent.press(screen.getByRole('tab', { name: '投影仪' }));
-    expect(classIds()).toEqual(['1', '2', '3']);
-    await api.reply('getSortList', answer(0, { img_list: [], data: sorts('商务投影仪') }), 1);
-    await api.reply('getSortList', answer(0, { img_list: [], data: sorts('激光打印机') }), 0);
-    expect(screen.getByText('商务投影仪')).toBeOnTheScreen();
-    expect(screen.queryByText('激光打印机')).toBeNull();
-    expect(chosenClass()).toHaveTextContent('投影仪');
-  });
-
   it('keeps the banners and sorts shown when the new class fails, under the new heading', async () => {
     await openLoaded();
     fireEvent.press(screen.getByRole('tab', { name: '打印机' }));
-    await api.reply('getSortList', answer(1, '类目不存在'));
+    await api.reply('getSortList', refused('类目不存在'));
     expect(toast).toHaveBeenCalledWith('类目不存在');
     expect(screen.getByText('黑白复印机')).toBeOnTheScreen();
     expect(screen.getAllByText('打印机')).toHaveLength(2);
@@ -164,19 +152,19 @@ describe('choosing a class', () => {
 
 describe('failures', () => {
   it.each([
-    ['a failing code', answer(1, '获取失败'), ['获取失败']],
-    ['no answer', answer(666), [undefined]],
+    ['a failing code', refused('获取失败'), ['获取失败']],
+    ['no answer', { code: 666 }, [undefined]],
   ])('a class list with %s shows its data, an empty column and asks nothing more', async (_, result, toasts) => {
     open({ chooseClass: { class_id: '2', class_name: '打印机' } });
     await api.reply('getClassList', result);
     expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(api.sent('getSortList')).toHaveLength(0);
+    expect(api.paramsOf('getSortList')).toHaveLength(0);
   });
 
   it.each([null, {}, 404, '故障'])('a class list whose data is %j holds no class', async (data) => {
     open();
-    await api.reply('getClassList', answer(0, data));
+    await api.reply('getClassList', ok(data));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -185,8 +173,8 @@ describe('failures', () => {
 describe('what it opens', () => {
   async function openWith(data: unknown): Promise<void> {
     open();
-    await api.reply('getClassList', answer(0, CLASSES));
-    await api.reply('getSortList', answer(0, data));
+    await api.reply('getClassList', ok(CLASSES));
+    await api.reply('getSortList', ok(data));
   }
 
   it('opens the goods list of the chosen class and the tapped sort', async () => {

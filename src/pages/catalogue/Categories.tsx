@@ -8,14 +8,8 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 
-import { ALL_CLASSES, type ClassEntry, type SortEntry, useClassBrowser } from './categories/classBrowser';
+import { ALL_CLASSES, useClassBrowser } from './categories/classBrowser';
 import { ClassBrowserBody } from './categories/ClassBrowserBody';
-
-/** A first-level goods class (`getClassList`); the home class grid hands its "全部" record as `chooseClass`. */
-export type GoodsClass = ClassEntry;
-
-/** A second-level sort of a class (`getSortList`). */
-export type GoodsSort = SortEntry;
 
 /** The two-level class browser opened from the home tab, starting on `chooseClass` or on the first class. */
 export function Categories(): React.ReactElement {

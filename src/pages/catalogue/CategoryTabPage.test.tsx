@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stackRoutes } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
+import { ok, refused, renderScreen, stackRoutes } from '@/testing';
+import { type HeldApi, heldApi } from '@/testing/catalogue';
 
-import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
 import CategoryTabPage from './CategoryTabPage';
 
 const CLASSES = [
@@ -12,12 +12,12 @@ const CLASSES = [
 ];
 
 type Method = 'getClassList' | 'getSortList';
-let api: DeferredApi<Method>;
+let api: HeldApi<Method>;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  api = deferredApi<Method>(['getClassList', 'getSortList']);
+  api = heldApi<Method>(['getClassList', 'getSortList']);
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
@@ -28,37 +28,37 @@ afterEach(() => {
 });
 
 // the tab stands as the first screen, as inside Main
-const open = () => renderOverMain('Main', CategoryTabPage);
+const open = () => renderScreen('Main', CategoryTabPage, { under: [] });
 
 async function openLoaded(data: unknown): Promise<void> {
   open();
-  await api.reply('getClassList', answer(0, CLASSES));
-  await api.reply('getSortList', answer(0, data));
+  await api.reply('getClassList', ok(CLASSES));
+  await api.reply('getSortList', ok(data));
 }
 
 it('loads the classes once when created, marks the first and sends exactly one sort request with its id', async () => {
   open();
-  expect(api.sent('getClassList')).toHaveLength(1);
-  await api.reply('getClassList', answer(0, CLASSES));
+  expect(api.paramsOf('getClassList')).toHaveLength(1);
+  await api.reply('getClassList', ok(CLASSES));
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('复印机');
   expect(screen.getAllByText('复印机')).toHaveLength(2);
-  expect(api.sent('getSortList').map((fields) => fields.class_id)).toEqual(['1']);
+  expect(api.paramsOf('getSortList').map((fields) => fields.class_id)).toEqual(['1']);
 });
 
 it('after a failed class list shows its data, "为你推荐" and "全部", and asks nothing further', async () => {
   open();
-  await api.reply('getClassList', answer(50000, '服务器内部错误'));
+  await api.reply('getClassList', refused('服务器内部错误', 50000));
   expect(toast).toHaveBeenCalledWith('服务器内部错误');
   expect(screen.getByText('为你推荐')).toBeOnTheScreen();
   expect(screen.getByText('全部')).toBeOnTheScreen();
-  expect(api.sent('getSortList')).toHaveLength(0);
-  expect(api.sent('getClassList')).toHaveLength(1);
+  expect(api.paramsOf('getSortList')).toHaveLength(0);
+  expect(api.paramsOf('getClassList')).toHaveLength(1);
 });
 
 it('opens the goods list of the chosen class and sort over the tabs', async () => {
   await openLoaded({ img_list: [], data: [] });
   fireEvent.press(screen.getByRole('tab', { name: '打印机' }));
-  await api.reply('getSortList', answer(0, { img_list: [], data: [{ sort_id: '21', sort_name: '激光打印机' }] }));
+  await api.reply('getSortList', ok({ img_list: [], data: [{ sort_id: '21', sort_name: '激光打印机' }] }));
   fireEvent.press(screen.getByText('激光打印机'));
   expect(stackRoutes()).toEqual([
     ['Main', undefined],

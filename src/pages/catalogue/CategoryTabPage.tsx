@@ -8,14 +8,8 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
 
-import { ALL_CLASSES, type ClassEntry, type SortEntry, useClassBrowser } from './categories/classBrowser';
+import { ALL_CLASSES, useClassBrowser } from './categories/classBrowser';
 import { ClassBrowserBody } from './categories/ClassBrowserBody';
-
-/** A first-level goods class of `getClassList`. */
-export type ClassRecord = ClassEntry;
-
-/** A second-level sort of a class, from `getSortList`. */
-export type SortRecord = SortEntry;
 
 /**
  * The "分类" tab: the classes on the left, the chosen class's banners and sorts on the right. It loads when `Main`

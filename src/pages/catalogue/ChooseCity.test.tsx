@@ -9,7 +9,7 @@ import { devicePlatform } from '@/platform/DevicePlatform';
 import { type LocationAnswer, NativeLocationModule } from '@/platform/NativeLocationModule';
 
 import ChooseCity from './ChooseCity';
-import SimpleChooseCityPage from './SimpleChooseCityPage';
+import SimpleChooseCityPage from './city/SimpleChooseCityPage';
 
 jest.mock('@/navigation/navigation', () => {
   const navigation = {

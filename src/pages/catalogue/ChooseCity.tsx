@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 import { ChooserTitleBar, CurrentLocationBlock, useCityChoice } from './city/chooserParts';
@@ -118,9 +119,12 @@ export function ChooseCity(): React.ReactElement {
               keyExtractor={(title) => title}
               initialNumToRender={25}
               renderItem={({ item }) => (
-                <ThrottledTouchable accessibilityRole="button" style={styles.indexEntry} onPress={() => jump(item)}>
-                  <Text style={styles.indexText}>{item}</Text>
-                </ThrottledTouchable>
+                <TextButton
+                  title={item}
+                  style={styles.indexEntry}
+                  textStyle={styles.indexText}
+                  onPress={() => jump(item)}
+                />
               )}
             />
           </View>

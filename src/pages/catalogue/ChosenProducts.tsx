@@ -4,25 +4,22 @@ import { Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, S
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants, SubjectType } from '@/common/Constants';
+import { GoodsPager } from '@/common/goods/goodsPager';
+import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
 import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { screenW } from '@/common/ScreenUtil';
-import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
-import type { ApiParams, ApiResult } from '@/network/Api';
-import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
+import { readBanners } from '@/network/records/banner';
+import type { GoodsGridRow } from '@/network/records/goodsCard';
+import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
-import type { GoodsGridRow } from '@/common/goods/goodsCard';
-import { GoodsPager } from '@/common/goods/goodsPager';
-import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
-
-type Subject = { title: string; filter: ApiParams };
+type Subject = { title: string; filter: { is_new?: number; is_sift?: number; is_rec?: number } };
 
 /** The three subject pages by `type`: the title and the field that picks their goods. */
 const SUBJECTS: Readonly<Record<number, Subject>> = {
@@ -43,7 +40,7 @@ const BANNER_HEIGHT = 187;
 const NEAR_BOTTOM = 100;
 const FIRST_BANNER_DELAY_MS = 10;
 const AUTOPLAY_MS = 3000;
-const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR, data: '' };
+const NO_BANNERS: BannerRecord[] | null = null;
 
 /** A subject page (new products, selected goods, special offers): its banners over its goods. */
 export function ChosenProducts(): React.ReactElement {
@@ -53,7 +50,7 @@ export function ChosenProducts(): React.ReactElement {
   const [type] = useState(() => params?.type ?? '');
   const subject = subjectOf(type);
   const [list, setList] = useState<{ data: GoodsGridRow[]; total: number }>({ data: [], total: 0 });
-  const [banners, setBanners] = useState<BannerRecord[] | null>(null);
+  const { data: banners } = useServerData((api) => api.getAdvList({ type }), [type], readBanners, NO_BANNERS);
   const scroll = useRef<ScrollView>(null);
   const grid = useRef<GoodsWaterfallGrid>(null);
   const carousel = useRef<CarouselHandle>(null);
@@ -62,12 +59,12 @@ export function ChosenProducts(): React.ReactElement {
     () =>
       new GoodsPager(
         (firstRow) =>
-          globals.$api?.getSubjectItemList({
+          globals.$api.getSubjectItemList({
             ...subjectOf(type).filter,
             type,
             first_row: firstRow,
             per_page_num: Constants.FETCH_ROW,
-          }) ?? Promise.resolve(NO_ANSWER),
+          }),
         (data, total) => setList({ data, total }),
       ),
     [type],
@@ -77,21 +74,6 @@ export function ChosenProducts(): React.ReactElement {
     void pager.getData();
     return () => pager.dispose();
   }, [pager]);
-
-  useEffect(() => {
-    let shown = true;
-    globals.$api?.getAdvList({ type }).then((result) => {
-      if (!shown) return;
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      setBanners(Array.isArray(result.data) ? result.data.filter(isRecord).map((b) => b as BannerRecord) : []);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [type]);
 
   // new banners: the carousel lays its pages out again and starts at the first one
   useEffect(() => {

@@ -1,27 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TipToast } from '@/common/TipToast';
 import type { RootStackParamList } from '@/navigation/RouteParams';
+import { renderScreen, stackNames } from '@/testing';
+import { type GoodsListApi, goodsListApi } from '@/testing/catalogue';
 
 import { ClassificationDetail } from './ClassificationDetail';
-import { type FakeApi, fakeApi, navigation } from './goodsList/goodsListTestKit';
 
-const mockNav = navigation();
-let mockParams: RootStackParamList['ClassificationDetail'];
-
-jest.mock('@/navigation/navigation', () => ({
-  useAppNavigation: () => mockNav,
-  useRouteParams: () => mockParams,
-}));
-
-let api: FakeApi;
+let api: GoodsListApi;
 
 beforeEach(() => {
-  api = fakeApi();
-  mockParams = { classId: '', sortId: '', couponId: 'v5' };
+  api = goodsListApi();
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
+
+function open(params: RootStackParamList['ClassificationDetail'] = { classId: '', sortId: '', couponId: 'v5' }): void {
+  renderScreen('ClassificationDetail', ClassificationDetail, { params });
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,18 +24,17 @@ const box = () => screen.getByPlaceholderText('请输入关键词进行搜索');
 const searches = () => api.pages().map((f) => f.search);
 
 it('lists the goods of a coupon opened from the coupon wallet', () => {
-  render(<ClassificationDetail />);
+  open();
   expect(api.pages()).toEqual([expect.objectContaining({ class_id: '', sort_id: '', coupon_id: 'v5' })]);
 });
 
 it.each([[null], [undefined]])('sends the empty text for the coupon %p', (couponId) => {
-  mockParams = { classId: '1', sortId: '11', couponId };
-  render(<ClassificationDetail />);
+  open({ classId: '1', sortId: '11', couponId });
   expect(api.pages()[0]).toMatchObject({ class_id: '1', sort_id: '11', coupon_id: '' });
 });
 
 it('searches only on the search key, and not again for an unchanged text; the empty text counts', () => {
-  render(<ClassificationDetail />);
+  open();
   expect(box().props.maxLength).toBe(12);
   expect(box().props.returnKeyType).toBe('search');
   fireEvent.changeText(box(), '复印');
@@ -57,7 +51,7 @@ it('searches only on the search key, and not again for an unchanged text; the em
 });
 
 it('goes back with the arrow', () => {
-  render(<ClassificationDetail />);
+  open();
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  expect(mockNav.goBack).toHaveBeenCalled();
+  expect(stackNames()).toEqual(['Main']);
 });

@@ -7,7 +7,7 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 
 import { ProductListView } from './goodsList/ProductListView';
-import { SearchTitleBar } from './SearchTitleBar';
+import { SearchTitleBar } from './search/SearchTitleBar';
 
 const KEYWORD_LENGTH = 12;
 

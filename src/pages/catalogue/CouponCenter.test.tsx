@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
-import { stackRoutes } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
+import type { CouponRecord } from '@/network/records/coupon';
 import { globals } from '@/state/globals';
+import { ok, refused, renderScreen, stackRoutes } from '@/testing';
+import { type HeldApi, heldApi } from '@/testing/catalogue';
 
-import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
-import CouponCenter, { type CouponRecord, couponShareLeft, couponState } from './CouponCenter';
+import CouponCenter, { couponShareLeft, couponState } from './CouponCenter';
 
 // 2026-01-01 and 2026-12-31 at noon in every time zone the tests run in
 const JAN_1 = 1_767_268_800;
@@ -26,12 +27,12 @@ const coupon = (id: number, fields: Partial<CouponRecord> = {}): CouponRecord =>
 });
 
 type Method = 'getVouchersList' | 'acceptVouchers';
-let api: DeferredApi<Method>;
+let api: HeldApi<Method>;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  api = deferredApi<Method>(['getVouchersList', 'acceptVouchers']);
+  api = heldApi<Method>(['getVouchersList', 'acceptVouchers']);
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   globals.$shareInfo = '';
 });
@@ -44,11 +45,11 @@ afterEach(() => {
 });
 
 const flush = () => act(() => jest.runOnlyPendingTimers());
-const pages = () => api.sent('getVouchersList');
+const pages = () => api.paramsOf('getVouchersList');
 
 async function openWith(coupons: CouponRecord[]): Promise<void> {
-  renderOverMain('CouponCenter', CouponCenter);
-  await api.reply('getVouchersList', answer(0, { coupon_list: coupons }));
+  renderScreen('CouponCenter', CouponCenter);
+  await api.reply('getVouchersList', ok({ coupon_list: coupons }));
   flush();
 }
 
@@ -115,7 +116,7 @@ describe('the rows', () => {
 
   it('shows the coupon picture of the share configuration above the list', () => {
     globals.$shareInfo = { vouchers_detail_img: 'https://img.example/v.png' };
-    renderOverMain('CouponCenter', CouponCenter);
+    renderScreen('CouponCenter', CouponCenter);
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(sources).toContainEqual({ uri: 'https://img.example/v.png' });
   });
@@ -123,13 +124,13 @@ describe('the rows', () => {
 
 describe('paging', () => {
   it('asks with the rows received so far, and a pull starts again at 0', async () => {
-    renderOverMain('CouponCenter', CouponCenter);
-    await api.reply('getVouchersList', answer(0, { coupon_list: Array.from({ length: 10 }, (_, i) => coupon(i + 1)) }));
+    renderScreen('CouponCenter', CouponCenter);
+    await api.reply('getVouchersList', ok({ coupon_list: Array.from({ length: 10 }, (_, i) => coupon(i + 1)) }));
     flush();
     fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 }), 'onEndReached');
-    await api.reply('getVouchersList', answer(0, { coupon_list: [coupon(11)] }));
+    await api.reply('getVouchersList', ok({ coupon_list: [coupon(11)] }));
     flush();
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(pages()).toEqual([
       { firstRow: 0, fetchNum: 10 },
       { firstRow: 10, fetchNum: 10 },
@@ -138,8 +139,8 @@ describe('paging', () => {
   });
 
   it('ends the list at a failed page and shows its data', async () => {
-    renderOverMain('CouponCenter', CouponCenter);
-    await api.reply('getVouchersList', answer(1, '获取失败'));
+    renderScreen('CouponCenter', CouponCenter);
+    await api.reply('getVouchersList', refused('获取失败'));
     flush();
     expect(toast).toHaveBeenCalledWith('获取失败');
     fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 }), 'onEndReached');
@@ -151,11 +152,11 @@ describe('receiving', () => {
   it('receives a coupon, says so and reloads from the first page, where it shows as received', async () => {
     await openWith([coupon(6)]);
     fireEvent.press(screen.getByText('立即领取'));
-    expect(api.sent('acceptVouchers')).toEqual([{ vouchers_id: 6 }]);
-    await api.reply('acceptVouchers', answer(0, null));
+    expect(api.paramsOf('acceptVouchers')).toEqual([{ vouchers_id: 6 }]);
+    await api.reply('acceptVouchers', ok(null));
     expect(toast).toHaveBeenCalledWith('领取成功');
     expect(pages().at(-1)).toEqual({ firstRow: 0, fetchNum: 10 });
-    await api.reply('getVouchersList', answer(0, { coupon_list: [coupon(6, { is_has: 1, left_num: 4 })] }));
+    await api.reply('getVouchersList', ok({ coupon_list: [coupon(6, { is_has: 1, left_num: 4 })] }));
     flush();
     expect(screen.getByText('去使用')).toBeOnTheScreen();
     expect(screen.getByText('已领券')).toBeOnTheScreen();
@@ -164,7 +165,7 @@ describe('receiving', () => {
   it('shows a failed receipt and leaves the list as it was', async () => {
     await openWith([coupon(7)]);
     fireEvent.press(screen.getByText('立即领取'));
-    await api.reply('acceptVouchers', answer(1, '优惠券已领完'));
+    await api.reply('acceptVouchers', refused('优惠券已领完'));
     expect(toast).toHaveBeenCalledWith('优惠券已领完');
     expect(pages()).toHaveLength(1);
     expect(screen.getByText('剩余62.50%')).toBeOnTheScreen();

@@ -1,40 +1,35 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { Constants } from '@/common/Constants';
-import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { idOf, textOf, wholeNumber } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
-import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { appNavigation, useAppNavigation } from '@/navigation/navigation';
-import type { ApiResult } from '@/network/Api';
-import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
+import type { CouponRecord } from '@/network/records/coupon';
 import { globals } from '@/state/globals';
 
-import { idOf, textOf } from './categories/classBrowser';
-import { couponKindText, type CouponRecord, couponValidityText } from './product/ProductSheets';
-
-export type { CouponRecord } from './product/ProductSheets';
+import { couponKindText, couponValidityText } from './coupons/couponTexts';
+import { useCouponPages } from './coupons/useCouponPages';
+import { useCouponReceipt } from './coupons/useCouponReceipt';
 
 /** A coupon's state in the centre, with the action its right-hand piece offers. */
 export const CouponState = { received: 'received', available: 'available', givenOut: 'givenOut' } as const;
 export type CouponState = (typeof CouponState)[keyof typeof CouponState];
 
-const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR };
-const toInt = (value: unknown): number => Number.parseInt(String(value), 10);
 const toDecimal = (value: unknown): number => Number.parseFloat(String(value));
 
 /** Held wins over every count; then coupons left, or no limit at all; else all given out (also without numbers). */
 export function couponState(coupon: CouponRecord): CouponState {
-  if (toInt(coupon.is_has) === 1) return CouponState.received;
-  if (toInt(coupon.left_num) > 0 || toInt(coupon.fixed_num) === 0) return CouponState.available;
+  if (wholeNumber(coupon.is_has) === 1) return CouponState.received;
+  if ((wholeNumber(coupon.left_num) ?? 0) > 0 || wholeNumber(coupon.fixed_num) === 0) return CouponState.available;
   return CouponState.givenOut;
 }
 
@@ -51,55 +46,10 @@ export function couponShareLeft(coupon: CouponRecord): number {
 export function CouponCenter(): React.ReactElement {
   const navigation = useAppNavigation();
   const list = useRef<RefreshListViewHandle<CouponRecord>>(null);
-  const firstRow = useRef(0);
-  const pageRequest = useRef(0);
-  const shown = useRef(true);
+  const onFetch = useCouponPages();
+  const { receive, receiving } = useCouponReceipt(() => list.current?.refresh());
   const shareInfo = globals.$shareInfo;
   const banner = shareInfo === '' ? '' : textOf(shareInfo.vouchers_detail_img);
-
-  useEffect(
-    () => () => {
-      shown.current = false;
-      pageRequest.current += 1;
-    },
-    [],
-  );
-
-  const onFetch = useCallback<PageFetch<CouponRecord>>((page, startFetch) => {
-    if (page === 1) firstRow.current = 0;
-    pageRequest.current += 1;
-    const request = pageRequest.current;
-    const answer =
-      globals.$api?.getVouchersList({ firstRow: firstRow.current, fetchNum: Constants.FETCH_ROW }) ??
-      Promise.resolve(NO_ANSWER);
-    void answer.then((result) => {
-      // superseded by a pull, a receipt or a later page
-      if (request !== pageRequest.current) return;
-      if (result.code === ResultCode.SUCCESS) {
-        const data = isRecord(result.data) ? result.data : {};
-        const coupons = Array.isArray(data.coupon_list) ? (data.coupon_list.filter(isRecord) as CouponRecord[]) : [];
-        firstRow.current += coupons.length;
-        startFetch(coupons, Constants.FETCH_ROW);
-      } else {
-        startFetch([], Constants.FETCH_ROW);
-        TipToast.messageCenter(result.data);
-      }
-    });
-  }, []);
-
-  const accept = (coupon: CouponRecord) => {
-    const answer =
-      globals.$api?.acceptVouchers({ vouchers_id: idOf(coupon.vouchers_id) }) ?? Promise.resolve(NO_ANSWER);
-    void answer.then((result) => {
-      if (!shown.current) return;
-      if (result.code === ResultCode.SUCCESS) {
-        TipToast.messageCenter('领取成功');
-        list.current?.refresh();
-      } else {
-        TipToast.messageCenter(result.data);
-      }
-    });
-  };
 
   const use = (coupon: CouponRecord) =>
     navigation.navigate('ClassificationDetail', { classId: '', sortId: '', couponId: idOf(coupon.vouchers_id) });
@@ -131,7 +81,15 @@ export function CouponCenter(): React.ReactElement {
         style={styles.list}
         contentContainerStyle={{ paddingTop: 6, paddingBottom: 6 }}
         keyExtractor={(coupon, index) => `${textOf(coupon.vouchers_id)}-${index}`}
-        renderItem={({ item }) => <CouponRow coupon={item} onAccept={() => accept(item)} onUse={() => use(item)} />}
+        extraData={receiving}
+        renderItem={({ item }) => (
+          <CouponRow
+            coupon={item}
+            receiving={receiving !== null && receiving === idOf(item.vouchers_id)}
+            onAccept={() => receive(item)}
+            onUse={() => use(item)}
+          />
+        )}
       />
       <BottomSafeAreaView />
     </View>
@@ -142,10 +100,13 @@ export default CouponCenter;
 
 function CouponRow({
   coupon,
+  receiving,
   onAccept,
   onUse,
 }: {
   coupon: CouponRecord;
+  /** Its receipt is on its way. */
+  receiving: boolean;
   onAccept: () => void;
   onUse: () => void;
 }): React.ReactElement {
@@ -179,9 +140,13 @@ function CouponRow({
           </View>
         </ThrottledTouchable>
       ) : state === CouponState.available ? (
-        <ThrottledTouchable accessibilityRole="button" style={[styles.right, styles.rightAccept]} onPress={onAccept}>
-          <Text style={styles.rightText}>立即领取</Text>
-        </ThrottledTouchable>
+        <TextButton
+          title="立即领取"
+          busy={receiving}
+          style={[styles.right, styles.rightAccept]}
+          textStyle={styles.rightText}
+          onPress={onAccept}
+        />
       ) : (
         <View style={[styles.right, styles.rightGivenOut]}>
           <Text style={styles.rightText}>已领光</Text>

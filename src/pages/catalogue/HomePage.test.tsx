@@ -4,27 +4,25 @@ import React from 'react';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
+import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
 import { TipToast } from '@/common/TipToast';
 import { appNavigation } from '@/navigation/navigation';
 import type { ChosenCity } from '@/navigation/RouteParams';
-import { Api, type ApiResult, type ServerMethodName } from '@/network/Api';
+import type { ApiResult } from '@/network/Api';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { JPush, type PushNotificationEvent } from '@/platform/JPush';
 import { type LocationAnswer, NativeLocationModule } from '@/platform/NativeLocationModule';
 import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
+import { type FakeApi, fakeApi, ok, pendingAnswer, signInForTest, signOutForTest } from '@/testing';
 
-import HomePage, {
-  buildClassPages,
-  COUPON_BANNER_TEST_ID,
-  type GoodsClassEntry,
-  positionText,
-  pushRoute,
-  tickerText,
-  TITLE_BAR_TEST_ID,
-  TITLE_UNREAD_TEST_ID,
-} from './HomePage';
-import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
-import { StartupChain } from './startupDialogs/startupChain';
+import HomePage, { COUPON_BANNER_TEST_ID } from './HomePage';
+import { positionText } from './HomePage/cityKeeper';
+import { buildClassPages, type GoodsClassEntry } from './HomePage/ClassGrid';
+import { tickerText } from './HomePage/HeadlineTicker';
+import { pushRoute } from './HomePage/pushRoute';
+import { StartupChain } from './HomePage/startupDialogs/startupChain';
+import { TITLE_BAR_TEST_ID, TITLE_UNREAD_TEST_ID } from './HomePage/WhiteTitleBar';
 
 // one navigator for the screen and for code outside it
 jest.mock('@/navigation/navigation', () => {
@@ -63,12 +61,10 @@ const platform = jest.mocked(devicePlatform);
 const getCurrentLocation = jest.mocked(NativeLocationModule.getCurrentLocation);
 const checkPermission = jest.mocked(NativeLocationModule.checkLocationPermission);
 
-type Spy = jest.SpyInstance<Promise<ApiResult>>;
-const spies: Record<string, Spy> = {};
-const spy = (name: ServerMethodName, result: ApiResult): Spy =>
-  (spies[name] = jest.spyOn(Api.prototype, name as 'getUserInfo').mockResolvedValue(result));
-const sent = (name: string) => (spies[name]?.mock.calls ?? []).map((call) => call[0]);
-const positions = () => sent('getPosition').map((fields) => fields?.position);
+let api: FakeApi;
+const sent = (name: 'getUserInfo' | 'getClassList' | 'tamsoList' | 'getShareConfig' | 'getPosition') =>
+  api.paramsOf(name);
+const positions = () => sent('getPosition').map((fields) => fields.position);
 
 const classes = (n: number): GoodsClassEntry[] =>
   Array.from({ length: n }, (_, i) => ({ class_id: String(i + 1), class_name: `类目${i + 1}`, img_patch: '' }));
@@ -80,23 +76,27 @@ beforeEach(async () => {
   platform.mockReturnValue('android');
   getCurrentLocation.mockResolvedValue(BEIJING);
   checkPermission.mockResolvedValue({ code: 0 });
-  globals.$api = new Api();
-  globals.$userInfo = USER;
+  signInForTest(USER);
   globals.$city = '';
   globals.$shareInfo = '';
-  spy('getAdvList', answer(0, []));
-  spy('getSpecItemList', answer(0, {}));
-  spy('getRecItemList', answer(0, { list: [], total: 0 }));
-  spy('getUserInfo', answer(0, USER));
-  spy('getClassList', answer(0, classes(3)));
-  spy('tamsoList', answer(0, { list: [{ tamso_id: 101, content: '新品激光打印机到店' }] }));
-  spy('getPosition', answer(0, { is_install: 1 }));
-  spy('getShareConfig', answer(0, { vouchers_index_img: 'https://img.example/v.png' }));
-  spy('getInviteReward', answer(0, []));
+  api = fakeApi({
+    getAdvList: ok([]),
+    getSpecItemList: ok({}),
+    getRecItemList: ok({ list: [], total: 0 }),
+    getUserInfo: ok(USER),
+    getClassList: ok(classes(3)),
+    tamsoList: ok({ list: [{ tamso_id: 101, content: '新品激光打印机到店' }] }),
+    getPosition: ok({ is_install: 1 }),
+    getShareConfig: ok({ vouchers_index_img: 'https://img.example/v.png' }),
+    getInviteReward: ok([]),
+  });
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  signOutForTest();
+  jest.restoreAllMocks();
+});
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await act(async () => undefined);
@@ -117,7 +117,7 @@ const tapped = (txt: unknown): PushNotificationEvent => ({
 describe('mount', () => {
   it('sends each of its requests once with its fields, and listens for its events until unmounted', async () => {
     const view = await open();
-    for (const name of ['getUserInfo', 'getClassList', 'tamsoList', 'getShareConfig', 'getPosition'])
+    for (const name of ['getUserInfo', 'getClassList', 'tamsoList', 'getShareConfig', 'getPosition'] as const)
       expect(sent(name)).toHaveLength(1);
     expect(sent('tamsoList')[0]).toMatchObject({ firstRow: 0, fetchNum: 10, type: 7 });
     for (const event of [Constants.CompleteUserInfoEvent, Constants.LoginEvent, Constants.LoginOutEvent])
@@ -142,32 +142,35 @@ describe('mount', () => {
     ['tamsoList', answer(1, '头条失败'), { vouchers_index_img: 'https://img.example/v.png' }],
     ['getShareConfig', answer(1, '配置失败'), ''],
     ['getShareConfig', answer(0, '故障'), ''],
-  ])('after %s answers %j the toasts are the failures and $shareInfo is %j', async (name, result, shareInfo) => {
-    spies[name]?.mockResolvedValue(result);
-    await open();
-    expect(jest.mocked(TipToast.messageCenter).mock.calls).toEqual(result.code === 0 ? [] : [[result.data]]);
-    expect(globals.$shareInfo).toEqual(shareInfo);
-  });
+  ] as const)(
+    'after %s answers %j the toasts are the failures and $shareInfo is %j',
+    async (name, result, shareInfo) => {
+      api.answer(name, result);
+      await open();
+      expect(jest.mocked(TipToast.messageCenter).mock.calls).toEqual(result.code === 0 ? [] : [[result.data]]);
+      expect(globals.$shareInfo).toEqual(shareInfo);
+    },
+  );
 
-  it('keeps $userInfo when getUserInfo fails, and takes every record that comes with code 0', async () => {
-    spies.getUserInfo?.mockResolvedValue(answer(40011, '登录信息失效,重新登录'));
+  it('keeps the user when getUserInfo fails, and takes every record that comes with code 0', async () => {
+    api.answer('getUserInfo', answer(40011, '登录信息失效,重新登录'));
     await open();
-    expect(globals.$userInfo).toBe(USER);
-    spies.getUserInfo?.mockResolvedValue(answer(0, { user_id: 3, headimgurl: '' }));
+    expect(Session.user).toBe(USER);
+    api.answer('getUserInfo', ok({ user_id: 3, headimgurl: '' }));
     await act(async () => AppEventEmitter.emit(Constants.CompleteUserInfoEvent));
     await flush();
-    expect(globals.$userInfo).toEqual({ user_id: 3, headimgurl: '' });
+    expect(Session.user).toEqual({ user_id: 3, headimgurl: '' });
   });
 
   it('drops a user record that answers after a newer request', async () => {
-    let first: (result: ApiResult) => void = () => undefined;
-    spies.getUserInfo?.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+    const first = pendingAnswer();
+    api.answer('getUserInfo', first.answer);
     await open();
-    spies.getUserInfo?.mockResolvedValue(answer(0, { ...USER, new_message_num: 2 }));
+    api.answer('getUserInfo', ok({ ...USER, new_message_num: 2 }));
     await act(async () => AppEventEmitter.emit(Constants.ReadMessageEvent));
     await flush();
-    await act(async () => first(answer(0, { ...USER, new_message_num: 0 })));
-    expect(globals.$userInfo).toMatchObject({ new_message_num: 2 });
+    await act(async () => first.resolve(answer(0, { ...USER, new_message_num: 0 })));
+    expect(Session.user).toMatchObject({ new_message_num: 2 });
     expect(screen.getByTestId(TITLE_UNREAD_TEST_ID)).toBeOnTheScreen();
   });
 
@@ -199,7 +202,7 @@ describe('the class grid', () => {
   });
 
   it('opens a class with its id, and "全部" opens the categories with the entry itself', async () => {
-    spies.getClassList?.mockResolvedValue(answer(0, [...classes(2), { class_id: '9', class_name: '全部' }]));
+    api.answer('getClassList', ok([...classes(2), { class_id: '9', class_name: '全部' }]));
     await open();
     fireEvent.press(screen.getByText('类目2'));
     const alls = screen.getAllByText('全部');
@@ -213,7 +216,7 @@ describe('the class grid', () => {
   });
 
   it('shows one page with only "全部" when the answer holds no list', async () => {
-    spies.getClassList?.mockResolvedValue(answer(0, null));
+    api.answer('getClassList', ok(null));
     await open();
     expect(screen.getByText('全部')).toBeOnTheScreen();
   });
@@ -257,7 +260,7 @@ describe('push taps', () => {
     ['signed out', '', 'Login'],
   ] as const)('type 2 %s opens %s', async (_state, user, route) => {
     await open();
-    globals.$userInfo = user;
+    act(() => (user === '' ? signOutForTest() : signInForTest(user)));
     act(() => pushListener()?.(tapped('{"type":2}')));
     expect(navigate).toHaveBeenCalledWith(route);
   });
@@ -356,7 +359,7 @@ describe('the coupon banner, the white title bar and scrolling', () => {
     ['signed out', '', 'Login'],
   ] as const)('the coupon banner %s opens %s', async (_state, user, route) => {
     await open();
-    globals.$userInfo = user;
+    act(() => (user === '' ? signOutForTest() : signInForTest(user)));
     fireEvent.press(screen.getByTestId(COUPON_BANNER_TEST_ID));
     expect(navigate).toHaveBeenCalledWith(route);
   });
@@ -384,7 +387,7 @@ describe('the coupon banner, the white title bar and scrolling', () => {
   });
 
   it('opens the messages from the title bar without a sign-in test', async () => {
-    globals.$userInfo = '';
+    signOutForTest();
     await open();
     const messages = screen.getAllByText('消息');
     fireEvent.press(messages[messages.length - 1]!);

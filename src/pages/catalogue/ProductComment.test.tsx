@@ -5,10 +5,9 @@ import { DateUtil } from '@/common/time/DateUtil';
 import { TipToast } from '@/common/TipToast';
 import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 import type { ApiParams, ApiResult } from '@/network/Api';
-import { globals } from '@/state/globals';
+import { clearOverlays, type FakeApi, fakeApi, renderScreen, signOutForTest } from '@/testing';
 
 import ProductComment from './ProductComment';
-import { clearOverlays, mockApi, renderRoute } from './productTestKit';
 
 const ADDTIME = 1_793_462_400;
 
@@ -50,7 +49,7 @@ async function advance(ms = 0) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globals.$session = '';
+  signOutForTest();
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
@@ -61,14 +60,14 @@ afterEach(() => {
 });
 
 async function show(answer: (params: ApiParams) => ApiResult | Promise<ApiResult>) {
-  const api = mockApi({ getCommentList: answer });
-  renderRoute('ProductComment', ProductComment, { productId: 3 });
+  const api = fakeApi({ getCommentList: answer });
+  renderScreen('ProductComment', ProductComment, { params: { productId: 3 } });
   await advance();
   return api;
 }
 
-const asked = (api: ReturnType<typeof mockApi>) =>
-  api.getCommentList.mock.calls.map(([params]: [ApiParams]) => ({
+const asked = (api: FakeApi) =>
+  api.paramsOf('getCommentList').map((params) => ({
     firstRow: params.firstRow,
     fetchNum: params.fetchNum,
     condition: params.condition,
@@ -81,7 +80,7 @@ const pressTag = async (name: RegExp) => {
 };
 
 const reachEnd = async () => {
-  act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+  act(() => void screen.UNSAFE_getByType(FlashList).props.onEndReached());
   await advance();
 };
 

@@ -5,25 +5,20 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
+import { type Id, textOf } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import type { Id } from '@/navigation/RouteParams';
+import { useLatestAnswer } from '@/network/LatestAnswer';
+import { type CommentData, type GoodsCommentRecord, readCommentData } from '@/network/records/comment';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
-import { GoodsCommentItem } from './GoodsCommentItem';
-import {
-  commentCountText,
-  type CommentData,
-  type GoodsCommentRecord,
-  readCommentData,
-  text,
-  toInt,
-} from './productRecords';
+import { commentCountText } from './comments/commentModel';
+import { GoodsCommentItem } from './comments/GoodsCommentItem';
 
 /** The filter tags in their order; `id` is sent as `condition`. */
 export const COMMENT_TAGS = [
@@ -45,66 +40,50 @@ export function ProductComment(): React.ReactElement {
   const list = useRef<RefreshListViewHandle<GoodsCommentRecord>>(null);
   const tag = useRef<CommentTag>(COMMENT_TAGS[0]);
   const firstRow = useRef(0);
-  const total = useRef(0);
   // a page asked for before the latest one (a tag changed meanwhile) must not move the offset
-  const latest = useRef(0);
+  const pages = useLatestAnswer();
 
   const onFetch = useCallback<PageFetch<GoodsCommentRecord>>(
     (page, startFetch) => {
       if (page === 1) firstRow.current = 0;
-      latest.current += 1;
-      const request = latest.current;
-      const api = globals.$api;
-      if (!api) {
-        startFetch([], Constants.FETCH_ROW);
-        return;
-      }
-      api
-        .getCommentList({
-          item_id: productId,
-          firstRow: firstRow.current,
-          fetchNum: Constants.FETCH_ROW,
-          condition: tag.current.id,
-        })
-        .then((result) => {
-          if (request !== latest.current) return;
-          if (result.code === ResultCode.SUCCESS) {
-            const answer = readCommentData(result.data);
-            setData(answer);
-            firstRow.current += answer.comment_list.length;
-            total.current = toInt(answer.total_num);
-            startFetch(answer.comment_list, Constants.FETCH_ROW);
-          } else {
-            startFetch([], Constants.FETCH_ROW);
-            TipToast.messageCenter(result.data);
-          }
-        })
-        .catch(() => {
-          if (request === latest.current) startFetch([], Constants.FETCH_ROW);
-        });
+      const request = globals.$api.getCommentList({
+        item_id: productId,
+        firstRow: firstRow.current,
+        fetchNum: Constants.FETCH_ROW,
+        condition: tag.current.id,
+      });
+      void pages.take(request).then((result) => {
+        if (result === undefined) return;
+        if (result.code === ResultCode.SUCCESS) {
+          const answer = readCommentData(result.data);
+          setData(answer);
+          firstRow.current += answer.comment_list.length;
+          startFetch(answer.comment_list, Constants.FETCH_ROW);
+        } else {
+          startFetch([], Constants.FETCH_ROW);
+          TipToast.messageCenter(result.data);
+        }
+      });
     },
-    [productId],
+    [productId, pages],
   );
 
   const _renderTagItem = (item: CommentTag) => {
     const chosen = item.id === chooseTag.id;
     return (
-      <ThrottledTouchable
+      <TextButton
         key={item.id}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        title={item.id === 2 ? `${item.name}${textOf(data?.pic_total)}` : item.name}
+        selected={chosen}
         style={[styles.tag, chosen && styles.tagChosen]}
+        textStyle={[styles.tagText, chosen && styles.tagTextChosen]}
         onPress={() => {
           tag.current = item;
           setChooseTag(item);
           list.current?.refresh();
           list.current?.scrollToTop(false);
         }}
-      >
-        <Text style={[styles.tagText, chosen && styles.tagTextChosen]}>
-          {item.id === 2 ? `${item.name}${text(data?.pic_total)}` : item.name}
-        </Text>
-      </ThrottledTouchable>
+      />
     );
   };
 
@@ -119,7 +98,7 @@ export function ProductComment(): React.ReactElement {
           <Text style={styles.summaryTitle}>评价</Text>
           <Text style={styles.summaryCount}>{commentCountText(data?.total_num)}</Text>
         </View>
-        <Text style={styles.goodPercent}>{data ? `好评率 ${text(data.good_percent)}` : '好评率 '}</Text>
+        <Text style={styles.goodPercent}>{data ? `好评率 ${textOf(data.good_percent)}` : '好评率 '}</Text>
       </View>
       <View style={styles.tags}>{COMMENT_TAGS.map(_renderTagItem)}</View>
       <RefreshListView<GoodsCommentRecord>

@@ -11,12 +11,23 @@ import type { UserInfo } from '@/network/records/user';
 import { CustomService } from '@/platform/CustomService';
 import { NativeShareModule } from '@/platform/NativeShareModule';
 import { globals } from '@/state/globals';
+import {
+  advance,
+  type Answers,
+  clearOverlays,
+  fakeApi,
+  ok,
+  renderScreen,
+  signInForTest,
+  signOutForTest,
+  stackRoutes,
+} from '@/testing';
 
-import { CouponReceiveDialog, ShareDialog, SkuActionDialog, type SkuActionReport } from './product/ProductSheets';
-import { SkuChooseDialog, type SkuChooseReport } from './product/SkuChooseDialog';
-import type { ChosenSku } from './product/skuModel';
 import ProductDetail from './ProductDetail';
-import { advance, clearOverlays, mockApi, renderRoute, stackRoutes } from './productTestKit';
+import { CouponReceiveDialog } from './ProductDetail/CouponReceiveSheet';
+import { ShareDialog, SkuActionDialog, type SkuActionReport } from './ProductDetail/ProductSheets';
+import { SkuChooseDialog, type SkuChooseReport } from './ProductDetail/SkuChooseDialog';
+import type { ChosenSku } from './ProductDetail/skuModel';
 
 const NOW = 1_800_000_000;
 const USER: UserInfo = {
@@ -69,10 +80,6 @@ const comment = (n: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const ok = (data: unknown): ApiResult => ({ code: 0, data });
-
-type Answers = Parameters<typeof mockApi>[0];
-
 const pageAnswers = (overrides: Answers = {}): Answers => ({
   getItemInfo: ok(product()),
   getCommentList: ok({ comment_list: [comment(1)], total_num: 1 }),
@@ -92,8 +99,7 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW * 1000 });
-  globals.$userInfo = USER;
-  globals.$session = 'sess-7';
+  signInForTest(USER, 'sess-7');
   globals.$shareInfo = '';
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
@@ -102,13 +108,12 @@ afterEach(() => {
   clearOverlays();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  globals.$userInfo = '';
-  globals.$session = '';
+  signOutForTest();
 });
 
 async function show(overrides: Answers = {}, productId: string | number = 3) {
-  const api = mockApi(pageAnswers(overrides));
-  const view = renderRoute('ProductDetail', ProductDetail, { productId });
+  const api = fakeApi(pageAnswers(overrides));
+  const view = renderScreen('ProductDetail', ProductDetail, { params: { productId } });
   await advance();
   return { api, view };
 }
@@ -342,7 +347,7 @@ describe('adding to the cart', () => {
   });
 
   it('sends a signed-out user to Login after the sheet, and adds nothing', async () => {
-    globals.$userInfo = '';
+    signOutForTest();
     const sheets = captureSku();
     const { api } = await show({ addCart: ok(null) });
     await press('加入购物车');
@@ -437,7 +442,7 @@ describe('collecting', () => {
   });
 
   it.each(['收藏', '客服'])('"%s" opens Login for a signed-out user', async (button) => {
-    globals.$userInfo = '';
+    signOutForTest();
     const chat = jest.spyOn(CustomService, 'openServiceChat').mockReturnValue(true);
     const { api } = await show();
     await press(button);

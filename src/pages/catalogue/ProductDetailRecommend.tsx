@@ -4,17 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
+import { GoodsPager } from '@/common/goods/goodsPager';
+import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation } from '@/navigation/navigation';
-import type { ApiResult } from '@/network/Api';
+import type { GoodsGridRow } from '@/network/records/goodsCard';
 import { globals } from '@/state/globals';
-
-import type { GoodsGridRow } from '@/common/goods/goodsCard';
-import { GoodsPager } from '@/common/goods/goodsPager';
-import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
-
-const NO_ANSWER: ApiResult = { code: -1 };
 
 /** "为你推荐": every recommended good, page by page, in the waterfall grid. */
 export function ProductDetailRecommend(): React.ReactElement {
@@ -23,9 +19,7 @@ export function ProductDetailRecommend(): React.ReactElement {
   const pager = useMemo(
     () =>
       new GoodsPager(
-        (firstRow) =>
-          globals.$api?.getRecItemList({ first_row: firstRow, per_page_num: Constants.FETCH_ROW }) ??
-          Promise.resolve(NO_ANSWER),
+        (firstRow) => globals.$api.getRecItemList({ first_row: firstRow, per_page_num: Constants.FETCH_ROW }),
         (data, total) => setList({ data, total }),
       ),
     [],

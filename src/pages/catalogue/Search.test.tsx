@@ -4,26 +4,24 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { TipToast } from '@/common/TipToast';
-import { Api, type ApiResult } from '@/network/Api';
-import { globals } from '@/state/globals';
+import { type FakeApi, fakeApi, ok, refused } from '@/testing';
+import { letEveryPressThrough, navigationMock } from '@/testing/catalogue';
 
-import { letEveryPressThrough, navigation } from './goodsList/goodsListTestKit';
-import { readHotWords, Search } from './Search';
+import { Search } from './Search';
 
-const mockNav = navigation();
+const mockNav = navigationMock();
 
 jest.mock('@/navigation/navigation', () => ({ useAppNavigation: () => mockNav }));
 
 const KEY = 'HISTORY_KEY';
 const HOT_WORDS = ['复印机', '投影仪', '碎纸机'];
 
-let getHotSearchList: jest.SpyInstance<Promise<ApiResult>>;
+let api: FakeApi;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  globals.$api = new Api();
-  getHotSearchList = jest.spyOn(Api.prototype, 'getHotSearchList').mockResolvedValue({ code: 0, data: HOT_WORDS });
+  api = fakeApi({ getHotSearchList: ok(HOT_WORDS) });
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   jest.spyOn(Keyboard, 'dismiss');
   letEveryPressThrough();
@@ -58,7 +56,7 @@ async function submit(text: string): Promise<void> {
 
 it('shows the stored history oldest first and the hot words in the server’s order; the box has the focus', async () => {
   await open(['打印机', '扫描仪']);
-  expect(getHotSearchList).toHaveBeenCalledWith({});
+  expect(api.paramsOf('getHotSearchList')).toEqual([{}]);
   expect(screen.getByText('历史搜索')).toBeTruthy();
   expect(screen.getByText('热门搜索')).toBeTruthy();
   expect(chipsOf('history')).toEqual(['打印机', '扫描仪']);
@@ -125,7 +123,7 @@ it('the trash bin empties the history on screen and in storage at once; the hot 
 });
 
 it('a failed hot-word request shows the server’s text and leaves the heading over no words', async () => {
-  getHotSearchList.mockResolvedValue({ code: 1, data: '服务繁忙' });
+  api.answer('getHotSearchList', refused('服务繁忙'));
   await open(['打印机']);
   expect(TipToast.messageCenter).toHaveBeenCalledWith('服务繁忙');
   expect(screen.getByText('热门搜索')).toBeTruthy();
@@ -140,8 +138,10 @@ it.each([
     ['复印机', 3, null, { w: 1 }],
     ['复印机', '3'],
   ],
-])('hot words of the answer %p are %p', (data, words) => {
-  expect(readHotWords(data)).toEqual(words);
+])('hot words of the answer %p are %p', async (data, words) => {
+  api.answer('getHotSearchList', ok(data));
+  await open();
+  expect(chipsOf('hot')).toEqual(words);
 });
 
 it('a word submitted before the stored history has been read joins it', async () => {

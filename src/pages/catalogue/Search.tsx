@@ -4,44 +4,30 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { NullUtil } from '@/common/NullUtil';
-import { TipToast } from '@/common/TipToast';
+import { textsOf } from '@/common/readers';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
-import { ResultCode } from '@/network/ResultCode';
-import { globals } from '@/state/globals';
+import { useServerData } from '@/network/useServerData';
 
-import { SearchHistory } from './searchHistory';
-import { SearchTitleBar } from './SearchTitleBar';
+import { SearchHistory } from './search/searchHistory';
+import { SearchTitleBar } from './search/SearchTitleBar';
 
-/** The hot words of an answer: its texts (and numbers, as texts) in the server's order. */
-export function readHotWords(data: unknown): string[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((word): word is string | number => typeof word === 'string' || typeof word === 'number')
-    .map(String);
-}
+const NO_WORDS: readonly string[] = [];
 
 /** The keyword entry of the shop: a search box, the kept history and the server's hot words. */
 export function Search(): React.ReactElement {
   const navigation = useAppNavigation();
   const [keyword, setKeyword] = useState('');
   const [historyList, setHistoryList] = useState<readonly string[]>([]);
-  const [hotSearchList, setHotSearchList] = useState<readonly string[]>([]);
+  // the hot words are the answer's texts (numbers written as texts) in the server's order
+  const { data: hotSearchList } = useServerData((api) => api.getHotSearchList(), [], textsOf, NO_WORDS);
   const [history] = useState(() => new SearchHistory(setHistoryList));
 
   useEffect(() => {
-    let shown = true;
     void history.load();
-    globals.$api?.getHotSearchList({}).then((result) => {
-      if (!shown) return;
-      if (result.code === ResultCode.SUCCESS) setHotSearchList(readHotWords(result.data));
-      else TipToast.messageCenter(result.data);
-    });
-    return () => {
-      shown = false;
-      history.dispose();
-    };
+    return () => history.dispose();
   }, [history]);
 
   const search = useCallback(
@@ -105,14 +91,13 @@ function WordChips({
   return (
     <View style={styles.chips} testID={testID}>
       {words.map((word, index) => (
-        <ThrottledTouchable
+        <TextButton
           key={`${index}-${word}`}
-          accessibilityRole="button"
+          title={word}
           style={styles.chip}
+          textStyle={styles.chipText}
           onPress={() => onPress(word)}
-        >
-          <Text style={styles.chipText}>{word}</Text>
-        </ThrottledTouchable>
+        />
       ))}
     </View>
   );

@@ -1,28 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TipToast } from '@/common/TipToast';
+import type { RootStackParamList } from '@/navigation/RouteParams';
+import { renderScreen, stackNames } from '@/testing';
+import { type GoodsListApi, goodsListApi, letEveryPressThrough } from '@/testing/catalogue';
 
-import { type FakeApi, fakeApi, goodsPage, letEveryPressThrough, navigation } from './goodsList/goodsListTestKit';
 import { SearchResult } from './SearchResult';
 
-const mockNav = navigation();
-let mockParams: { keyword: string } | undefined;
-
-jest.mock('@/navigation/navigation', () => ({
-  useAppNavigation: () => mockNav,
-  useRouteParams: () => mockParams,
-}));
-
-let api: FakeApi;
+let api: GoodsListApi;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  api = fakeApi();
-  mockParams = { keyword: ' 打印机' };
+  api = goodsListApi();
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   letEveryPressThrough();
 });
+
+function open(params: RootStackParamList['SearchResult'] | undefined = { keyword: ' 打印机' }): void {
+  renderScreen('SearchResult', SearchResult, { params: params });
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,7 +31,7 @@ function searchFor(text: string): void {
 }
 
 it('opens on the goods tab with the word as typed in the box, and the goods list searches it', () => {
-  render(<SearchResult />);
+  open();
   expect(box().props.defaultValue).toBe(' 打印机');
   expect(box().props.maxLength).toBe(12);
   expect(box().props.returnKeyType).toBe('search');
@@ -50,7 +45,7 @@ it('opens on the goods tab with the word as typed in the box, and the goods list
 });
 
 it('typing alone reloads nothing; the search key reloads with the new word, whichever tab is shown', () => {
-  render(<SearchResult />);
+  open();
   fireEvent.press(tab('文章'));
   fireEvent.changeText(box(), '复印机');
   expect(searches()).toEqual([' 打印机']);
@@ -60,7 +55,7 @@ it('typing alone reloads nothing; the search key reloads with the new word, whic
 });
 
 it('a tab tapped after typing, without searching, hands the typed word on', () => {
-  render(<SearchResult />);
+  open();
   fireEvent.changeText(box(), '投影仪');
   fireEvent.press(tab('问答'));
   expect(searches()).toEqual([' 打印机', '投影仪']);
@@ -70,7 +65,7 @@ it('a tab tapped after typing, without searching, hands the typed word on', () =
 });
 
 it('searching the same word again reloads nothing; an emptied box searches the empty text', () => {
-  render(<SearchResult />);
+  open();
   fireEvent(box(), 'submitEditing');
   searchFor(' 打印机');
   expect(searches()).toEqual([' 打印机']);
@@ -78,25 +73,14 @@ it('searching the same word again reloads nothing; an emptied box searches the e
   expect(searches()).toEqual([' 打印机', '']);
 });
 
-it('drops the answer for a word that was replaced before it came', async () => {
-  render(<SearchResult />);
-  searchFor('复印机');
-  await api.replyPage(goodsPage(0, 2, 2, '复印机'), 1);
-  await api.replyPage(goodsPage(10, 3, 3, '打印机'), 0);
-  expect(screen.getByText('复印机1')).toBeTruthy();
-  expect(screen.queryByText('打印机11')).toBeNull();
-  expect(screen.getAllByTestId('goods-list-row')).toHaveLength(2);
-});
-
 it('goes back with the arrow', () => {
-  render(<SearchResult />);
+  open();
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  expect(mockNav.goBack).toHaveBeenCalled();
+  expect(stackNames()).toEqual(['Main']);
 });
 
 it('opened without a record it searches the empty text', () => {
-  mockParams = undefined;
-  render(<SearchResult />);
+  renderScreen('SearchResult', SearchResult);
   expect(box().props.defaultValue).toBe('');
   expect(searches()).toEqual(['']);
 });

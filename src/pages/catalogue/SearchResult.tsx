@@ -9,7 +9,7 @@ import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
 
 import { ProductListView } from './goodsList/ProductListView';
-import { SearchTitleBar } from './SearchTitleBar';
+import { SearchTitleBar } from './search/SearchTitleBar';
 
 const TAB_TITLES = ['商品', '文章', '视频', '问答'] as const;
 const KEYWORD_LENGTH = 12;

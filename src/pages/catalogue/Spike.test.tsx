@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { stackRoutes } from '@/app/startup/testStack';
 import { TipToast } from '@/common/TipToast';
+import { ok, refused, renderScreen, stackRoutes } from '@/testing';
+import { type HeldApi, heldApi } from '@/testing/catalogue';
 
-import { answer, type DeferredApi, deferredApi, renderOverMain } from './categories/catalogueTestKit';
 import Spike from './Spike';
 
 const NOW_S = 1_767_225_600;
@@ -32,13 +32,13 @@ const page = (from: number, count: number) => ({
 });
 
 type Method = 'getAdvList' | 'getLimitBuyList' | 'getLimitBuyItemList';
-let api: DeferredApi<Method>;
+let api: HeldApi<Method>;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW_S * 1000);
-  api = deferredApi<Method>(['getAdvList', 'getLimitBuyList', 'getLimitBuyItemList']);
+  api = heldApi<Method>(['getAdvList', 'getLimitBuyList', 'getLimitBuyItemList']);
   toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
 
@@ -52,7 +52,7 @@ afterEach(() => {
 const flush = () => act(() => jest.runOnlyPendingTimers());
 const pastThrottle = () => act(() => jest.advanceTimersByTime(400));
 
-const pages = () => api.sent('getLimitBuyItemList');
+const pages = () => api.paramsOf('getLimitBuyItemList');
 const slotTag = (label: RegExp) => screen.getByRole('tab', { name: label });
 const dayTime = (seconds: number) => {
   const d = new Date(seconds * 1000);
@@ -61,13 +61,13 @@ const dayTime = (seconds: number) => {
 };
 
 async function openWithSlots(slots: unknown = SLOTS): Promise<void> {
-  renderOverMain('Spike', Spike);
-  await api.reply('getLimitBuyList', answer(0, slots));
+  renderScreen('Spike', Spike);
+  await api.reply('getLimitBuyList', ok(slots));
   flush();
 }
 
 async function replyPage(data: unknown, index = 0): Promise<void> {
-  await api.reply('getLimitBuyItemList', answer(0, data), index);
+  await api.reply('getLimitBuyItemList', ok(data), index);
   flush();
 }
 
@@ -78,11 +78,11 @@ async function nextPage(data: unknown): Promise<void> {
 }
 
 it('asks for the banners of type 4 and the slots together, then the first page of the first slot', async () => {
-  renderOverMain('Spike', Spike);
-  expect(api.sent('getAdvList')).toEqual([{ type: 4 }]);
-  expect(api.sent('getLimitBuyList')).toEqual([{}]);
+  renderScreen('Spike', Spike);
+  expect(api.paramsOf('getAdvList')).toEqual([{ type: 4 }]);
+  expect(api.paramsOf('getLimitBuyList')).toEqual([{}]);
   expect(pages()).toHaveLength(0);
-  await api.reply('getLimitBuyList', answer(0, SLOTS));
+  await api.reply('getLimitBuyList', ok(SLOTS));
   flush();
   expect(pages()).toEqual([{ limit_buy_id: 1, firstRow: 0, fetchNum: 10 }]);
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(dayTime(NOW_S - 6 * HOUR));
@@ -100,12 +100,12 @@ it('labels the slots by the moment the screen was created', async () => {
 });
 
 it.each([
-  ['an empty list', answer(0, []), []],
-  ['a failed list', answer(1, '活动获取失败'), ['活动获取失败']],
-  ['data that is no list', answer(0, {}), []],
+  ['an empty list', ok([]), []],
+  ['a failed list', refused('活动获取失败'), ['活动获取失败']],
+  ['data that is no list', ok({}), []],
 ])('after %s shows only the title bar and asks for no goods', async (_, result, toasts) => {
-  renderOverMain('Spike', Spike);
-  await api.reply('getAdvList', answer(0, [{ pic: 'https://img.example/b.png', jump_type: '1', app_link: '' }]));
+  renderScreen('Spike', Spike);
+  await api.reply('getAdvList', ok([{ pic: 'https://img.example/b.png', jump_type: '1', app_link: '' }]));
   await api.reply('getLimitBuyList', result);
   flush();
   expect(screen.getByText('秒杀活动')).toBeOnTheScreen();
@@ -149,7 +149,7 @@ it('reloads the first page of the chosen slot when its tag is tapped again and w
   fireEvent.press(screen.getByRole('tab', { selected: true }));
   await replyPage(page(21, 1));
   pastThrottle();
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await replyPage(page(31, 1));
   expect(pages().map((f) => [f.limit_buy_id, f.firstRow])).toEqual([
     [1, 0],
@@ -159,8 +159,8 @@ it('reloads the first page of the chosen slot when its tag is tapped again and w
   ]);
   expect(screen.getByText('秒杀商品31')).toBeOnTheScreen();
   expect(screen.queryByText('秒杀商品21')).toBeNull();
-  expect(api.sent('getLimitBuyList')).toHaveLength(1);
-  expect(api.sent('getAdvList')).toHaveLength(1);
+  expect(api.paramsOf('getLimitBuyList')).toHaveLength(1);
+  expect(api.paramsOf('getAdvList')).toHaveLength(1);
 });
 
 it('ends the list at a page shorter than 10', async () => {
@@ -191,7 +191,7 @@ it('ends the list at a failed page and shows its data', async () => {
   await openWithSlots();
   await replyPage(page(1, 10));
   fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 }), 'onEndReached');
-  await api.reply('getLimitBuyItemList', answer(1, '获取失败'));
+  await api.reply('getLimitBuyItemList', refused('获取失败'));
   flush();
   expect(toast).toHaveBeenCalledWith('获取失败');
   expect(screen.getByText('秒杀商品10')).toBeOnTheScreen();
@@ -207,7 +207,7 @@ it('opens the product of a tapped row', async () => {
 
 it('follows a banner link', async () => {
   await openWithSlots();
-  await api.reply('getAdvList', answer(0, [{ pic: 'p.png', jump_type: '1', app_link: '{"type":"new_item"}' }]));
+  await api.reply('getAdvList', ok([{ pic: 'p.png', jump_type: '1', app_link: '{"type":"new_item"}' }]));
   flush();
   fireEvent.press(screen.getByRole('imagebutton', { name: '秒杀横幅 1' }));
   expect(stackRoutes().at(-1)).toEqual(['ChosenProducts', { type: 5 }]);
@@ -215,7 +215,7 @@ it('follows a banner link', async () => {
 
 it('shows a failed banner answer as a toast and keeps its slots', async () => {
   await openWithSlots();
-  await api.reply('getAdvList', answer(1, '广告获取失败'));
+  await api.reply('getAdvList', refused('广告获取失败'));
   expect(toast).toHaveBeenCalledWith('广告获取失败');
   expect(screen.getAllByRole('tab')).toHaveLength(3);
 });

@@ -9,6 +9,7 @@ import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { type PageFetch, RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import { NullUtil } from '@/common/NullUtil';
+import { idOf, textOf } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
@@ -17,12 +18,12 @@ import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
-import type { ApiResult } from '@/network/Api';
+import { useLatestAnswer } from '@/network/LatestAnswer';
+import { readBanners } from '@/network/records/banner';
 import { ResultCode } from '@/network/ResultCode';
-import { isRecord } from '@/platform/guards';
+import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
-import { idOf, textOf } from './categories/classBrowser';
 import {
   GoodsSaleState,
   goodsSaleState,
@@ -33,13 +34,14 @@ import {
   slotLabel,
   slotStartText,
   stockPercent,
-} from './spike/limitBuy';
+} from './Spike/limitBuy';
 
 /** Flash-sale banners of `getAdvList`. */
 const SPIKE_BANNERS = 4;
 const BANNER_HEIGHT = 187;
 const FIRST_PAGE_DELAY_MS = 10;
-const NO_ANSWER: ApiResult = { code: ResultCode.NETWORK_ERROR };
+const NO_BANNERS: BannerRecord[] = [];
+const NO_SLOTS: LimitBuySlot[] = [];
 
 /** A row of the list: a good with the slot it was asked for, so its state never mixes two slots. */
 type SpikeRow = { item: LimitBuyItem; slot: LimitBuySlot };
@@ -54,44 +56,29 @@ const BUTTONS: Record<GoodsSaleState, { text: string; color: string }> = {
 export function Spike(): React.ReactElement {
   const navigation = useAppNavigation();
   const [presentTime] = useState(() => Date.now());
-  const [carouselPic, setCarouselPic] = useState<BannerRecord[]>([]);
-  const [tagList, setTagList] = useState<LimitBuySlot[]>([]);
   const [chooseTag, setChooseTag] = useState<LimitBuySlot | null>(null);
+  // the list asks for its pages through its own callback, which reads the slot chosen at that moment
   const chosenRef = useRef<LimitBuySlot | null>(null);
   const firstRow = useRef(0);
-  const pageRequest = useRef(0);
+  // a page asked for before the latest request (another slot, a pull) is dropped, and so is all after the screen
+  const pages = useLatestAnswer();
   const list = useRef<RefreshListViewHandle<SpikeRow>>(null);
   const carousel = useRef<CarouselHandle>(null);
 
-  useEffect(() => {
-    let shown = true;
-    const banners = globals.$api?.getAdvList({ type: SPIKE_BANNERS }) ?? Promise.resolve(NO_ANSWER);
-    const slots = globals.$api?.getLimitBuyList({}) ?? Promise.resolve(NO_ANSWER);
-    void banners.then((result) => {
-      if (!shown) return;
-      if (result.code === ResultCode.SUCCESS)
-        setCarouselPic(Array.isArray(result.data) ? (result.data.filter(isRecord) as BannerRecord[]) : []);
-      else TipToast.messageCenter(result.data);
-    });
-    void slots.then((result) => {
-      if (!shown) return;
-      if (result.code !== ResultCode.SUCCESS) {
-        TipToast.messageCenter(result.data);
-        return;
-      }
-      const read = readSlots(result.data);
-      setTagList(read);
-      const first = read[0];
-      if (first) {
-        chosenRef.current = first;
-        setChooseTag(first);
-      }
-    });
-    return () => {
-      shown = false;
-      pageRequest.current += 1;
-    };
-  }, []);
+  const { data: carouselPic } = useServerData(
+    (api) => api.getAdvList({ type: SPIKE_BANNERS }),
+    [],
+    readBanners,
+    NO_BANNERS,
+  );
+  const { data: tagList } = useServerData((api) => api.getLimitBuyList(), [], readSlots, NO_SLOTS, {
+    onData: (slots) => {
+      const first = slots[0];
+      if (!first) return;
+      chosenRef.current = first;
+      setChooseTag(first);
+    },
+  });
 
   // new banners: lay the pages out again, then stand on the first one
   useEffect(() => {
@@ -100,34 +87,33 @@ export function Spike(): React.ReactElement {
     return () => clearTimeout(timer);
   }, [carouselPic]);
 
-  const onFetch = useCallback<PageFetch<SpikeRow>>((page, startFetch) => {
-    const slot = chosenRef.current;
-    if (!slot) return;
-    if (page === 1) firstRow.current = 0;
-    pageRequest.current += 1;
-    const request = pageRequest.current;
-    const answer =
-      globals.$api?.getLimitBuyItemList({
+  const onFetch = useCallback<PageFetch<SpikeRow>>(
+    (page, startFetch) => {
+      const slot = chosenRef.current;
+      if (!slot) return;
+      if (page === 1) firstRow.current = 0;
+      const answer = globals.$api.getLimitBuyItemList({
         limit_buy_id: idOf(slot.limit_buy_id),
         firstRow: firstRow.current,
         fetchNum: Constants.FETCH_ROW,
-      }) ?? Promise.resolve(NO_ANSWER);
-    void answer.then((result) => {
-      // an answer for a slot or page asked for before the latest request
-      if (request !== pageRequest.current) return;
-      if (result.code === ResultCode.SUCCESS) {
-        const goods = readSlotGoods(result.data);
-        firstRow.current += goods.length;
-        startFetch(
-          goods.map((item) => ({ item, slot })),
-          Constants.FETCH_ROW,
-        );
-      } else {
-        startFetch([], Constants.FETCH_ROW);
-        TipToast.messageCenter(result.data);
-      }
-    });
-  }, []);
+      });
+      void pages.take(answer).then((result) => {
+        if (result === undefined) return;
+        if (result.code === ResultCode.SUCCESS) {
+          const goods = readSlotGoods(result.data);
+          firstRow.current += goods.length;
+          startFetch(
+            goods.map((item) => ({ item, slot })),
+            Constants.FETCH_ROW,
+          );
+        } else {
+          startFetch([], Constants.FETCH_ROW);
+          TipToast.messageCenter(result.data);
+        }
+      });
+    },
+    [pages],
+  );
 
   const chooseSlot = (slot: LimitBuySlot) => {
     chosenRef.current = slot;
@@ -224,7 +210,7 @@ function GoodsRow({ row, now, onPress }: { row: SpikeRow; now: number; onPress: 
   const { item, slot } = row;
   const state = goodsSaleState(slot, item, now);
   const soldOut = state === GoodsSaleState.soldOut;
-  const tags = Array.isArray(item.item_tag_list) ? item.item_tag_list.map(textOf).filter((t) => t !== '') : [];
+  const tags = item.item_tag_list ?? [];
   const percent = stockPercent(item);
   const button = BUTTONS[state];
   return (

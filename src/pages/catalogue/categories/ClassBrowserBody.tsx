@@ -6,11 +6,13 @@ import { GlobalStyle } from '@/common/GlobalStyle';
 import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { NullUtil } from '@/common/NullUtil';
+import { idOf, textOf } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
 
-import { type ClassBrowser, type ClassEntry, idOf, isSameClass, type SortEntry, textOf } from './classBrowser';
+import { type ClassBrowser, type ClassEntry, isSameClass, type SortEntry } from './classBrowser';
 
 const COLUMN_WIDTH = 80;
 const CONTENT_MARGIN = 11;
@@ -97,9 +99,14 @@ function ClassRow({
     );
   }
   return (
-    <ThrottledTouchable accessibilityRole="tab" aria-selected={false} style={styles.row} onPress={onChoose}>
-      <Text style={styles.name}>{name}</Text>
-    </ThrottledTouchable>
+    <TextButton
+      title={name}
+      accessibilityRole="tab"
+      selected={false}
+      style={styles.row}
+      textStyle={styles.name}
+      onPress={onChoose}
+    />
   );
 }
 

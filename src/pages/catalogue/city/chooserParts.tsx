@@ -5,10 +5,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import icMeDizhi from '@/assets/ic_me_dizhi.png';
 import { Colors } from '@/common/Colors';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { ChosenCity } from '@/navigation/RouteParams';
-import { SearchTitleBar } from '@/pages/catalogue/SearchTitleBar';
+
+import { SearchTitleBar } from '../search/SearchTitleBar';
 
 /** Hands a choice to the opener once and closes; a second tap while closing chooses nothing. */
 export function useCityChoice(): (chosen: ChosenCity | undefined) => void {
@@ -63,9 +65,7 @@ export function CurrentLocationBlock({
             {city}
           </Text>
         </ThrottledTouchable>
-        <ThrottledTouchable accessibilityRole="button" style={styles.relocate} onPress={onRelocate}>
-          <Text style={styles.relocateText}>重新定位</Text>
-        </ThrottledTouchable>
+        <TextButton title="重新定位" style={styles.relocate} textStyle={styles.relocateText} onPress={onRelocate} />
       </View>
     </View>
   );

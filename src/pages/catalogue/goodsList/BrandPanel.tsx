@@ -4,12 +4,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
+import { LatestAnswer } from '@/network/LatestAnswer';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
 
+import { FilterCounter } from './filterCounter';
 import {
   type BrandRecord,
   copyFilterData,
+  FilterChoice,
   type FilterData,
   type FilterReport,
   isBrandChosen,
@@ -17,7 +22,6 @@ import {
   scopeRequest,
   toggleBrand,
 } from './filterData';
-import { callApi, FilterCounter, LatestAnswer } from './listPaging';
 
 export type BrandDropdownPanelProps = {
   isShow: boolean;
@@ -57,7 +61,7 @@ export class BrandDropdownPanel extends Component<BrandDropdownPanelProps, State
   }
 
   private loadBrands(filter: FilterData): void {
-    void this.brands.take(callApi((api) => api.getBrandList(scopeRequest(filter)))).then((result) => {
+    void this.brands.take(globals.$api.getBrandList(scopeRequest(filter))).then((result) => {
       if (!result) return;
       if (result.code !== ResultCode.SUCCESS) {
         TipToast.messageCenter(result.data);
@@ -74,15 +78,15 @@ export class BrandDropdownPanel extends Component<BrandDropdownPanelProps, State
   }
 
   private readonly reset = (): void => {
-    this.props.clickCallback({ status: 1, filterData: { ...this.state.filterDat, brand: [] } });
+    this.props.clickCallback({ status: FilterChoice.applied, filterData: { ...this.state.filterDat, brand: [] } });
   };
 
   private readonly confirm = (): void => {
-    this.props.clickCallback({ status: 1, filterData: this.state.filterDat });
+    this.props.clickCallback({ status: FilterChoice.applied, filterData: this.state.filterDat });
   };
 
   private readonly dismiss = (): void => {
-    this.props.clickCallback({ status: 0 });
+    this.props.clickCallback({ status: FilterChoice.dismissed });
   };
 
   render(): ReactNode {
@@ -96,24 +100,25 @@ export class BrandDropdownPanel extends Component<BrandDropdownPanelProps, State
               const on = isBrandChosen(filterDat, brand);
               return (
                 <View key={`${index}-${brand.brand_id}`} style={styles.cell}>
-                  <ThrottledTouchable
-                    accessibilityRole="button"
-                    aria-selected={on}
+                  <TextButton
+                    title={brand.brand_name}
+                    selected={on}
+                    numberOfLines={1}
                     style={[styles.chip, on && styles.chipOn]}
+                    textStyle={[styles.chipText, on && styles.chipTextOn]}
                     onPress={() => this.toggle(brand)}
-                  >
-                    <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-                      {brand.brand_name}
-                    </Text>
-                  </ThrottledTouchable>
+                  />
                 </View>
               );
             })}
           </ScrollView>
           <View style={styles.bar}>
-            <ThrottledTouchable accessibilityRole="button" style={[styles.half, styles.reset]} onPress={this.reset}>
-              <Text style={styles.resetText}>重置</Text>
-            </ThrottledTouchable>
+            <TextButton
+              title="重置"
+              style={[styles.half, styles.reset]}
+              textStyle={styles.resetText}
+              onPress={this.reset}
+            />
             <ThrottledTouchable accessibilityRole="button" style={[styles.half, styles.confirm]} onPress={this.confirm}>
               <Text style={styles.confirmText}>确定</Text>
               <Text style={styles.countText}>({total}件产品)</Text>

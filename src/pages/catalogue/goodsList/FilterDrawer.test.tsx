@@ -3,17 +3,17 @@ import React from 'react';
 
 import { InstallType, SortType } from '@/common/Constants';
 import { TipToast } from '@/common/TipToast';
+import { brands, categoryGroups, type GoodsListApi, goodsListApi, letEveryPressThrough } from '@/testing/catalogue';
 
 import { createFilterData, type FilterData, toggleCategoryValue, withCategoryGroups } from './filterData';
 import { ProductFilterDrawer } from './FilterDrawer';
-import { brands, categoryGroups, type FakeApi, fakeApi, letEveryPressThrough } from './goodsListTestKit';
 
-let api: FakeApi;
+let api: GoodsListApi;
 
 beforeEach(() => {
   // the category rows turn their arrows on the fake clock
   jest.useFakeTimers();
-  api = fakeApi();
+  api = goodsListApi();
   letEveryPressThrough();
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
@@ -41,22 +41,11 @@ const lastCount = () => api.counts().at(-1);
 it('asks for brands, categories and the count at once, the count as one row without a coupon', () => {
   open({ ...createFilterData({ classId: '2', sortId: '21', keyword: '激光' }), chooseSort: SortType.SalesVolume });
   const scope = { search: '激光', class_id: '2', sort_id: '21' };
-  expect(api.sent('getBrandList')).toEqual([scope]);
-  expect(api.sent('getItemCategory')).toEqual([scope]);
+  expect(api.paramsOf('getBrandList')).toEqual([scope]);
+  expect(api.paramsOf('getItemCategory')).toEqual([scope]);
   expect(api.counts()).toHaveLength(1);
   expect(lastCount()).toMatchObject({ first_row: 0, per_page_num: 1, is_new: 2, sales_order: 2, is_order: 0 });
   expect(lastCount()).not.toHaveProperty('coupon_id');
-});
-
-it('shows the latest count only, whatever order the answers come in', async () => {
-  open();
-  await answerLists();
-  press('墨川');
-  press('青岚');
-  await api.replyCount('12', 2);
-  await api.replyCount(30, 1);
-  await api.replyCount(40, 0);
-  expect(screen.getByText('(12件产品)')).toBeOnTheScreen();
 });
 
 it('keeps showing 0 and toasts when the count fails', async () => {

@@ -7,14 +7,19 @@ import { InstallType } from '@/common/Constants';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { ApiResult } from '@/network/Api';
+import { LatestAnswer } from '@/network/LatestAnswer';
 import { ResultCode } from '@/network/ResultCode';
+import { globals } from '@/state/globals';
 
 import { ExpandableListRow } from './ExpandableListRow';
+import { FilterCounter } from './filterCounter';
 import {
   type BrandRecord,
   copyFilterData,
+  FilterChoice,
   type FilterData,
   type FilterReport,
   hasChosenCategory,
@@ -30,7 +35,6 @@ import {
   toggleDrawerInstall,
   withCategoryGroups,
 } from './filterData';
-import { callApi, FilterCounter } from './listPaging';
 
 export type ProductFilterDrawerProps = {
   /** The list's record; the drawer works on a copy and hands it back on "确定" or "重置". */
@@ -47,27 +51,32 @@ const PRICE_LENGTH = 9;
 export class ProductFilterDrawer extends Component<ProductFilterDrawerProps, State> {
   // the record changes are made on; the state's copy is what is drawn
   private filter = copyFilterData(this.props.filterData);
-  private unmounted = false;
+  // answers that come after the drawer has closed are dropped
+  private readonly brands = new LatestAnswer();
+  private readonly categories = new LatestAnswer();
   private readonly counter = new FilterCounter((total) => this.setState({ total }));
 
   state: State = { brandList: [], categoryList: [], filterDat: this.filter, total: 0 };
 
   componentDidMount(): void {
     const scope = scopeRequest(this.filter);
-    void callApi((api) => api.getBrandList(scope)).then((result) =>
-      this.take(result, (data) => this.setState({ brandList: readBrands(data) })),
-    );
-    void callApi((api) => api.getItemCategory(scope)).then((result) => this.take(result, this.takeCategories));
+    void this.brands
+      .take(globals.$api.getBrandList(scope))
+      .then((result) => this.take(result, (data) => this.setState({ brandList: readBrands(data) })));
+    void this.categories
+      .take(globals.$api.getItemCategory(scope))
+      .then((result) => this.take(result, this.takeCategories));
     this.counter.ask(this.filter);
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.brands.drop();
+    this.categories.drop();
     this.counter.dispose();
   }
 
-  private take(result: ApiResult, onData: (data: unknown) => void): void {
-    if (this.unmounted) return;
+  private take(result: ApiResult | undefined, onData: (data: unknown) => void): void {
+    if (result === undefined) return;
     if (result.code !== ResultCode.SUCCESS) {
       TipToast.messageCenter(result.data);
       return;
@@ -98,26 +107,24 @@ export class ProductFilterDrawer extends Component<ProductFilterDrawerProps, Sta
   private readonly typeMax = (maxPrice: string): void => this.change({ ...this.filter, maxPrice });
 
   private readonly reset = (): void => {
-    this.props.callBack({ status: 1, filterData: resetDrawerChoices(this.filter) });
+    this.props.callBack({ status: FilterChoice.applied, filterData: resetDrawerChoices(this.filter) });
   };
 
   private readonly confirm = (): void => {
-    this.props.callBack({ status: 1, filterData: this.filter });
+    this.props.callBack({ status: FilterChoice.applied, filterData: this.filter });
   };
 
   private renderChip(key: string, title: string, on: boolean, onPress: () => void, wide = false): React.ReactElement {
     return (
       <View key={key} style={wide ? styles.wideCell : styles.cell}>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          aria-selected={on}
+        <TextButton
+          title={title}
+          selected={on}
+          numberOfLines={1}
           style={[styles.chip, on && styles.chipOn]}
+          textStyle={[styles.chipText, on && styles.chipTextOn]}
           onPress={onPress}
-        >
-          <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-            {title}
-          </Text>
-        </ThrottledTouchable>
+        />
       </View>
     );
   }
@@ -200,9 +207,12 @@ export class ProductFilterDrawer extends Component<ProductFilterDrawerProps, Sta
           {this.renderCategories()}
         </ScrollView>
         <View style={styles.bar}>
-          <ThrottledTouchable accessibilityRole="button" style={[styles.button, styles.reset]} onPress={this.reset}>
-            <Text style={styles.resetText}>重置</Text>
-          </ThrottledTouchable>
+          <TextButton
+            title="重置"
+            style={[styles.button, styles.reset]}
+            textStyle={styles.resetText}
+            onPress={this.reset}
+          />
           <ThrottledTouchable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={this.confirm}>
             <Text style={styles.confirmText}>确定</Text>
             <Text style={styles.countText}>({total}件产品)</Text>

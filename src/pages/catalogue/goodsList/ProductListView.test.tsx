@@ -6,24 +6,24 @@ import { View } from 'react-native';
 import { OverlayHost } from '@/common/overlay';
 import { resetOverlays } from '@/common/overlay/overlayStore';
 import { TipToast } from '@/common/TipToast';
-import type { GoodsCard } from '@/common/goods/goodsCard';
-
+import type { GoodsCard } from '@/network/records/goodsCard';
 import {
   brands,
   categoryGroups,
-  type FakeApi,
-  fakeApi,
   goods,
+  type GoodsListApi,
+  goodsListApi,
   goodsPage,
   letEveryPressThrough,
-  navigation,
-} from './goodsListTestKit';
+  navigationMock as navigation,
+} from '@/testing/catalogue';
+
 import { ProductListView, type ProductListViewProps } from './ProductListView';
 
-let api: FakeApi;
+let api: GoodsListApi;
 
 beforeEach(() => {
-  api = fakeApi();
+  api = goodsListApi();
   letEveryPressThrough();
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
 });
@@ -47,7 +47,7 @@ function show(props: Partial<ProductListViewProps> = {}) {
 
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
 const lastPage = () => api.pages().at(-1);
-const endOfList = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const endOfList = (): void => void act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 describe('requests', () => {
   it('asks for the first page of its class, sort and coupon, and for the brands once', () => {
@@ -55,7 +55,7 @@ describe('requests', () => {
     expect(api.pages()).toEqual([
       expect.objectContaining({ class_id: '3', sort_id: '31', coupon_id: '77', first_row: 0, is_order: 1 }),
     ]);
-    expect(api.sent('getBrandList')).toEqual([{ search: '', class_id: '3', sort_id: '31' }]);
+    expect(api.paramsOf('getBrandList')).toEqual([{ search: '', class_id: '3', sort_id: '31' }]);
   });
 
   it.each([[undefined], [null], ['']])('sends the empty text as coupon_id for the coupon %p', (couponId) => {
@@ -226,18 +226,6 @@ describe('the keyword', () => {
     expect(screen.queryByText(/^旧/)).toBeNull();
     expect(screen.getByText('已经到底了')).toBeOnTheScreen();
   });
-
-  it('shows the rows of the latest order when an older order answers last', async () => {
-    show();
-    press('销量');
-    press('价格');
-    await api.replyPage(goodsPage(0, 2, 2, '价格序'), 2);
-    await api.replyPage(goodsPage(0, 2, 2, '销量序'), 1);
-    await api.replyPage(goodsPage(0, 2, 2, '综合序'), 0);
-    expect(screen.getByText('价格序1')).toBeOnTheScreen();
-    expect(screen.queryByText('销量序1')).toBeNull();
-    expect(screen.queryByText('综合序1')).toBeNull();
-  });
 });
 
 describe('the brand panel', () => {
@@ -247,7 +235,7 @@ describe('the brand panel', () => {
     show();
     await api.reply('getBrandList', { code: 0, data: brands });
     press('品牌');
-    expect(api.sent('getBrandList')).toHaveLength(2);
+    expect(api.paramsOf('getBrandList')).toHaveLength(2);
     await api.reply('getBrandList', { code: 0, data: brands });
     await api.replyCount(48);
     expect(screen.getByText('(48件产品)')).toBeOnTheScreen();

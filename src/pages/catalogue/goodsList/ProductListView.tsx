@@ -6,20 +6,22 @@ import { Base64Images } from '@/common/Base64Images';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { InstallType, SortType } from '@/common/Constants';
+import { CardPriceTexts, CardTags, GoodsListFooter } from '@/common/goods/goodsCardParts';
+import { GoodsPager } from '@/common/goods/goodsPager';
+import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
 import { Overlay, type OverlayKey } from '@/common/overlay';
+import { type Id, textOf } from '@/common/readers';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
+import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
-import type { Id } from '@/navigation/RouteParams';
-import { type GoodsGridRow, valueText } from '@/common/goods/goodsCard';
-import { CardPriceTexts, CardTags, GoodsListFooter } from '@/common/goods/goodsCardParts';
-import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
+import type { GoodsGridRow } from '@/network/records/goodsCard';
+import { globals } from '@/state/globals';
 
 import { BrandDropdownPanel } from './BrandPanel';
-import { createFilterData, type FilterData, type FilterReport, idText, listRequest } from './filterData';
+import { createFilterData, FilterChoice, type FilterData, type FilterReport, listRequest } from './filterData';
 import { ProductFilterDrawer } from './FilterDrawer';
-import { callApi, GoodsListPaging } from './listPaging';
 import { FilterMark, LayoutSwitchMark, PriceArrows } from './sortIcons';
 import { installChipTap, isPriceOrder, priceArrows, priceTap } from './sortModel';
 
@@ -49,7 +51,7 @@ const PICTURE = 110;
 
 /** Goods of a class, sort, coupon or keyword with the sort row, the toggle row, the brand panel and the filter drawer. */
 export class ProductListView extends Component<ProductListViewProps, State> {
-  private readonly couponId = idText(this.props.couponId);
+  private readonly couponId = textOf(this.props.couponId);
   // the record requests are built from; the state's copy is what is drawn
   private filter: FilterData = createFilterData({
     classId: this.props.classId,
@@ -58,8 +60,8 @@ export class ProductListView extends Component<ProductListViewProps, State> {
   });
   private drawerKey: OverlayKey | null = null;
 
-  private readonly paging = new GoodsListPaging(
-    (firstRow) => callApi((api) => api.getItemList(listRequest(this.filter, firstRow, this.couponId))),
+  private readonly paging = new GoodsPager(
+    (firstRow) => globals.$api.getItemList(listRequest(this.filter, firstRow, this.couponId)),
     (data, total) => this.setState({ data, total }),
   );
 
@@ -110,7 +112,13 @@ export class ProductListView extends Component<ProductListViewProps, State> {
 
   /** A confirmed overlay's record; the keyword stays the one the list follows, which may have changed meanwhile. */
   private takeReport(report: FilterReport): void {
-    if (report.status === 1) this.apply({ ...report.filterData, keyword: this.filter.keyword });
+    switch (report.status) {
+      case FilterChoice.applied:
+        this.apply({ ...report.filterData, keyword: this.filter.keyword });
+        return;
+      case FilterChoice.dismissed:
+        return;
+    }
   }
 
   private readonly onBrandReport = (report: FilterReport): void => {
@@ -151,12 +159,18 @@ export class ProductListView extends Component<ProductListViewProps, State> {
     const textStyle = (on: boolean) => [styles.sortText, on && styles.sortTextOn];
     return (
       <View style={styles.sortRow}>
-        <ThrottledTouchable accessibilityRole="button" style={styles.sortCell} onPress={this.tapComplex}>
-          <Text style={textStyle(chooseSort === SortType.Complex)}>综合</Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable accessibilityRole="button" style={styles.sortCell} onPress={this.tapSales}>
-          <Text style={textStyle(chooseSort === SortType.SalesVolume)}>销量</Text>
-        </ThrottledTouchable>
+        <TextButton
+          title="综合"
+          style={styles.sortCell}
+          textStyle={textStyle(chooseSort === SortType.Complex)}
+          onPress={this.tapComplex}
+        />
+        <TextButton
+          title="销量"
+          style={styles.sortCell}
+          textStyle={textStyle(chooseSort === SortType.SalesVolume)}
+          onPress={this.tapSales}
+        />
         <ThrottledTouchable accessibilityRole="button" style={styles.sortCell} onPress={this.tapPrice}>
           <Text style={textStyle(isPriceOrder(chooseSort))}>价格</Text>
           <PriceArrows up={arrows.up} down={arrows.down} />
@@ -186,14 +200,13 @@ export class ProductListView extends Component<ProductListViewProps, State> {
     const installOn = filterData.supHomeInstall !== InstallType.INSTALL_DEFAULT;
     return (
       <View style={styles.toggleRow}>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          aria-selected={installOn}
+        <TextButton
+          title="支持上门安装"
+          selected={installOn}
           style={chip(installOn)}
+          textStyle={chipText(installOn)}
           onPress={this.tapInstall}
-        >
-          <Text style={chipText(installOn)}>支持上门安装</Text>
-        </ThrottledTouchable>
+        />
         <ThrottledTouchable
           accessibilityRole="button"
           aria-selected={showBrand}
@@ -206,14 +219,13 @@ export class ProductListView extends Component<ProductListViewProps, State> {
             style={[styles.chipArrow, showBrand && styles.chipArrowOn]}
           />
         </ThrottledTouchable>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          aria-selected={filterData.newProduct}
+        <TextButton
+          title="新品"
+          selected={filterData.newProduct}
           style={chip(filterData.newProduct)}
+          textStyle={chipText(filterData.newProduct)}
           onPress={this.tapNew}
-        >
-          <Text style={chipText(filterData.newProduct)}>新品</Text>
-        </ThrottledTouchable>
+        />
       </View>
     );
   }
@@ -259,7 +271,7 @@ export class ProductListView extends Component<ProductListViewProps, State> {
   }
 }
 
-const rowKey = (row: GoodsGridRow, index: number): string => `${index}-${valueText(row.item_id)}`;
+const rowKey = (row: GoodsGridRow, index: number): string => `${index}-${textOf(row.item_id)}`;
 
 type GoodsListRowProps = { row: GoodsGridRow; onPress: (row: GoodsGridRow) => void };
 
@@ -269,7 +281,7 @@ class GoodsListRow extends PureComponent<GoodsListRowProps> {
 
   render(): ReactNode {
     const { row } = this.props;
-    const picture = valueText(row.base_pic);
+    const picture = textOf(row.base_pic);
     return (
       <ThrottledTouchable testID="goods-list-row" accessibilityRole="button" style={styles.row} onPress={this.onPress}>
         <PlaceholderImage
@@ -280,13 +292,13 @@ class GoodsListRow extends PureComponent<GoodsListRowProps> {
         />
         <View style={styles.rowText}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {valueText(row.item_name)}
+            {textOf(row.item_name)}
           </Text>
           <CardTags row={row} style={styles.tags} />
           <View style={styles.priceLine}>
             <CardPriceTexts row={row} />
           </View>
-          <Text style={styles.sales}>{valueText(row.sales_num)}人购买</Text>
+          <Text style={styles.sales}>{textOf(row.sales_num)}人购买</Text>
         </View>
       </ThrottledTouchable>
     );

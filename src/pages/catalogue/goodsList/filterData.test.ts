@@ -4,7 +4,6 @@ import {
   countRequest,
   createFilterData,
   type FilterData,
-  idText,
   type ItemCategoryGroup,
   listRequest,
   readCategoryGroups,
@@ -38,8 +37,8 @@ it.each([
   ['', ''],
   [7, '7'],
   ['c1', 'c1'],
-])('reads the id %p as %p', (id, text) => {
-  expect(idText(id)).toBe(text);
+])('reads the class and sort id %p as %p', (id, text) => {
+  expect(createFilterData({ classId: id, sortId: id })).toMatchObject({ class_id: text, sort_id: text });
 });
 
 it('builds a page of the list from every field of the record and the coupon', () => {

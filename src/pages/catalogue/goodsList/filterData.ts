@@ -1,8 +1,8 @@
 // The goods list's filter record, the choices the brand panel and the filter drawer make on it, and the
 // `getItemList` fields built from it for a page of the list and for the overlays' live count.
 import { Constants, InstallType, SortType } from '@/common/Constants';
-import type { Id } from '@/navigation/RouteParams';
-import type { ApiParams } from '@/network/Api';
+import { type Id, listOf, textOf } from '@/common/readers';
+import type { GoodsListFields, GoodsScopeFields } from '@/network/methods/catalogue';
 
 import { sortFields } from './sortModel';
 
@@ -32,18 +32,17 @@ export type FilterData = {
   maxPrice: string;
 };
 
-/** What the brand panel and the filter drawer report: apply the record (the list reloads), or leave things be. */
-export type FilterReport = { status: 1; filterData: FilterData } | { status: 0 };
+/** How the brand panel and the filter drawer close: with a record to apply (the list reloads), or leaving things be. */
+export const FilterChoice = { dismissed: 0, applied: 1 } as const;
 
-/** An id from a route or a property: a missing one, null and the empty text all become the empty text. */
-export function idText(value: Id | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+/** What the brand panel and the filter drawer report. */
+export type FilterReport =
+  { status: typeof FilterChoice.applied; filterData: FilterData } | { status: typeof FilterChoice.dismissed };
 
 export function createFilterData(init: { classId?: Id | null; sortId?: Id | null; keyword?: string }): FilterData {
   return {
-    class_id: idText(init.classId),
-    sort_id: idText(init.sortId),
+    class_id: textOf(init.classId),
+    sort_id: textOf(init.sortId),
     chooseSort: SortType.Complex,
     brand: [],
     newProduct: false,
@@ -125,7 +124,7 @@ const categoryIds = (filter: FilterData): string =>
   filter.categories.flatMap((group) => group.vals.map((value) => value.category_val_id)).join(',');
 
 /** The fields of one page of the list. */
-export function listRequest(filter: FilterData, firstRow: number, couponId: string): ApiParams {
+export function listRequest(filter: FilterData, firstRow: number, couponId: string): GoodsListFields {
   const order = sortFields(filter.chooseSort);
   return {
     class_id: filter.class_id,
@@ -151,7 +150,7 @@ export function listRequest(filter: FilterData, firstRow: number, couponId: stri
  * The overlays' count: the list's fields for one row from the start, with `is_new` 2 for "not only new goods",
  * `sales_order` 2 for the sales order and no coupon (the record holds none).
  */
-export function countRequest(filter: FilterData): ApiParams {
+export function countRequest(filter: FilterData): GoodsListFields {
   const { coupon_id: _coupon, ...fields } = listRequest(filter, 0, '');
   return {
     ...fields,
@@ -162,33 +161,28 @@ export function countRequest(filter: FilterData): ApiParams {
 }
 
 /** The fields of `getBrandList` and `getItemCategory`. */
-export function scopeRequest(filter: FilterData): ApiParams {
+export function scopeRequest(filter: FilterData): GoodsScopeFields {
   return { search: filter.keyword, class_id: filter.class_id, sort_id: filter.sort_id };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The brands of an answer; entries that are not records are left out. */
 export function readBrands(data: unknown): BrandRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
-    .map((brand) => ({ ...brand, brand_id: text(brand.brand_id), brand_name: text(brand.brand_name) }));
+  return listOf(data, (brand) => ({
+    ...brand,
+    brand_id: textOf(brand.brand_id),
+    brand_name: textOf(brand.brand_name),
+  }));
 }
 
 /** The category groups of an answer; unreadable entries are left out, unreadable values lists count as empty. */
 export function readCategoryGroups(data: unknown): ItemCategoryGroup[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((group) => ({
+  return listOf(data, (group) => ({
     ...group,
-    category_name: text(group.category_name),
-    vals: (Array.isArray(group.vals) ? group.vals : []).filter(isRecord).map((value) => ({
+    category_name: textOf(group.category_name),
+    vals: listOf(group.vals, (value) => ({
       ...value,
-      category_val_id: text(value.category_val_id),
-      category_val_name: text(value.category_val_name),
+      category_val_id: textOf(value.category_val_id),
+      category_val_name: textOf(value.category_val_name),
     })),
   }));
 }
