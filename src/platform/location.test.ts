@@ -32,7 +32,9 @@ describe('locate', () => {
     ['ios', 'rejects', 'fix', { failure: '未开启定位' }, 1],
   ] as const)('on %s with permission %s and a fix that %s gives %j', async (os, permission, fix, outcome, checks) => {
     platform.mockReturnValue(os);
-    const check = jest.spyOn(NativeLocationModule, 'checkLocationPermission').mockImplementation(permissions[permission]);
+    const check = jest
+      .spyOn(NativeLocationModule, 'checkLocationPermission')
+      .mockImplementation(permissions[permission]);
     jest.spyOn(NativeLocationModule, 'getCurrentLocation').mockImplementation(answers[fix]);
     await expect(locate()).resolves.toEqual(outcome);
     expect(check).toHaveBeenCalledTimes(checks);

@@ -1,13 +1,6 @@
 // The app's one overlay layer: views above every screen and the tab bar, opened and closed by key from any code.
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { TextButton } from '@/common/widgets/TextButton';
