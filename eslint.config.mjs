@@ -28,18 +28,18 @@ const layerZones = LAYERS.flatMap((layer, index) =>
     message: `${pathOf(layer)} lies below ${pathOf(above)} and must not import it.`,
   })),
 ).filter(
-  // the one type the route parameters share with the readers
-  (zone) => !(zone.target.startsWith('./src/navigation/') && zone.from === './src/common'),
+  // the readers of common/ are plain functions that the layers below may use too
+  (zone) => !(/^\.\/src\/(navigation|platform)\//.test(zone.target) && zone.from === './src/common'),
 );
 
 const zones = [
   ...layerZones,
-  {
-    target: './src/navigation/**/!(*.test).{ts,tsx}',
+  ...['navigation', 'platform'].map((layer) => ({
+    target: filesOf(layer),
     from: './src/common',
     except: ['./readers.ts'],
-    message: 'Route types may use the readers of common/ alone.',
-  },
+    message: `src/${layer} may use the readers of common/ alone.`,
+  })),
   // a subsystem opens another's screens by route name, never by importing them
   ...SUBSYSTEMS.map((subsystem) => ({
     target: `./src/pages/${subsystem}/**/!(*.test).{ts,tsx}`,

@@ -1,6 +1,7 @@
 // The app shell's own module: version, update prompt, closing the app.
+import { isRecord } from '@/common/readers';
+
 import type { AppModuleApi, AppVersion } from './AppModule.types';
-import { isRecord } from './guards';
 import { callNative, callNativeWithCallback } from './nativeCall';
 
 export const AppModule = {

@@ -1,7 +1,8 @@
 // The push client (JPush), reached through its native module.
 import { type EmitterSubscription, NativeEventEmitter, NativeModules } from 'react-native';
 
-import { isRecord } from './guards';
+import { isRecord } from '@/common/readers';
+
 import type { JPushApi, PushNotificationListener } from './JPush.types';
 import { callNative, callNativeWithCallback } from './nativeCall';
 

@@ -1,7 +1,8 @@
 // The shell's location service.
 import { Platform } from 'react-native';
 
-import { isRecord } from './guards';
+import { isRecord } from '@/common/readers';
+
 import { callNativeAsync, callNativeWithCallback } from './nativeCall';
 import type { LocationAnswer, LocationResult, NativeLocationModuleApi } from './NativeLocationModule.types';
 

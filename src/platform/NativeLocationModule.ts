@@ -1,5 +1,6 @@
 // The shell's location service. Browser stand-in below: a fixed place in Beijing.
-import { isRecord } from './guards';
+import { isRecord } from '@/common/readers';
+
 import type {
   LocationAnswer,
   LocationPermission,

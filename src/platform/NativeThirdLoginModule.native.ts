@@ -1,5 +1,6 @@
 // The shell's WeChat sign-in.
-import { isRecord } from './guards';
+import { isRecord } from '@/common/readers';
+
 import { callNativeWithCallback } from './nativeCall';
 import type { NativeThirdLoginModuleApi, WxLoginResult } from './NativeThirdLoginModule.types';
 

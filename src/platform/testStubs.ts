@@ -1,8 +1,7 @@
 // Hooks through which end-to-end tests steer the browser stand-ins of the native services.
 // They do nothing unless the bundle is a test build.
+import { isRecord } from '@/common/readers';
 import { TEST_BUILD } from '@/config/AppSettings';
-
-import { isRecord } from './guards';
 
 /** One call that reached a browser stand-in. */
 export type PlatformCall = { module: string; method: string; args: unknown[] };

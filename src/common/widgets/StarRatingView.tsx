@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { wholeNumber } from '@/common/readers';
 
 import { ThrottledTouchable } from './ThrottledTouchable';
 
@@ -15,12 +16,13 @@ export type StarRatingViewProps = {
   setNumber?: number;
 };
 
+const wholeNumberOr = (n: number | string): number => wholeNumber(n) ?? Number.NaN;
+
 const POSITIONS = [0, 1, 2, 3, 4] as const;
 const SPIN_MS = 300;
 const LIT = Colors.blue57;
 const UNLIT = Colors.colorDD;
 
-const toInt = (n: number | string): number => Number.parseInt(String(n), 10);
 
 /** Five stars for a rating of 1 to 5; the lit ones spin three fifths of a turn on each tap. */
 export function StarRatingView({
@@ -29,7 +31,7 @@ export function StarRatingView({
   setCanClick = true,
   setNumber = -1,
 }: StarRatingViewProps): React.ReactElement {
-  const [starNumber, setStarNumber] = useState(() => toInt(setNumber));
+  const [starNumber, setStarNumber] = useState(() => wholeNumberOr(setNumber));
   const [flag, setFlag] = useState(false);
   const transImage = useRef(new Animated.Value(0)).current;
   const pendingScore = useRef<number | null>(null);
@@ -37,7 +39,7 @@ export function StarRatingView({
   callbackRef.current = clickCallback;
 
   useEffect(() => {
-    setStarNumber((present) => (toInt(setNumber) !== present ? toInt(setNumber) : present));
+    setStarNumber((present) => (wholeNumberOr(setNumber) !== present ? wholeNumberOr(setNumber) : present));
   }, [setNumber]);
 
   // Once a tap's state is in place: spin, then report the score.
