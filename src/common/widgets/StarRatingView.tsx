@@ -23,7 +23,6 @@ const SPIN_MS = 300;
 const LIT = Colors.blue57;
 const UNLIT = Colors.colorDD;
 
-
 /** Five stars for a rating of 1 to 5; the lit ones spin three fifths of a turn on each tap. */
 export function StarRatingView({
   viewStyle,
