@@ -22,12 +22,14 @@ describe('an order record', () => {
   });
 
   it('reads missing or mistyped fields as empty, never as a crash', () => {
-    const order = readOrderDetail({
+    const answer = readOrderInfo({
+      order_id: 1,
       order_status: null,
       item_list: '不是列表',
       user_address_info: 7,
       left_seconds: 'x',
     });
+    const order = readOrderDetail(answer ?? {});
     expect(order.status).toBeNull();
     expect(order.lines).toEqual([]);
     expect(order.address).toEqual({ user_address_id: '', realname: '', mobile: '', area_string: '', address: '' });
