@@ -92,9 +92,9 @@ export function OrderListItemView({ item, pageType }: OrderListItemViewProps): R
   );
 }
 
-/** One goods line: picture, name, options, price and count, and the line's after-sale mark. */
-export function GoodsLine({ line }: { line: OrderLine }): React.ReactElement {
-  const mark = line.status === null ? undefined : LINE_MARKS[line.status];
+/** One goods line: picture, name, options, price and count, and on a card the line's after-sale mark. */
+export function GoodsLine({ line, marked = true }: { line: OrderLine; marked?: boolean }): React.ReactElement {
+  const mark = !marked || line.status === null ? undefined : LINE_MARKS[line.status];
   return (
     <View style={styles.line}>
       <View style={styles.goods}>
