@@ -32,9 +32,9 @@ export function PictureTiles({
   onDelete,
   style,
 }: PictureTilesProps): React.ReactElement {
-  const tile = { width: size, height: size, marginRight: gap, marginBottom: gap };
+  const tile = { width: size, height: size };
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, { gap }, style]}>
       {pictures.map((uri, index) => (
         <View key={`${index}-${uri}`} style={tile}>
           <ThrottledTouchable
