@@ -18,8 +18,8 @@ import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
 import { DetailEvent } from './orders/orderEvents';
-import { pickAndUpload, uploadFailedText } from './pictures/pictureUpload';
 import { PictureTiles } from './pictures/PictureTiles';
+import { pickAndUpload, uploadFailedText } from './pictures/pictureUpload';
 import { readProof } from './proofs/proofModel';
 
 const MAX_PICTURES = 5;
