@@ -62,7 +62,13 @@ export function OrderListItemView({ item, pageType }: OrderListItemViewProps): R
   const order = readOrder(item);
   const openDetail = () => navigation.navigate('OrderDetailPage', { item, pageType });
   return (
-    <ThrottledTouchable activeOpacity={1} accessible={false} style={styles.card} onPress={openDetail}>
+    <ThrottledTouchable
+      activeOpacity={1}
+      accessible={false}
+      testID="order-card"
+      style={styles.card}
+      onPress={openDetail}
+    >
       <View style={styles.title}>
         <Text style={styles.sn} numberOfLines={1}>
           {`订单编号：${order.order_sn}`}
