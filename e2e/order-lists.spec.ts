@@ -11,8 +11,8 @@ import {
   openOrders,
   pause,
   setOrder,
-  showTab,
   shown,
+  showTab,
   storedOrder,
   USER_ID,
 } from './orderSteps';

@@ -62,7 +62,7 @@ it('one card per upload; a refused one ends with its reason, the others with the
   expect(screen.getByText('其他说明:  第二次上传')).toBeOnTheScreen();
   expect(screen.getByText('凭证状态:  审核中')).toBeOnTheScreen();
   expect(screen.getByText('凭证状态:  审核未通过')).toBeOnTheScreen();
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(3);
   expect(screen.getByText('转账金额与订单金额不符')).toBeOnTheScreen();
   expect(screen.queryByText('暂无数据哦~')).toBeNull();
 });

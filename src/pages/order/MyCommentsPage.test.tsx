@@ -57,7 +57,7 @@ it('shows each entry with its pictures, the anonymity and the scores, read-only'
   expect(screen.getByText('我的评价')).toBeOnTheScreen();
   expect(screen.getByText('打印清晰')).toBeOnTheScreen();
   expect(screen.getByText('复印很快')).toBeOnTheScreen();
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(2);
   expect(screen.getByText('匿名')).toBeOnTheScreen();
   expect(screen.queryByRole('checkbox')).toBeNull();
   expect([lit('描述相符'), lit('物流服务'), lit('服务态度')]).toEqual([5, 4, 3]);

@@ -98,7 +98,7 @@ it('uploads the picked pictures one after another behind the busy indicator and 
   expect(started).toEqual(['file:///a.jpg', 'file:///b.jpg']);
   await advance(UPLOAD_MS);
   expect(upload.mock.calls.every(([, busy]) => busy === true)).toBe(true);
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(2);
   expect(screen.getByLabelText('图片2')).toBeOnTheScreen();
 });
 
@@ -110,7 +110,7 @@ it('offers only the free places; with five held the add tile is gone', async () 
   await press('添加图片');
   expect(picker).toHaveBeenLastCalledWith({ imageCount: 2, isCamera: true });
   await advance(2 * UPLOAD_MS);
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(5);
+  expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(5);
   expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
 });
 
@@ -121,7 +121,7 @@ it('the second of three failing adds none of the batch and says which failed', a
   await add('a.jpg', 'b.jpg', 'c.jpg');
   expect(toasts()).toEqual(['上传图片1失败']);
   expect(started).toEqual(['a.jpg', 'b.jpg']);
-  expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+  expect(screen.queryAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(0);
 });
 
 it('a closed picker changes nothing', async () => {
@@ -138,7 +138,7 @@ it('a delete mark takes that picture out', async () => {
   showUpload();
   await add('a.jpg', 'b.jpg');
   await press('删除图片1');
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(1);
 });
 
 it('"提交" without a picture says so and sends nothing', async () => {
@@ -194,7 +194,7 @@ it('a refusal is shown and the screen keeps its pictures and remark', async () =
   fireEvent.changeText(screen.getByLabelText('其他说明'), '已转账');
   await press('提交');
   expect(toasts()).toEqual(['凭证审核中，请耐心等待']);
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(1);
   expect(screen.getByDisplayValue('已转账')).toBeOnTheScreen();
 });
 

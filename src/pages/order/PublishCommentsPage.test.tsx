@@ -184,7 +184,7 @@ it('a line with nine pictures keeps its add tile, and a tap on it says "最多�
   fakeApi({});
   show(listOrder({ item_list: [PRINTER] }));
   await addPictures(0, ...Array.from({ length: 9 }, (_, i) => `p${i}.jpg`));
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(9);
+  expect(screen.getAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(9);
   picker.mockClear();
   await press('添加图片');
   expect(toasts()).toEqual(['最多选择9张']);
@@ -200,7 +200,7 @@ it('a failed picture drops its batch and says which; the text typed meanwhile st
   write(PRINTER.item_name as string, '边等边写');
   await advance(2 * UPLOAD_MS);
   expect(toasts()).toEqual(['上传图片1失败']);
-  expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+  expect(screen.queryAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(0);
   expect(screen.getByDisplayValue('边等边写')).toBeOnTheScreen();
 });
 

@@ -38,7 +38,7 @@ export function PictureTiles({
       {pictures.map((uri, index) => (
         <View key={`${index}-${uri}`} style={tile}>
           <ThrottledTouchable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`图片${index + 1}`}
             onPress={() => FullImageViewer.onImagePress(index, pictures)}
           >
