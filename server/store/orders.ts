@@ -430,7 +430,11 @@ export function settleOrders(store: OrdersStore, userId: number, signedFor: stri
     ) {
       order.order_status = OrderStatus.CLOSED;
       giveBack(store, order);
-    } else if (order.order_status === OrderStatus.SHIPPED && secondsLeftToReceive(store, order) === 0) {
+    } else if (
+      order.order_status === OrderStatus.SHIPPED &&
+      order.start_delivery_time > 0 &&
+      secondsLeftToReceive(store, order) === 0
+    ) {
       confirmReceipt(store, order, signedFor);
     }
   }

@@ -96,7 +96,7 @@ function OrderDetailBody({ item, pageType }: { item: OrderRecord; pageType?: str
               {/* the detail shows a line's after-sale state in its row of buttons */}
               <GoodsLine line={line} marked={false} />
               {hasLineButtons(order, line) ? (
-                <View style={styles.lineButtons}>
+                <View style={styles.lineButtons} testID="line-buttons">
                   <OrderBtnView item={item} type="itemBtn" goodsIndex={index} pageType={pageType} />
                 </View>
               ) : null}
@@ -128,7 +128,7 @@ function OrderDetailBody({ item, pageType }: { item: OrderRecord; pageType?: str
         {CommonViews.LINE_VIEW_HEIGHT_10}
       </ScrollView>
       {hasBottomBar(order) ? (
-        <View style={styles.bar}>
+        <View style={styles.bar} testID="order-bar">
           <View style={styles.barButtons}>
             <OrderBtnView item={item} type="bottomBtn" pageType={pageType} />
           </View>
