@@ -53,9 +53,22 @@ test('the lists page by offset within a status and find orders by number or good
   expect((await api(M.getOrderList, { first_row: '0', per_page_num: '10' })).code).not.toBe(0);
 });
 
-test('cancelling takes a reason of cancelling and ends the order', async ({ request, server }) => {
-  const [orderId] = await makeOrders(server, [{ item_id: GOODS.printer.id, sku: GOODS.printer.sku, number: 2 }]);
+test('cancelling takes a reason of cancelling, ends the order and puts its goods back in stock', async ({
+  request,
+  server,
+}) => {
   const api = await signedIn(request, server);
+  const stock = async () => {
+    const skus = (
+      (await api(M.getItemSku, { item_id: String(GOODS.printer.id) })).data as {
+        sku_info: { property_value1: string; property_value2: string; sku_stock: number }[];
+      }
+    ).sku_info;
+    return skus.find((sku) => `${sku.property_value1},${sku.property_value2}` === GOODS.printer.sku)?.sku_stock;
+  };
+  const before = Number(await stock());
+  const [orderId] = await makeOrders(server, [{ item_id: GOODS.printer.id, sku: GOODS.printer.sku, number: 2 }]);
+  expect(await stock()).toBe(before - 2);
   const reasons = (await api(M.getCancleReason, { type: '1' })).data as { cancle_reason_id: number; reason: string }[];
   expect(reasons.map((r) => r.reason)).toContain('我不想买了');
   const refundReasons = (await api(M.getCancleReason, { type: '2' })).data as { cancle_reason_id: number }[];
@@ -69,6 +82,7 @@ test('cancelling takes a reason of cancelling and ends the order', async ({ requ
   });
   expect(cancel).toMatchObject({ code: 0, data: '订单取消成功' });
   expect(await storedOrder(server, Number(orderId))).toMatchObject({ order_status: 4, cancle_reason: reason?.reason });
+  expect(await stock()).toBe(before);
   // once cancelled, an order is neither cancelled again nor paid
   expect((await api(M.cancelOrder, { order_id: String(orderId), cancle_reason_id: '1' })).code).not.toBe(0);
   expect((await api(M.getPayInfoByOrderId, { order_id: String(orderId), pay_tag: 'offline' })).code).not.toBe(0);

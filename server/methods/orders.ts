@@ -475,6 +475,9 @@ function makeGoodsOrder(store: Store, userId: number, wanted: Record<string, unk
     const [value1 = '', value2 = ''] = testText(line.sku, `${what}.lines[${index}].sku`, '').split(',');
     const sku = skuOf(goods, value1, value2);
     if (goods.sku_list.length > 0 && !sku) throw new BadInput(`${what}.lines[${index}]: the good needs its options`);
+    const number = testNumber(line.number, `${what}.lines[${index}].number`, 1);
+    // as a placed order does, it takes its goods from the stock
+    if (sku) sku.sku_stock -= number;
     return {
       item_id: goods.item_id,
       item_name: goods.item_name,
@@ -484,7 +487,7 @@ function makeGoodsOrder(store: Store, userId: number, wanted: Record<string, unk
       item_sku: [value1, value2].filter((v) => v !== '').join(','),
       real_price: sku?.sku_price ?? goods.mall_price,
       mall_price: sku?.sku_price ?? goods.mall_price,
-      number: testNumber(line.number, `${what}.lines[${index}].number`, 1),
+      number,
     };
   });
   const totalFen = lines.reduce((sum, line) => sum + toFen(line.real_price) * line.number, 0);
@@ -540,7 +543,7 @@ registerTestState({
 
   /**
    * { "<user_id>": [{ lines: [{ item_id, sku?: "c2,m2", number? }], remark? }] }: adds unpaid orders of goods lines
-   * for users; answers the new order ids in the order given.
+   * for users, their goods taken from the stock; answers the new order ids in the order given.
    */
   goodsOrders: (store, value) => {
     const created: number[] = [];
