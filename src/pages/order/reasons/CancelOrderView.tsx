@@ -96,6 +96,7 @@ function ReasonSheet({
         <TextButton
           title="确认"
           disabled={marked === undefined}
+          hitSlop={BUTTON_SLOP}
           style={[styles.button, styles.confirm]}
           textStyle={styles.confirmText}
           onPress={() => {
@@ -133,6 +134,8 @@ export const CancelOrderView = {
 };
 
 const BUTTON_WIDTH = (screenW - 36) / 2;
+// the buttons are drawn 40 high; their tap areas reach 44
+const BUTTON_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   sheet: { width: screenW, minHeight: 310, maxHeight: 520, backgroundColor: Colors.white },
