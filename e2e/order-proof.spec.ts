@@ -12,17 +12,14 @@ import {
   GOODS,
   makeOrders,
   openOrders,
+  PICKS_ONE_PICTURE,
+  PNG,
+  PNG_ADDRESS,
   setOrder,
   shown,
   storedOrder,
   USER_ID,
 } from './orderSteps';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const PNG_ADDRESS = `data:image/png;base64,${PNG.toString('base64')}`;
 
 /** An unpaid order waiting for a bank transfer. */
 async function transferOrder(server: Parameters<typeof makeOrders>[0]) {
@@ -128,7 +125,7 @@ test('a refused proof shows why in the detail and on its history card, and is up
   server,
 }) => {
   const order = await transferOrder(server);
-  await openSignedIn(page, { user: USER_ID, stubs: { ImagePicker: { showImagePicker: [PNG_ADDRESS] } } });
+  await openSignedIn(page, { user: USER_ID, stubs: PICKS_ONE_PICTURE });
   await openOrders(page, 'enter_type_bill_waiting_pay');
   await card(page, order.order_sn).getByRole('button', { name: '上传凭证' }).click();
   await button(page, '添加图片').click();
@@ -150,7 +147,7 @@ test('a refused proof shows why in the detail and on its history card, and is up
 
 test("uploaded from the detail's bar, the proof closes the detail as well", async ({ page, openSignedIn, server }) => {
   const order = await transferOrder(server);
-  await openSignedIn(page, { user: USER_ID, stubs: { ImagePicker: { showImagePicker: [PNG_ADDRESS] } } });
+  await openSignedIn(page, { user: USER_ID, stubs: PICKS_ONE_PICTURE });
   await openOrders(page, 'enter_type_bill_waiting_pay');
   await card(page, order.order_sn).getByText(`订单编号：${order.order_sn}`).click();
   await waitForRoute(page, 'OrderDetailPage');

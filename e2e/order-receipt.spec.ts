@@ -13,14 +13,12 @@ import {
   makeOrders,
   openOrders,
   pause,
+  PICKS_ONE_PICTURE,
   setOrder,
   shown,
   storedOrder,
   USER_ID,
 } from './orderSteps';
-
-const PNG_ADDRESS =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function shippedOrder(server: Parameters<typeof makeOrders>[0]) {
   const [orderId] = await makeOrders(server, [
@@ -76,7 +74,7 @@ test('"确认收货" asks, shows the result with the feed, and the comment form 
   server,
 }) => {
   const order = await shippedOrder(server);
-  await openSignedIn(page, { user: USER_ID, stubs: { ImagePicker: { showImagePicker: [PNG_ADDRESS] } } });
+  await openSignedIn(page, { user: USER_ID, stubs: PICKS_ONE_PICTURE });
   await openOrders(page, 'enter_type_bill_waiting_receive');
 
   await card(page, order.order_sn).getByRole('button', { name: '确认收货' }).click();

@@ -3,14 +3,12 @@
 // when they open are swept through the press that sends; and opening a screen sends each of its requests once.
 import type { Page } from '@playwright/test';
 
-import { actionSweep, FAULT_KINDS, faultSweep, quiet, signedIn } from './faultSweep';
+import { actionSweep, faultSweep, quiet, signedIn, type SweepOpen } from './faultSweep';
 import { expect, M, navigate, type ServerControl, test, waitForRoute } from './fixtures';
-import { button, GOODS, makeOrders, pause, setOrder, USER_ID } from './orderSteps';
+import { button, GOODS, makeOrders, pause, PICKS_ONE_PICTURE, setOrder, USER_ID } from './orderSteps';
 
 const BUSY = '[role="progressbar"]';
 const ITEM = { order_id: 1001 };
-const PNG_ADDRESS =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const ROUTES: { route: string; params: Record<string, unknown>; methods: string[]; what?: string }[] = [
   { route: 'OrderHomePage', params: { pageType: 'enter_type_bill_all' }, methods: [M.getOrderList] },
@@ -49,6 +47,16 @@ async function shipped(server: ServerControl): Promise<{ order_id: number; order
   return order;
 }
 
+/** The signed-in user, whose picker hands over one picture. */
+const withPicture: SweepOpen = (page, { openSignedIn }) =>
+  openSignedIn(page, { user: USER_ID, stubs: PICKS_ONE_PICTURE });
+
+/** The tab of unpaid orders, with one order in it. */
+async function unpaidTab(server: ServerControl): Promise<Record<string, unknown>> {
+  await makeOrders(server, [{ item_id: GOODS.copier.id }]);
+  return { pageType: 'enter_type_bill_waiting_pay' };
+}
+
 const openCard = async (page: Page, text: string) => {
   await page.getByTestId('order-card').filter({ visible: true }).first().getByRole('button', { name: text }).click();
 };
@@ -71,10 +79,7 @@ actionSweep(test, {
 actionSweep(test, {
   name: '"取消订单" on a card',
   route: 'OrderHomePage',
-  params: async (server) => {
-    await makeOrders(server, [{ item_id: GOODS.copier.id }]);
-    return { pageType: 'enter_type_bill_waiting_pay' };
-  },
+  params: unpaidTab,
   methods: [M.cancelOrder],
   open: signedIn,
   once: true,
@@ -89,10 +94,7 @@ actionSweep(test, {
 actionSweep(test, {
   name: 'the reasons of the cancel sheet',
   route: 'OrderHomePage',
-  params: async (server) => {
-    await makeOrders(server, [{ item_id: GOODS.copier.id }]);
-    return { pageType: 'enter_type_bill_waiting_pay' };
-  },
+  params: unpaidTab,
   methods: [M.getCancleReason],
   open: signedIn,
   once: true,
@@ -131,8 +133,7 @@ actionSweep(test, {
     return { pageType: 'upload', item: { order_id: orderId }, goBackType: 'listBtn' };
   },
   methods: [M.upVoucher],
-  open: (page, { openSignedIn }) =>
-    openSignedIn(page, { user: USER_ID, stubs: { ImagePicker: { showImagePicker: [PNG_ADDRESS] } } }),
+  open: withPicture,
   once: true,
   busy: BUSY,
   act: async (page) => {
@@ -153,9 +154,7 @@ actionSweep(test, {
     return { pageType: 'upload', item: { ...item, item_list: item.order_item_list } };
   },
   methods: [M.addComment],
-  open: (page, { openSignedIn }) =>
-    openSignedIn(page, { user: USER_ID, stubs: { ImagePicker: { showImagePicker: [PNG_ADDRESS] } } }),
-  kinds: FAULT_KINDS,
+  open: withPicture,
   once: true,
   busy: BUSY,
   act: async (page) => {

@@ -6,6 +6,15 @@ import { expect, navigate, type ServerControl, waitForRoute } from './fixtures';
 
 export const USER_ID = 1;
 
+/** A 1x1 PNG, the picture the user picks, and the same as an address a picker stub can hand over. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const PNG_ADDRESS = `data:image/png;base64,${PNG.toString('base64')}`;
+/** The stand-ins' outcomes of a phone whose picker hands over that one picture. */
+export const PICKS_ONE_PICTURE = { ImagePicker: { showImagePicker: [PNG_ADDRESS] } };
+
 /** Goods of the seed: a projector installed on site, a printer with both option groups, a copier without options. */
 export const GOODS = {
   projector: { id: 20, name: '墨川 高亮会议投影仪 MC-W5200' },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
@@ -11,15 +11,15 @@ import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { useLatestAnswer } from '@/network/LatestAnswer';
 import type { OrderRecord } from '@/network/records/order';
 import { ResultCode } from '@/network/ResultCode';
 import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
+import { SendTitleBar } from './forms/SendTitleBar';
 import { DetailEvent } from './orders/orderEvents';
 import { PictureTiles } from './pictures/PictureTiles';
-import { pickAndUpload, uploadFailedText } from './pictures/pictureUpload';
+import { usePictureBatch } from './pictures/usePictureBatch';
 import { readProof } from './proofs/proofModel';
 
 const MAX_PICTURES = 5;
@@ -40,21 +40,7 @@ function UploadProof({ item, goBackType }: { item: OrderRecord; goBackType?: str
   const navigation = useAppNavigation();
   const [pictures, setPictures] = useState<string[]>([]);
   const [remark, setRemark] = useState('');
-  // a batch that ends after the screen has gone adds nothing
-  const batches = useLatestAnswer();
-
-  // one batch at a time: its uploads run one after another behind the busy indicator
-  const { submit: addPictures } = useSubmit(async () => {
-    const free = MAX_PICTURES - pictures.length;
-    if (free <= 0) {
-      TipToast.messageCenter('最多选择5张');
-      return;
-    }
-    const batch = await batches.take(pickAndUpload(free));
-    if (batch === undefined) return;
-    if (batch.ok) setPictures((held) => [...held, ...batch.addresses]);
-    else TipToast.messageCenter(uploadFailedText(batch.index));
-  });
+  const addPictures = usePictureBatch(MAX_PICTURES);
 
   const { submit: send, busy } = useSubmit(async () => {
     if (pictures.length === 0) {
@@ -84,21 +70,23 @@ function UploadProof({ item, goBackType }: { item: OrderRecord; goBackType?: str
   return (
     <View style={styles.screen}>
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
-      <HeaderBar
+      <SendTitleBar
         title="上传凭证"
-        leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16}
-        onPressLeft={navigation.goBack}
-        rightTitle="提交"
-        rightTitleStyle={styles.submit}
-        rightComponent={busy ? <ActivityIndicator testID="proof-submitting" color={Colors.tamsoF3} /> : null}
-        onPressRight={() => void send()}
+        action="提交"
+        busy={busy}
+        busyTestID="proof-submitting"
+        onSend={() => void send()}
       />
       {CommonViews.LINE_VIEW_E1}
       <View style={styles.body}>
         <PictureTiles
           pictures={pictures}
           onDelete={(index) => setPictures((held) => held.filter((_, place) => place !== index))}
-          onAdd={pictures.length < MAX_PICTURES ? () => void addPictures() : undefined}
+          onAdd={
+            pictures.length < MAX_PICTURES
+              ? () => void addPictures(pictures.length, (added) => setPictures((held) => [...held, ...added]))
+              : undefined
+          }
         />
         <View style={styles.remarkRow}>
           <Text style={styles.label}>其他说明</Text>
@@ -143,7 +131,6 @@ function LookProof({ item }: { item: OrderRecord }): React.ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  submit: { paddingHorizontal: 12, fontSize: 15, color: Colors.tamsoF3 },
   body: { padding: 15 },
   remarkRow: {
     minHeight: 44,

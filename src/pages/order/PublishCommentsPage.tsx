@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
@@ -9,11 +9,9 @@ import { useSubmit } from '@/common/hooks/useSubmit';
 import { idOf } from '@/common/readers';
 import { isIphoneX } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
-import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
-import { useLatestAnswer } from '@/network/LatestAnswer';
 import { type OrderLine, orderLines, type OrderRecord } from '@/network/records/order';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
@@ -27,8 +25,9 @@ import {
   type Scores,
 } from './comments/commentModel';
 import { AnonymityRow, ScoreRow } from './comments/CommentParts';
+import { SendTitleBar } from './forms/SendTitleBar';
 import { PictureTiles } from './pictures/PictureTiles';
-import { pickAndUpload, uploadFailedText } from './pictures/pictureUpload';
+import { usePictureBatch } from './pictures/usePictureBatch';
 
 const PLACEHOLDER = '对师傅的维修过程和维修结果还满意嘛，说两句呗～';
 
@@ -40,25 +39,10 @@ export default function PublishCommentsPage(): React.ReactElement {
   const [drafts, setDrafts] = useState<LineDraft[]>(() => lines.map(() => ({ text: '', pictures: [] })));
   const [anonymous, setAnonymous] = useState(true);
   const [scores, setScores] = useState<Scores>([0, 0, 0]);
-  // a batch that ends after the form has gone adds nothing
-  const batches = useLatestAnswer();
+  const addPictures = usePictureBatch(MAX_LINE_PICTURES);
 
   const changeLine = (index: number, change: (draft: LineDraft) => LineDraft) =>
     setDrafts((all) => all.map((draft, place) => (place === index ? change(draft) : draft)));
-
-  // one batch at a time, uploaded one picture after another behind the busy indicator
-  const { submit: addPictures } = useSubmit(async (index: number) => {
-    const free = MAX_LINE_PICTURES - (drafts[index]?.pictures.length ?? 0);
-    if (free <= 0) {
-      TipToast.messageCenter('最多选择9张');
-      return;
-    }
-    const batch = await batches.take(pickAndUpload(free));
-    if (batch === undefined) return;
-    // the text typed meanwhile stays
-    if (batch.ok) changeLine(index, (draft) => ({ ...draft, pictures: [...draft.pictures, ...batch.addresses] }));
-    else TipToast.messageCenter(uploadFailedText(batch.index));
-  });
 
   const { submit: publish, busy } = useSubmit(async () => {
     const check = buildComment(lines, drafts, scores);
@@ -91,14 +75,12 @@ export default function PublishCommentsPage(): React.ReactElement {
   return (
     <View style={styles.screen}>
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
-      <HeaderBar
+      <SendTitleBar
         title="发表评价"
-        leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16}
-        onPressLeft={navigation.goBack}
-        rightTitle="发布"
-        rightTitleStyle={styles.publish}
-        rightComponent={busy ? <ActivityIndicator testID="comment-publishing" color={Colors.tamsoF3} /> : null}
-        onPressRight={() => void publish()}
+        action="发布"
+        busy={busy}
+        busyTestID="comment-publishing"
+        onSend={() => void publish()}
       />
       {CommonViews.LINE_VIEW_E1}
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -108,7 +90,12 @@ export default function PublishCommentsPage(): React.ReactElement {
             line={line}
             draft={drafts[index] ?? { text: '', pictures: [] }}
             onText={(text) => changeLine(index, (draft) => ({ ...draft, text }))}
-            onAdd={() => void addPictures(index)}
+            // the text typed while the batch uploads stays
+            onAdd={() =>
+              void addPictures(drafts[index]?.pictures.length ?? 0, (added) =>
+                changeLine(index, (draft) => ({ ...draft, pictures: [...draft.pictures, ...added] })),
+              )
+            }
             onDelete={(place) =>
               changeLine(index, (draft) => ({ ...draft, pictures: draft.pictures.filter((_, p) => p !== place) }))
             }
@@ -175,7 +162,6 @@ function LineForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorF5 },
-  publish: { paddingHorizontal: 12, fontSize: 15, color: Colors.tamsoF3 },
   scroll: { flex: 1 },
   line: { backgroundColor: Colors.white },
   goods: { padding: 12, flexDirection: 'row', alignItems: 'center' },
