@@ -90,18 +90,22 @@ function shippingAnswer(address: AddressRecord, feeFen: number) {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/**
- * The invoice request of an order as JSON text, checked: an electronic invoice needs its e-mail address (and, for
- * a company, its name and tax ID) and a content; a VAT invoice must name the user's own qualification and one of
- * the user's addresses. "" without an invoice.
- */
+/** The invoice request of an order as JSON text, checked as `checkInvoiceInfo` does; "" without an invoice. */
 function readInvoice(req: MethodRequest, user: UserRecord): string {
   const wanted = req.fields.is_invoice ?? '0';
-  const raw = req.fields.invoice_info ?? '';
   if (wanted !== '1') {
     if (wanted !== '0' && wanted !== '') fail('参数 is_invoice 错误');
     return '';
   }
+  return checkInvoiceInfo(req, user, req.fields.invoice_info ?? '');
+}
+
+/**
+ * An invoice request record as JSON text, checked: an electronic invoice needs its e-mail address (and, for a
+ * company, its name and tax ID) and a content; a VAT invoice must name the user's own qualification and one of
+ * the user's addresses. Returns the text as it came.
+ */
+export function checkInvoiceInfo(req: MethodRequest, user: UserRecord, raw: string): string {
   let info: unknown;
   try {
     info = JSON.parse(raw);

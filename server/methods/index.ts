@@ -11,6 +11,7 @@ import './config';
 import './feed';
 import './goods-list';
 import './home';
+import './orders';
 import './pay';
 import './product';
 import './product-sku';

@@ -1,5 +1,9 @@
-// Goods orders: what the checkout placed, with the amounts the server fixed, and how far each order got on its
-// way to being paid. Money is kept as yuan texts with two decimals, as the app receives it.
+// Goods orders: what the checkout placed, with the amounts the server fixed, and each order's way from payment
+// (online, or a bank transfer proven by uploaded pictures that the shop reviews) through shipment, receipt and
+// comments, with the invoices asked for. Money is kept as yuan texts with two decimals, as the app receives it.
+import { skuOf } from './cart';
+import { findGoods, type GoodsArea } from './goods';
+import { updateUser, type UsersArea } from './users';
 
 /** `order_status` codes the sample shop uses. */
 export const OrderStatus = {
@@ -9,8 +13,10 @@ export const OrderStatus = {
   RECEIVED: 3,
   CANCELLED: 4,
   CLOSED: 5,
+  COMPLETED: 6,
   REFUNDED: 9,
   COMMENTED: 13,
+  TRADE_CLOSED: 15,
 } as const;
 
 export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus];
@@ -23,8 +29,10 @@ export const orderStatusNames: Readonly<Record<OrderStatusCode, string>> = {
   3: '待评价',
   4: '已取消',
   5: '已关闭',
+  6: '交易完成',
   9: '已退款',
   13: '已评价',
+  15: '交易关闭',
 };
 
 /** Pay ways as the app sends them in `pay_tag` and the orders answer them in `payway`. */
@@ -131,6 +139,62 @@ export type OrderRecord = {
   /** Unix seconds; pay_time 0 while unpaid */
   addtime: number;
   pay_time: number;
+  /** the remark of the proof uploaded last */
+  proof_remark: string;
+  /** why the proof uploaded last was refused; "" unless refused */
+  reason: string;
+  /** every proof uploaded, oldest first */
+  proofs: ProofUpload[];
+  /** the reason text an unpaid order was cancelled with */
+  cancle_reason: string;
+  /** Unix seconds; 0 until shipped, received */
+  start_delivery_time: number;
+  receive_time: number;
+  /** the parcel of the goods once shipped */
+  express: Parcel | null;
+  comment: OrderComment | null;
+  /** the invoice asked for, at the checkout or later; 0 for none */
+  order_invoice_id: number;
+};
+
+/** One upload of pictures proving a bank transfer. */
+export type ProofUpload = {
+  addtime: number;
+  /** picture addresses joined by "," */
+  proof_img: string;
+  proof_remark: string;
+  /** 0 under review, 1 passed, 2 refused */
+  is_audit: number;
+  reason: string;
+};
+
+/** A stop of a parcel: when (Unix seconds) and what happened. */
+export type ParcelStop = { at: number; status: string };
+
+/** A parcel handed to a courier, its stops oldest first. */
+export type Parcel = { express_company_name: string; express_number: string; stops: ParcelStop[]; signed: boolean };
+
+/** The buyer's comment of a received order: one entry per goods line, and three scores for the order. */
+export type OrderComment = {
+  list: { order_item_id: number; content: string; pic: string }[];
+  is_anonymous: 0 | 1;
+  desc_fit_score: number;
+  express_score: number;
+  service_score: number;
+  addtime: number;
+};
+
+/** An invoice asked for an order; `has_open` 1 once the shop has issued it. */
+export type InvoiceRequest = {
+  order_invoice_id: number;
+  order_id: number;
+  user_id: number;
+  /** the JSON text the app sent */
+  invoice_info: string;
+  has_open: 0 | 1;
+  addtime: number;
+  /** the paper invoice's parcel (a VAT invoice), once sent */
+  express: Parcel | null;
 };
 
 /** A payment record handed out for an online payment, redeemed once by the pay provider's notification. */
@@ -142,13 +206,30 @@ export type OrdersArea = {
   nextId: number;
   nextLineId: number;
   tickets: PayTicket[];
+  invoices: InvoiceRequest[];
+  nextInvoiceId: number;
+  /** Unix seconds the orders' clock stands at, set by a test; null: the real time */
+  clock: number | null;
 };
 
 type HasOrders = { orders: OrdersArea };
 
+/** What the orders' changes touch beyond the orders: the stock, the cart's goods and the users' points. */
+export type OrdersStore = HasOrders & { goods: GoodsArea; users: UsersArea };
+
 export function createOrders(): OrdersArea {
-  return { list: [], nextId: 1001, nextLineId: 1, tickets: [] };
+  return { list: [], nextId: 1001, nextLineId: 1, tickets: [], invoices: [], nextInvoiceId: 5001, clock: null };
 }
+
+/** The orders' present time in Unix seconds. */
+export function orderNow(store: HasOrders): number {
+  return store.orders.clock ?? Math.floor(Date.now() / 1000);
+}
+
+/** How long an order waits for its payment before it closes. */
+export const PAY_WINDOW_S = 24 * 3600;
+/** How long after shipment the receipt is confirmed by itself. */
+export const RECEIPT_WINDOW_S = 10 * 24 * 3600;
 
 /** A yuan amount in whole fen; a text that is no number counts 0. */
 export function toFen(value: Money): number {
@@ -178,7 +259,7 @@ export function createOrder(
   store: HasOrders,
   userId: number,
   input: OrderInput,
-  now = Math.floor(Date.now() / 1000),
+  now = orderNow(store),
 ): { order_id: number; order_status: OrderStatusCode } {
   const area = store.orders;
   const payFen = Math.max(0, toFen(input.pay_amount));
@@ -228,7 +309,18 @@ export function createOrder(
     is_audit: 0,
     addtime: now,
     pay_time: paidInFull ? now : 0,
+    proof_remark: '',
+    reason: '',
+    proofs: [],
+    cancle_reason: '',
+    start_delivery_time: 0,
+    receive_time: 0,
+    express: null,
+    comment: null,
+    order_invoice_id: 0,
   });
+  const order = area.list[area.list.length - 1];
+  if (order && input.is_invoice === 1) requestInvoice(store, order, input.invoice_info, now);
   return { order_id, order_status: paidInFull ? OrderStatus.PAID : OrderStatus.WAITING_PAYMENT };
 }
 
@@ -250,7 +342,7 @@ export function markPaid(
   store: HasOrders,
   orderId: number | string,
   payway: PayWay,
-  now = Math.floor(Date.now() / 1000),
+  now = orderNow(store),
 ): OrderRecord | undefined {
   const order = store.orders.list.find((o) => String(o.order_id) === String(orderId));
   if (!order || order.order_status !== OrderStatus.WAITING_PAYMENT) return undefined;
@@ -284,14 +376,176 @@ export function issuePayTicket(store: HasOrders, orderId: number, payway: PayWay
  * The pay provider's report that a payment record was paid: the order it names is paid with its way. Undefined
  * for an unknown or already redeemed record, or an order no longer waiting for payment.
  */
-export function redeemPayTicket(
-  store: HasOrders,
-  prepayId: string,
-  now = Math.floor(Date.now() / 1000),
-): OrderRecord | undefined {
+export function redeemPayTicket(store: HasOrders, prepayId: string, now = orderNow(store)): OrderRecord | undefined {
   const ticket = store.orders.tickets.find((t) => t.prepay_id === prepayId && !t.used);
   if (!ticket) return undefined;
   const order = markPaid(store, ticket.order_id, ticket.payway, now);
   if (order) ticket.used = true;
   return order;
+}
+
+/** Whether an unpaid order waits for the shop's review of its proof (or has passed it), and so does not close. */
+function proofPending(order: OrderRecord): boolean {
+  return order.payway === PayWays.OFFLINE && order.proof_img !== '' && order.is_audit !== 2;
+}
+
+/** Seconds before an unpaid order closes; 0 for an order that no longer waits for payment. */
+export function secondsLeftToPay(store: HasOrders, order: OrderRecord): number {
+  if (order.order_status !== OrderStatus.WAITING_PAYMENT) return 0;
+  return Math.max(0, order.addtime + PAY_WINDOW_S - orderNow(store));
+}
+
+/** The goods of an order back in stock and its points back with the user, once it will not be paid. */
+function giveBack(store: OrdersStore, order: OrderRecord): void {
+  for (const line of order.order_item_list) {
+    const goods = findGoods(store.goods, line.item_id);
+    const [value1 = '', value2 = ''] = line.item_sku === '' ? [] : line.item_sku.split(',');
+    const sku = goods ? skuOf(goods, value1, value2) : undefined;
+    if (sku) sku.sku_stock += line.number;
+  }
+  const user = store.users.byId.get(order.user_id);
+  if (order.integral > 0 && user) {
+    const left = Number(user.left_integral);
+    updateUser(store.users, order.user_id, { left_integral: (Number.isFinite(left) ? left : 0) + order.integral });
+  }
+}
+
+/** Seconds before a shipped order's receipt is confirmed by itself; 0 for an order not on its way. */
+export function secondsLeftToReceive(store: HasOrders, order: OrderRecord): number {
+  if (order.order_status !== OrderStatus.SHIPPED) return 0;
+  return Math.max(0, order.start_delivery_time + RECEIPT_WINDOW_S - orderNow(store));
+}
+
+/**
+ * Moves the user's orders on by the clock: an unpaid order whose time to pay has run out closes (a proof under
+ * review keeps it open), a shipped one whose time to confirm has run out is received.
+ */
+export function settleOrders(store: OrdersStore, userId: number, signedFor: string): void {
+  for (const order of store.orders.list) {
+    if (order.user_id !== userId) continue;
+    if (
+      order.order_status === OrderStatus.WAITING_PAYMENT &&
+      !proofPending(order) &&
+      secondsLeftToPay(store, order) === 0
+    ) {
+      order.order_status = OrderStatus.CLOSED;
+      giveBack(store, order);
+    } else if (
+      order.order_status === OrderStatus.SHIPPED &&
+      order.start_delivery_time > 0 &&
+      secondsLeftToReceive(store, order) === 0
+    ) {
+      confirmReceipt(store, order, signedFor);
+    }
+  }
+}
+
+/** Cancels an unpaid order with the reason's text; its goods and points go back. */
+export function cancelOrder(store: OrdersStore, order: OrderRecord, reason: string): void {
+  order.order_status = OrderStatus.CANCELLED;
+  order.cancle_reason = reason;
+  giveBack(store, order);
+}
+
+/** Whether the shop reviews the proof of this order now, so that it may be neither uploaded again nor cancelled. */
+export function proofUnderReview(order: OrderRecord): boolean {
+  return order.proof_img !== '' && order.is_audit === 0;
+}
+
+/** A new proof of the transfer, to be reviewed. */
+export function uploadProof(store: HasOrders, order: OrderRecord, pictures: string, remark: string): ProofUpload {
+  const upload: ProofUpload = {
+    addtime: orderNow(store),
+    proof_img: pictures,
+    proof_remark: remark,
+    is_audit: 0,
+    reason: '',
+  };
+  order.proofs.push(upload);
+  order.proof_img = pictures;
+  order.proof_remark = remark;
+  order.is_audit = 0;
+  order.reason = '';
+  return upload;
+}
+
+/** The shop's review of the proof under review: passed pays the order, refused asks for another proof. */
+export function reviewProof(store: HasOrders, order: OrderRecord, passed: boolean, reason: string): void {
+  const upload = order.proofs[order.proofs.length - 1];
+  if (!upload || !proofUnderReview(order)) return;
+  upload.is_audit = passed ? 1 : 2;
+  upload.reason = passed ? '' : reason;
+  order.is_audit = upload.is_audit;
+  order.reason = upload.reason;
+  if (passed) {
+    order.order_status = OrderStatus.PAID;
+    order.pay_time = orderNow(store);
+  }
+}
+
+/** Hands a paid order's goods to a courier at `at`: its parcel with the stops given (oldest first). */
+export function shipOrder(order: OrderRecord, parcel: Omit<Parcel, 'signed'>, at: number): void {
+  order.order_status = OrderStatus.SHIPPED;
+  order.start_delivery_time = at;
+  order.express = { ...parcel, signed: false };
+}
+
+/** The buyer has the goods: the parcel is signed for. */
+export function confirmReceipt(store: HasOrders, order: OrderRecord, signedFor: string): void {
+  const now = orderNow(store);
+  order.order_status = OrderStatus.RECEIVED;
+  order.receive_time = now;
+  if (order.express && !order.express.signed) {
+    order.express.stops.push({ at: Math.max(now, ...order.express.stops.map((s) => s.at)), status: signedFor });
+    order.express.signed = true;
+  }
+}
+
+/** The buyer's comment: the order is commented, and so is each of its lines. */
+export function commentOrder(store: HasOrders, order: OrderRecord, comment: Omit<OrderComment, 'addtime'>): void {
+  order.comment = { ...comment, addtime: orderNow(store) };
+  order.order_status = OrderStatus.COMMENTED;
+  for (const line of order.order_item_list) line.order_status = 3;
+}
+
+/** Asks for an invoice of an order; returns the request. */
+export function requestInvoice(
+  store: HasOrders,
+  order: OrderRecord,
+  invoiceInfo: string,
+  now = orderNow(store),
+): InvoiceRequest {
+  const area = store.orders;
+  const request: InvoiceRequest = {
+    order_invoice_id: area.nextInvoiceId,
+    order_id: order.order_id,
+    user_id: order.user_id,
+    invoice_info: invoiceInfo,
+    has_open: 0,
+    addtime: now,
+    express: null,
+  };
+  area.nextInvoiceId += 1;
+  area.invoices.push(request);
+  order.order_invoice_id = request.order_invoice_id;
+  return request;
+}
+
+/** A user's invoice request by its id. */
+export function findInvoiceRequest(
+  store: HasOrders,
+  userId: number,
+  invoiceId: number | string,
+): InvoiceRequest | undefined {
+  return store.orders.invoices.find((r) => r.user_id === userId && String(r.order_invoice_id) === String(invoiceId));
+}
+
+/** The invoice request of an order, if one was made. */
+export function invoiceOf(store: HasOrders, order: OrderRecord): InvoiceRequest | undefined {
+  return store.orders.invoices.find((r) => r.order_invoice_id === order.order_invoice_id);
+}
+
+/** Takes an order out of the user's lists for good. */
+export function removeOrder(store: HasOrders, order: OrderRecord): void {
+  store.orders.list = store.orders.list.filter((o) => o !== order);
 }

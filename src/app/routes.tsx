@@ -47,6 +47,15 @@ const ChooseAddress = lazyScreen(() => import('@/pages/checkout/ChooseAddress'))
 const Settlement = lazyScreen(() => import('@/pages/checkout/Settlement'));
 const PayOrder = lazyScreen(() => import('@/pages/checkout/PayOrder'));
 const PaySuccess = lazyScreen(() => import('@/pages/checkout/PaySuccess'));
+const DeliveryDetail = lazyScreen(() => import('@/pages/order/DeliveryDetail'));
+const OrderSearch = lazyScreen(() => import('@/pages/order/OrderSearch'));
+const OrderHomePage = lazyScreen(() => import('@/pages/order/OrderHomePage'));
+const OrderDetailPage = lazyScreen(() => import('@/pages/order/OrderDetailPage'));
+const OrderUploadInfoPage = lazyScreen(() => import('@/pages/order/OrderUploadInfoPage'));
+const GetGoodsPage = lazyScreen(() => import('@/pages/order/GetGoodsPage'));
+const PublishCommentsPage = lazyScreen(() => import('@/pages/order/PublishCommentsPage'));
+const MyCommentsPage = lazyScreen(() => import('@/pages/order/MyCommentsPage'));
+const CredentialsHistoryPage = lazyScreen(() => import('@/pages/order/CredentialsHistoryPage'));
 const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
@@ -111,7 +120,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   PaySuccess,
   ShoppingCart,
   // goods orders and after-sales
-  DeliveryDetail: RoutePlaceholder,
+  DeliveryDetail,
   AfterSale: RoutePlaceholder,
   AfterSaleDetails: RoutePlaceholder,
   ConsensusHistory: RoutePlaceholder,
@@ -121,17 +130,17 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   ExchangeGoodsApply: RoutePlaceholder,
   SalesReturnApply: RoutePlaceholder,
   RefundApply: RoutePlaceholder,
-  OrderSearch: RoutePlaceholder,
+  OrderSearch,
   OrderAfterSaleSearch: RoutePlaceholder,
-  OrderHomePage: RoutePlaceholder,
-  OrderDetailPage: RoutePlaceholder,
-  OrderUploadInfoPage: RoutePlaceholder,
+  OrderHomePage,
+  OrderDetailPage,
+  OrderUploadInfoPage,
   RefundMoneyPage: RoutePlaceholder,
-  GetGoodsPage: RoutePlaceholder,
+  GetGoodsPage,
   ApplicationRefundPage: RoutePlaceholder,
-  PublishCommentsPage: RoutePlaceholder,
-  MyCommentsPage: RoutePlaceholder,
-  CredentialsHistoryPage: RoutePlaceholder,
+  PublishCommentsPage,
+  MyCommentsPage,
+  CredentialsHistoryPage,
   // community
   AnswerDetail: RoutePlaceholder,
   AnswerSingleDetail: RoutePlaceholder,

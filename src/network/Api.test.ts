@@ -232,7 +232,7 @@ describe('server methods', () => {
 
   it('drops the old PHPSESSID from a record reused after signing out', async () => {
     requestSession.set('sess-1');
-    const params: ApiParams = { order_id: 5 };
+    const params: ApiParams & { order_id: number } = { order_id: 5 };
     await api.getOrderInfo(params);
     expect(params.PHPSESSID).toBe('sess-1');
 

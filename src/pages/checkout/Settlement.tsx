@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
+import { invoiceSummary } from '@/common/invoice/invoiceModel';
 import { textOf } from '@/common/readers';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
@@ -11,7 +12,6 @@ import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 
-import { invoiceSummary } from './Settlement/invoiceModel';
 import { REMARK_LIMIT, useSettlementActions } from './Settlement/settlementActions';
 import { isZeroAmount, piecesOf } from './Settlement/settlementModel';
 import { AddressRow, GoodsLine } from './Settlement/SettlementRows';

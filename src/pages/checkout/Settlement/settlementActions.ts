@@ -3,6 +3,8 @@
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
+import { InvoiceDialog, type InvoiceReport, InvoiceStatus } from '@/common/invoice/InvoiceDialog';
+import type { InvoiceInfo, InvoiceReceiver } from '@/common/invoice/invoiceModel';
 import { NullUtil } from '@/common/NullUtil';
 import { idOf, recordOf, wholeNumber } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
@@ -16,8 +18,6 @@ import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
 import { CouponChooseDialog, type CouponChooseReport, CouponSheetStatus } from './CouponChooseDialog';
-import { InvoiceDialog, type InvoiceReport, InvoiceStatus } from './InvoiceDialog';
-import type { InvoiceInfo, InvoiceReceiver } from './invoiceModel';
 import { InvoiceNoticeDialog } from './InvoiceNoticeDialog';
 import type { SettlementState } from './useSettlement';
 import { WeiDouRuleDialog } from './WeiDouRuleDialog';

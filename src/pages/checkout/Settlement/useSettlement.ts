@@ -2,6 +2,7 @@
 // delivery fee, and the choices made on the screen (coupon, points, invoice, remark).
 import { useState } from 'react';
 
+import type { InvoiceInfo } from '@/common/invoice/invoiceModel';
 import { NullUtil } from '@/common/NullUtil';
 import { type Id, idOf, wholeNumber } from '@/common/readers';
 import type { BuyNowIntent } from '@/navigation/RouteParams';
@@ -9,7 +10,6 @@ import { readUserInfo } from '@/network/records/user';
 import { useServerData } from '@/network/useServerData';
 import { Session } from '@/state/session';
 
-import type { InvoiceInfo } from './invoiceModel';
 import {
   type CheckoutCoupon,
   EMPTY_PREVIEW,
