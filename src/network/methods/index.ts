@@ -4,6 +4,7 @@ import type { ServerMethodName } from '../serverMethods';
 import { accountMethods } from './account';
 import { catalogueMethods } from './catalogue';
 import { checkoutMethods } from './checkout';
+import { communityMethods } from './community';
 import { frameMethods } from './frame';
 import type { FieldRecord, MethodEntry, MethodTable } from './method';
 
@@ -15,6 +16,7 @@ export const METHOD_TABLES = {
   account: accountMethods,
   catalogue: catalogueMethods,
   checkout: checkoutMethods,
+  community: communityMethods,
 };
 
 export const METHODS = {
@@ -22,6 +24,7 @@ export const METHODS = {
   ...accountMethods,
   ...catalogueMethods,
   ...checkoutMethods,
+  ...communityMethods,
 } satisfies { [N in ServerMethodName]?: MethodTable[string] };
 
 type Table = typeof METHODS;
