@@ -21,7 +21,8 @@ export const countersOf = ({ is_like, like_num, is_collect, collect_num }: Tamso
 /** The two toggles of a post. */
 export type PostToggle = 'likeTamso' | 'collectTamso';
 
-const succeeded = (result: ApiResult): boolean => {
+/** True for a successful answer; a failed one is shown in a toast. */
+export const succeeded = (result: ApiResult): boolean => {
   if (result.code === ResultCode.SUCCESS) return true;
   TipToast.messageCenter(result.data);
   return false;

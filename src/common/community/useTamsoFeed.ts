@@ -10,6 +10,17 @@ import { globals } from '@/state/globals';
 
 import { useOffsetPages } from './useOffsetPages';
 
+/** The list types of `tamsoList`: the community tab's four feeds, the search result's, the home headlines. */
+export const FeedType = {
+  Featured: 1,
+  Tips: 2,
+  Questions: 3,
+  Tutorials: 4,
+  Articles: 5,
+  Videos: 6,
+  Headlines: 7,
+} as const;
+
 /** What a feed of posts is narrowed by: the list type, a category tag (null: all) and a search keyword. */
 export type FeedScope = { id: number; chosenTag: TamsoCategory | null; keyword: string };
 
