@@ -76,6 +76,7 @@ export function ArticleItemView({ item, navigation, onUpdate }: ArticleItemViewP
     <ThrottledTouchable
       testID="article-card"
       accessibilityRole="button"
+      accessibilityLabel={item.title}
       style={[feedCard, styles.card]}
       onPress={() => navigation.navigate('ArticleDetail', { id })}
     >
@@ -161,9 +162,10 @@ function BarItem({
     <ThrottledTouchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, busy, disabled: busy }}
+      accessibilityState={{ selected, busy }}
       aria-busy={busy}
-      disabled={busy}
+      // never disabled while busy: a tap on a busy control must not fall through and open the card; the
+      // action's guard ignores it
       hitSlop={{ left: 10, right: 10 }}
       style={styles.barItem}
       onPress={onPress}

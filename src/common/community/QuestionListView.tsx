@@ -48,6 +48,7 @@ function QuestionCard({
     <ThrottledTouchable
       testID="question-card"
       accessibilityRole="button"
+      accessibilityLabel={item.title}
       style={[feedCard, styles.card]}
       onPress={() => navigation.navigate('AnswerDetail', { id: item.tamso_id })}
     >
