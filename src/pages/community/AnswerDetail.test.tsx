@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { CommonViews } from '@/common/CommonViews';
 import { TipToast } from '@/common/TipToast';
+import { appNavigation } from '@/navigation/navigation';
 import { NativeShareModule } from '@/platform/NativeShareModule';
 import { globals } from '@/state/globals';
 import {
@@ -70,6 +71,14 @@ it('shows "全部回答（0）" until the first page, then its total; pages ask 
     fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 }), 'onEndReached');
   expect(api.paramsOf('getArticleCommentList')[1]).toMatchObject({ firstRow: 10 });
   await advance();
+});
+
+it('shown again for another question, it loads that one, head, answers and bar included', async () => {
+  await openQuestion();
+  act(() => appNavigation.navigate('AnswerDetail', { id: 32 }));
+  await advance();
+  expect(api.paramsOf('tamsoDetail').slice(2)).toEqual([{ tamso_id: 32 }, { tamso_id: 32 }]);
+  expect(api.paramsOf('getArticleCommentList').at(-1)).toMatchObject({ tamso_id: 32, firstRow: 0 });
 });
 
 it('a question without answers keeps 0 after its first page', async () => {

@@ -10,7 +10,7 @@ import { useOffsetPages } from '@/common/community/useOffsetPages';
 import { Constants } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
 import { RefreshListView } from '@/common/lists/RefreshListView';
-import { idOf } from '@/common/readers';
+import { type Id, idOf } from '@/common/readers';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -30,9 +30,16 @@ const readAnswers = (data: unknown): TamsoCommentPage => readData('getArticleCom
 
 /** "问答详情": a question over its answers page by page, and the bar to answer, collect, like and share it. */
 export function AnswerDetail(): React.ReactElement {
-  const navigation = useAppNavigation();
   const params: Partial<RootStackParamList['AnswerDetail']> = useRouteParams<'AnswerDetail'>();
   const id = idOf(params.id);
+  // the screen shown again for another question starts afresh, its head and action bar included
+  return <QuestionScreen key={String(id)} id={id} />;
+}
+
+export default AnswerDetail;
+
+function QuestionScreen({ id }: { id: Id }): React.ReactElement {
+  const navigation = useAppNavigation();
   const [total, setTotal] = useState(0);
   const onFetch = useOffsetPages<TamsoCommentRecord, TamsoCommentPage>(
     (firstRow) =>
@@ -93,8 +100,6 @@ export function AnswerDetail(): React.ReactElement {
     </View>
   );
 }
-
-export default AnswerDetail;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -6,6 +6,7 @@ import { AppEvent } from '@/common/Constants';
 import { OVERLAY_ANIMATION_MS, OVERLAY_MENU_TEST_ID } from '@/common/overlay';
 import { TipToast } from '@/common/TipToast';
 import { RichTextWebView } from '@/common/widgets/RichTextWebView';
+import { appNavigation } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
 import { NativeShareModule } from '@/platform/NativeShareModule';
 import { globals } from '@/state/globals';
@@ -68,6 +69,14 @@ it('asks for the post and its first ten comments at once; the bar asks for the p
   await act(async () => detail.resolve(ok(tamsoPost(21))));
 });
 
+it('shown again for another post, it loads that post, its action bar included', async () => {
+  await openArticle();
+  act(() => appNavigation.navigate('ArticleDetail', { id: 22 }));
+  await advance();
+  expect(api.paramsOf('tamsoDetail')).toEqual([{ tamso_id: 21 }, { tamso_id: 21 }, { tamso_id: 22 }, { tamso_id: 22 }]);
+  expect(stackRoutes().map(([name]) => name)).toEqual(['Main', 'ArticleDetail']);
+});
+
 describe('the media', () => {
   it.each([
     ['no media', { media_type: 0, pic_or_video: [] }, { video: false, counter: null }],
@@ -102,7 +111,9 @@ describe('the body', () => {
   });
 
   it('a linked good opens its product page', async () => {
-    await openArticle({ item_list: [{ item_id: 3, item_name: '复印机', item_tag_list: ['包邮'], mall_price: '99.00' }] });
+    await openArticle({
+      item_list: [{ item_id: 3, item_name: '复印机', item_tag_list: ['包邮'], mall_price: '99.00' }],
+    });
     expect(screen.getByText('¥99.00')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('linked-goods'));
     expect(stackRoutes().at(-1)).toEqual(['ProductDetail', { productId: 3 }]);
@@ -138,7 +149,10 @@ describe('the owner menu', () => {
     for (const item of items) expect(screen.getByRole('menuitem', { name: item })).toBeOnTheScreen();
     expect(menuItems()).toBe(items.length);
     // anchored 15 left of the button, under it
-    expect(StyleSheet.flatten(screen.getByTestId(OVERLAY_MENU_TEST_ID).props.style)).toMatchObject({ left: 305, top: 54 });
+    expect(StyleSheet.flatten(screen.getByTestId(OVERLAY_MENU_TEST_ID).props.style)).toMatchObject({
+      left: 305,
+      top: 54,
+    });
   });
 
   it('"重新编辑" opens the article form on the loaded post', async () => {
@@ -266,7 +280,11 @@ describe('the action bar', () => {
   });
 
   it.each([
-    ['a video: its first frame', { media_type: 2, pic_or_video: ['https://v.example/a.mp4'] }, 'https://v.example/a.mp4?vframe/jpg/offset/1'],
+    [
+      'a video: its first frame',
+      { media_type: 2, pic_or_video: ['https://v.example/a.mp4'] },
+      'https://v.example/a.mp4?vframe/jpg/offset/1',
+    ],
     ['no media: the default picture', { media_type: 0, pic_or_video: [] }, 'https://img.example/default.png'],
   ])('shares the loaded post, %s, on the screen’s id, and counts no share', async (_, post, picture) => {
     globals.$shareInfo = COMMUNITY_SHARE;

@@ -49,15 +49,22 @@ const carouselOf = (post: TamsoRecord | null): readonly string[] =>
  * comment writer, the action bar and, for its author, a menu to re-edit or delete it.
  */
 export function ArticleDetail(): React.ReactElement {
-  const navigation = useAppNavigation();
   // a route opened by its name alone shows nothing rather than failing
   const params: Partial<RootStackParamList['ArticleDetail']> = useRouteParams<'ArticleDetail'>();
   const id: Id = idOf(params.id);
+  // the screen shown again for another post starts afresh, its action bar included
+  return <ArticleScreen key={String(id)} id={id} isMine={params.isMine === true} />;
+}
+
+export default ArticleDetail;
+
+function ArticleScreen({ id, isMine }: { id: Id; isMine: boolean }): React.ReactElement {
+  const navigation = useAppNavigation();
   const { post, comments, writer, remove } = useArticleDetail(id, navigation);
   const [showWhiteTitle, setShowWhiteTitle] = useState(false);
   const markerY = useRef(0);
 
-  const owner = params.isMine === true && post !== null && post.check_status !== CommunityKind.ArticleCheckInReview;
+  const owner = isMine && post !== null && post.check_status !== CommunityKind.ArticleCheckInReview;
   const carouselPic = carouselOf(post);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -175,8 +182,6 @@ export function ArticleDetail(): React.ReactElement {
     </KeyboardAvoidingView>
   );
 }
-
-export default ArticleDetail;
 
 /** One video, the carousel of a picture post, or the space of the status bar and 60 more. */
 function Media({ post, carouselPic }: { post: TamsoRecord | null; carouselPic: readonly string[] }) {

@@ -82,11 +82,14 @@ it('ARTICLE_CHANGE_PAGE with page 3 shows "设备教程"; the same page again ch
   expect(api.paramsOf('tamsoList')).toHaveLength(4);
 });
 
-it.each([{ pageNumber: 9 }, { pageNumber: 'x' }, undefined])('ignores a page that does not exist: %p', async (payload) => {
-  await openTab();
-  act(() => AppEventEmitter.emit(AppEvent.ARTICLE_CHANGE_PAGE, payload));
-  expect(tab('精选文章')).toBeSelected();
-});
+it.each([{ pageNumber: 9 }, { pageNumber: 'x' }, undefined])(
+  'ignores a page that does not exist: %p',
+  async (payload) => {
+    await openTab();
+    act(() => AppEventEmitter.emit(AppEvent.ARTICLE_CHANGE_PAGE, payload));
+    expect(tab('精选文章')).toBeSelected();
+  },
+);
 
 it('stops listening when the tab is gone', async () => {
   await openTab();
