@@ -3,7 +3,7 @@
 // answers of a question with a long one cut and the heading's count.
 import type { Page } from '@playwright/test';
 
-import { call, control, sharedCards } from './community-kit';
+import { call, control, scrollToEnd, sharedCards } from './community-kit';
 import {
   type AppGlobals,
   closeStartupGift,
@@ -181,11 +181,7 @@ test('all comments come ten a page: then from row 10, and two more end the list'
   await waitForRoute(page, 'ArticleComment');
   const all = page.getByTestId('ArticleComment');
   await expect(all.getByText('用户评价')).toBeVisible();
-  await expect(async () => {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 4000);
-    await expect(all.getByText('已经到底了')).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await scrollToEnd(page, all);
   expect(await comments(server)).toEqual(['0', '10']);
   await expect(all.getByTestId('comment-row')).toHaveCount(12);
 });

@@ -78,35 +78,25 @@ for (const label of ['点赞', '收藏']) {
   });
 }
 
-actionSweep(test, {
-  name: '点赞 on a card',
-  route: '蔚言',
-  methods: [M.likeTamso],
-  open: signedIn,
-  once: true,
-  busy: BUSY,
-  act: async (page) => {
-    const card = page
-      .getByTestId('CommunityHomePage')
-      .getByRole('button', { name: '年终办公设备焕新季:激光打印机限时直降', exact: true });
-    await control(card, '点赞').tap();
-  },
-});
-
-actionSweep(test, {
-  name: '分享 on a card',
-  route: '蔚言',
-  methods: [M.tamsoShare],
-  open: signedIn,
-  once: true,
-  busy: BUSY,
-  act: async (page) => {
-    const card = page
-      .getByTestId('CommunityHomePage')
-      .getByRole('button', { name: '年终办公设备焕新季:激光打印机限时直降', exact: true });
-    await control(card, '分享').tap();
-  },
-});
+for (const [label, method] of [
+  ['点赞', M.likeTamso],
+  ['分享', M.tamsoShare],
+] as const) {
+  actionSweep(test, {
+    name: `${label} on a card`,
+    route: '蔚言',
+    methods: [method],
+    open: signedIn,
+    once: true,
+    busy: BUSY,
+    act: async (page) => {
+      const card = page
+        .getByTestId('CommunityHomePage')
+        .getByRole('button', { name: '年终办公设备焕新季:激光打印机限时直降', exact: true });
+      await control(card, label).tap();
+    },
+  });
+}
 
 actionSweep(test, {
   name: '发送 of a comment',

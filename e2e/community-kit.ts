@@ -25,6 +25,15 @@ export async function openCommunityTab(page: Page): Promise<Locator> {
   return tab;
 }
 
+/** Scrolls the list under the middle of the screen until its end text shows. */
+export async function scrollToEnd(page: Page, scope: Locator | Page = page): Promise<void> {
+  await expect(async () => {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 4000);
+    await expect(scope.getByText('已经到底了').first()).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** The card of a post in a feed, by its title. */
 export const cardOf = (scope: Locator | Page, title: string): Locator =>
   scope.getByRole('button', { name: title, exact: true });

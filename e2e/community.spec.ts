@@ -1,9 +1,8 @@
 // The "蔚言" tab and the search result's community tabs in Chromium against the sample server: the feeds page by
 // ten, a tag narrows them, the help centre's event switches the sub-tab, and a card's like, collect and share
 // show what the server holds.
-import type { Page } from '@playwright/test';
 
-import { call, cardOf, control, openCommunityTab, sharedCards } from './community-kit';
+import { call, cardOf, control, openCommunityTab, scrollToEnd, sharedCards } from './community-kit';
 import {
   type AppGlobals,
   closeStartupGift,
@@ -19,15 +18,6 @@ import {
 
 const feedPages = async (server: ServerControl, type: string): Promise<LogEntry['fields'][]> =>
   (await server.requests(M.tamsoList)).filter((e) => e.fields.type === type).map((e) => e.fields);
-
-/** Scrolls the visible feed until the end text shows. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 4000);
-    await expect(page.getByText('已经到底了').first()).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-}
 
 test.describe('the feeds', () => {
   test('a first page of 10, then page 2 from row 10; its 3 rows end the feed', async ({

@@ -1,9 +1,43 @@
 // Test-only: the community's fixtures: posts in their list and detail forms, comments and answers, and the share
 // configuration the mini-program cards read.
+import { act } from '@testing-library/react-native';
+
+import { TipToast } from '@/common/TipToast';
 import type { ApiResult } from '@/network/Api';
 import type { ShareConfig } from '@/network/records/shareConfig';
+import { globals } from '@/state/globals';
 
+import { letEveryPressThrough } from './catalogue';
 import { ok } from './fakeApi';
+import { clearOverlays } from './renderScreen';
+import { signInForTest, signOutForTest } from './session';
+
+/**
+ * Each test of a community view: fake timers, presses never taken for a double tap, a signed-in user and the
+ * toasts caught; afterwards the overlays, timers, mocks, user and share configuration are put back. Hands out
+ * the toast spy of the running test.
+ */
+export function eachCommunityTest(): () => jest.SpyInstance {
+  let toast: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
+    letEveryPressThrough();
+    signInForTest();
+  });
+  afterEach(() => {
+    clearOverlays();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    signOutForTest();
+    globals.$shareInfo = '';
+  });
+  return () => {
+    if (!toast) throw new Error('no test is running');
+    return toast;
+  };
+}
 
 /** A post as the server sends it, id `id`, titled "文章<id>"; a picture post with one picture unless `fields` say. */
 export const tamsoPost = (id: number, fields: Record<string, unknown> = {}): Record<string, unknown> => ({

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { CommunityKind } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
-import { type Id, textOf } from '@/common/readers';
 import { scaleSize, screenW } from '@/common/ScreenUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
@@ -13,12 +12,10 @@ import type { TamsoRecord } from '@/network/records/tamso';
 import { globals } from '@/state/globals';
 import { whenSignedIn } from '@/state/session';
 
-import { feedCard, HeadPicture, PictureGrid, TamsoIcons } from './communityViews';
+import { feedCard, HeadPicture, PictureGrid, PostControl, type PostControlProps, TamsoIcons } from './communityViews';
+import type { UpdatePost } from './FeedList';
 import { countersOf, countShare, type PostToggle, sharedOnce, togglePost } from './postActions';
 import { articleCardShare, shareCard, videoFrame } from './tamsoShare';
-
-/** Changes the list's row of a post in place; the next reload replaces it. */
-export type UpdatePost = (id: Id, update: (post: TamsoRecord) => TamsoRecord) => void;
 
 export type ArticleItemViewProps = {
   item: TamsoRecord;
@@ -130,48 +127,17 @@ function ArticleMedia({ post }: { post: TamsoRecord }): React.ReactElement | nul
   return null;
 }
 
-/** An icon with its count; with `onPress` a control at least 44 high. */
-function BarItem({
-  label,
-  icon,
-  count,
-  selected,
-  busy = false,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  count: unknown;
-  selected?: boolean;
-  busy?: boolean;
-  onPress?: () => void;
-}): React.ReactElement {
-  const inside = (
-    <>
-      <Image source={icon} style={styles.barIcon} />
-      <Text style={styles.count}>{textOf(count)}</Text>
-    </>
-  );
-  if (!onPress)
-    return (
-      <View style={styles.barItem} accessibilityLabel={label}>
-        {inside}
-      </View>
-    );
+/** An item of the card's bottom bar; a control is at least 44 high and wide. */
+function BarItem(props: Omit<PostControlProps, 'iconStyle' | 'countStyle' | 'style' | 'hitSlop'>): React.ReactElement {
   return (
-    <ThrottledTouchable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, busy }}
-      aria-busy={busy}
-      // never disabled while busy: a tap on a busy control must not fall through and open the card; the
-      // action's guard ignores it
-      hitSlop={{ left: 10, right: 10 }}
+    <PostControl
+      {...props}
+      count={props.count ?? ''}
+      iconStyle={styles.barIcon}
+      countStyle={styles.count}
       style={styles.barItem}
-      onPress={onPress}
-    >
-      {inside}
-    </ThrottledTouchable>
+      hitSlop={{ left: 10, right: 10 }}
+    />
   );
 }
 

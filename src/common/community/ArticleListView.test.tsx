@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TipToast } from '@/common/TipToast';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { TamsoCategory } from '@/network/records/tamsoCategory';
 import { NativeShareModule } from '@/platform/NativeShareModule';
 import { globals } from '@/state/globals';
-import { ok, pendingAnswer, refused, renderScreen, signInForTest, signOutForTest, stackRoutes } from '@/testing';
-import { type HeldApi, heldApi, letEveryPressThrough } from '@/testing/catalogue';
-import { COMMUNITY_SHARE, tamsoPage, tamsoPost } from '@/testing/community';
+import { ok, pendingAnswer, refused, renderScreen, signOutForTest, stackRoutes } from '@/testing';
+import { type HeldApi, heldApi } from '@/testing/catalogue';
+import { COMMUNITY_SHARE, eachCommunityTest, tamsoPage, tamsoPost } from '@/testing/community';
 
 import { ArticleListView } from './ArticleListView';
 import { QuestionListView } from './QuestionListView';
@@ -29,22 +28,10 @@ function feedScreen(questions: boolean, id: number) {
 }
 
 let api: HeldApi<'tamsoList'>;
-let toast: jest.SpyInstance;
+const toast = eachCommunityTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   api = heldApi(['tamsoList']);
-  toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
-  letEveryPressThrough();
-  signInForTest();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  signOutForTest();
-  globals.$shareInfo = '';
 });
 
 const flush = () => act(() => jest.runOnlyPendingTimers());
@@ -91,7 +78,7 @@ describe('paging', () => {
     nextPage();
     await api.reply('tamsoList', refused('列表失败'));
     flush();
-    expect(toast).toHaveBeenCalledWith('列表失败');
+    expect(toast()).toHaveBeenCalledWith('列表失败');
     expect(screen.getByText('文章1')).toBeOnTheScreen();
   });
 
@@ -203,7 +190,7 @@ describe('the card actions', () => {
     api.answer('likeTamso', refused('操作太频繁'));
     fireEvent.press(card().getByLabelText('点赞'));
     await act(async () => undefined);
-    expect(toast).toHaveBeenCalledWith('操作太频繁');
+    expect(toast()).toHaveBeenCalledWith('操作太频繁');
     expect(api.paramsOf('tamsoDetail')).toEqual([]);
     expect(within(card().getByLabelText('点赞')).getByText('5')).toBeOnTheScreen();
   });

@@ -1,38 +1,19 @@
-import React, { useImperativeHandle } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
-import { CommonViews } from '@/common/CommonViews';
-import { RefreshListView } from '@/common/lists/RefreshListView';
 import { textOf } from '@/common/readers';
 import { DateUtil } from '@/common/time/DateUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
 import type { TamsoRecord } from '@/network/records/tamso';
 
-import { type FeedProps, feedStyles } from './ArticleListView';
 import { feedCard, HeadPicture, SolvedTag } from './communityViews';
-import { useTamsoFeed } from './useTamsoFeed';
-
-const keyOf = (post: TamsoRecord, index: number) => `${index}-${post.tamso_id}`;
+import { FeedList, type FeedProps } from './FeedList';
 
 /** The paged feed of questions, narrowed by a tag and a keyword; a card opens the question. */
-export function QuestionListView({ header, navigation, ref, ...scope }: FeedProps): React.ReactElement {
-  const { list, onFetch } = useTamsoFeed(scope);
-  useImperativeHandle(ref, () => ({ scrollToTop: () => list.current?.scrollToTop(true) }), [list]);
-  return (
-    <RefreshListView<TamsoRecord>
-      ref={list}
-      onFetch={onFetch}
-      header={header}
-      emptyView={CommonViews.EMPTY_PAGE}
-      showsVerticalScrollIndicator={false}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <QuestionCard item={item} navigation={navigation} />}
-      style={feedStyles.list}
-      contentContainerStyle={feedStyles.content}
-    />
-  );
+export function QuestionListView({ navigation, ...feed }: FeedProps): React.ReactElement {
+  return <FeedList {...feed} renderCard={(post) => <QuestionCard item={post} navigation={navigation} />} />;
 }
 
 /** A question: title and tag, two lines of its text with the author, its first picture, answers and time. */

@@ -1,7 +1,18 @@
 // The small pieces the community's feeds and screens draw alike: the action icons, a round head picture, the
 // status tag of a question or a post under review, and the picture grid of a post.
 import React from 'react';
-import { Image, type ImageStyle, type StyleProp, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type Insets,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import icCollect from '@/assets/ic_tamso_collect.png';
 import icCollectOn from '@/assets/ic_tamso_collect_on.png';
@@ -11,6 +22,7 @@ import icLikeOn from '@/assets/ic_tamso_like_on.png';
 import icShare from '@/assets/ic_tamso_share.png';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
+import { textOf } from '@/common/readers';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 /** The pictures of a post's actions; collect and like have a set form. */
@@ -22,6 +34,64 @@ export const TamsoIcons = {
   like: icLike,
   likeOn: icLikeOn,
 };
+
+export type PostControlProps = {
+  label: string;
+  icon: ImageSourcePropType;
+  /** shown beside the icon; none while undefined */
+  count?: unknown;
+  selected?: boolean;
+  busy?: boolean;
+  /** without it the item is drawn only, not a control */
+  onPress?: () => void;
+  iconStyle: StyleProp<ImageStyle>;
+  countStyle: StyleProp<TextStyle>;
+  style: StyleProp<ViewStyle>;
+  hitSlop?: Insets;
+};
+
+/**
+ * A post's action (share, collect, like) as an icon with its count. While busy it keeps taking taps, which the
+ * action's guard ignores: a busy control that let a tap through would open the card it sits on.
+ */
+export function PostControl({
+  label,
+  icon,
+  count,
+  selected,
+  busy = false,
+  onPress,
+  iconStyle,
+  countStyle,
+  style,
+  hitSlop,
+}: PostControlProps): React.ReactElement {
+  const inside = (
+    <>
+      <Image source={icon} style={iconStyle} />
+      {count === undefined ? null : <Text style={countStyle}>{textOf(count)}</Text>}
+    </>
+  );
+  if (!onPress)
+    return (
+      <View style={style} accessibilityLabel={label}>
+        {inside}
+      </View>
+    );
+  return (
+    <ThrottledTouchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, busy }}
+      aria-busy={busy}
+      hitSlop={hitSlop}
+      style={style}
+      onPress={onPress}
+    >
+      {inside}
+    </ThrottledTouchable>
+  );
+}
 
 /** A round head picture of `size`; without an address the default head shows. */
 export function HeadPicture({ uri, size }: { uri: string; size: number }): React.ReactElement {

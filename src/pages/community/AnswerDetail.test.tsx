@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { CommonViews } from '@/common/CommonViews';
-import { TipToast } from '@/common/TipToast';
 import { appNavigation } from '@/navigation/navigation';
 import { NativeShareModule } from '@/platform/NativeShareModule';
 import { globals } from '@/state/globals';
@@ -14,36 +13,22 @@ import {
   pendingAnswer,
   refused,
   renderScreen,
-  signInForTest,
   signOutForTest,
   stackRoutes,
 } from '@/testing';
-import { letEveryPressThrough } from '@/testing/catalogue';
-import { commentPage, COMMUNITY_SHARE, tamsoComment, tamsoPost } from '@/testing/community';
+import { commentPage, COMMUNITY_SHARE, eachCommunityTest, tamsoComment, tamsoPost } from '@/testing/community';
 
 import AnswerDetail from './AnswerDetail';
 import AnswerSingleDetail from './AnswerSingleDetail';
 
 let api: FakeApi;
-let toast: jest.SpyInstance;
+const toast = eachCommunityTest();
 
 const question = (fields: Record<string, unknown> = {}) =>
   ok(tamsoPost(31, { title: '打印机脱机怎么办', content_without_html: '网络打印机显示脱机', ...fields }));
 
 beforeEach(() => {
-  jest.useFakeTimers();
   api = fakeApi({ tamsoDetail: question(), getArticleCommentList: commentPage(0, 0) });
-  toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
-  letEveryPressThrough();
-  signInForTest();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  signOutForTest();
-  globals.$shareInfo = '';
 });
 
 const flush = () => act(() => jest.runOnlyPendingTimers());
@@ -202,7 +187,7 @@ describe('the action bar', () => {
     api.answer('tamsoDetail', refused('问题已删除'));
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
     await advance();
-    expect(toast).toHaveBeenCalledWith('问题已删除');
+    expect(toast()).toHaveBeenCalledWith('问题已删除');
     expect(share).not.toHaveBeenCalled();
   });
 });

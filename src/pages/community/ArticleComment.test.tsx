@@ -1,26 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { TipToast } from '@/common/TipToast';
 import { ok, refused, renderScreen } from '@/testing';
 import { type HeldApi, heldApi } from '@/testing/catalogue';
-import { commentPage } from '@/testing/community';
+import { commentPage, eachCommunityTest } from '@/testing/community';
 
 import ArticleComment from './ArticleComment';
 
 let api: HeldApi<'getArticleCommentList'>;
-let toast: jest.SpyInstance;
+const toast = eachCommunityTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   api = heldApi(['getArticleCommentList']);
-  toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const flush = () => act(() => jest.runOnlyPendingTimers());
@@ -56,7 +47,7 @@ it('a pull starts again at row 0; a refused page shows its text and keeps the ro
   });
   await reply(refused('评论加载失败'));
   expect(offsets()).toEqual([0, 0]);
-  expect(toast).toHaveBeenCalledWith('评论加载失败');
+  expect(toast()).toHaveBeenCalledWith('评论加载失败');
   expect(screen.getByText('评论3')).toBeOnTheScreen();
 });
 

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { AppEvent } from '@/common/Constants';
 import { OVERLAY_ANIMATION_MS, OVERLAY_MENU_TEST_ID } from '@/common/overlay';
-import { TipToast } from '@/common/TipToast';
 import { RichTextWebView } from '@/common/widgets/RichTextWebView';
 import { appNavigation } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
@@ -12,40 +11,24 @@ import { NativeShareModule } from '@/platform/NativeShareModule';
 import { globals } from '@/state/globals';
 import {
   advance,
-  clearOverlays,
   type FakeApi,
   fakeApi,
   ok,
   pendingAnswer,
   refused,
   renderScreen,
-  signInForTest,
   signOutForTest,
   stackRoutes,
 } from '@/testing';
-import { letEveryPressThrough } from '@/testing/catalogue';
-import { commentPage, COMMUNITY_SHARE, tamsoComment, tamsoPost } from '@/testing/community';
+import { commentPage, COMMUNITY_SHARE, eachCommunityTest, tamsoComment, tamsoPost } from '@/testing/community';
 
 import ArticleDetail from './ArticleDetail';
 
 let api: FakeApi;
-let toast: jest.SpyInstance;
+const toast = eachCommunityTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   api = fakeApi({ tamsoDetail: ok(tamsoPost(21)), getArticleCommentList: commentPage(0, 0) });
-  toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
-  letEveryPressThrough();
-  signInForTest();
-});
-
-afterEach(() => {
-  clearOverlays();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  signOutForTest();
-  globals.$shareInfo = '';
 });
 
 async function openArticle(
@@ -172,7 +155,7 @@ describe('the owner menu', () => {
     await advance();
     fireEvent.press(screen.getByRole('menuitem', { name: '删除' }));
     await advance(OVERLAY_ANIMATION_MS);
-    expect(toast).toHaveBeenCalledWith('删除失败');
+    expect(toast()).toHaveBeenCalledWith('删除失败');
     expect(stackRoutes().at(-1)?.[0]).toBe('ArticleDetail');
 
     api.answer('delTamso', ok());
@@ -235,7 +218,7 @@ describe('the comment writer', () => {
     api.answer('addArticleComment', refused('评论过于频繁'));
     fireEvent.press(button('发送'));
     await advance();
-    expect(toast).toHaveBeenCalledWith('评论过于频繁');
+    expect(toast()).toHaveBeenCalledWith('评论过于频繁');
     api.answer('addArticleComment', ok());
     fireEvent.press(button('发送'));
     await advance();
@@ -251,7 +234,7 @@ describe('the comment writer', () => {
     fireEvent.press(button('发表评论'));
     fireEvent.press(button('发送'));
     await advance();
-    expect(toast).toHaveBeenCalledWith('请输入评论内容');
+    expect(toast()).toHaveBeenCalledWith('请输入评论内容');
     expect(api.paramsOf('addArticleComment')).toEqual([]);
   });
 

@@ -155,27 +155,13 @@ function ArticleScreen({ id, isMine }: { id: Id; isMine: boolean }): React.React
       ) : null}
       {showWhiteTitle ? (
         <View style={styles.titleBar} testID="white-title-bar">
-          <ThrottledTouchable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.titleBack}
-            onPress={navigation.goBack}
-          >
-            {CommonViews.ARROW_LEFT_PRIMARY_16}
-          </ThrottledTouchable>
+          <BackButton icon={CommonViews.ARROW_LEFT_PRIMARY_16} onPress={navigation.goBack} />
           <Text style={styles.title}>文章详情</Text>
           {owner ? <MenuButton icon={CommonViews.BTN_MENU} onPress={showMenu} /> : <View style={styles.titleSide} />}
         </View>
       ) : (
         <View style={styles.floating} pointerEvents="box-none">
-          <ThrottledTouchable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.round}
-            onPress={navigation.goBack}
-          >
-            {CommonViews.TRANSPARENT_BACK}
-          </ThrottledTouchable>
+          <BackButton icon={CommonViews.TRANSPARENT_BACK} onPress={navigation.goBack} />
           {owner ? <MenuButton icon={CommonViews.TRANSPARENT_MENU} onPress={showMenu} /> : null}
         </View>
       )}
@@ -218,6 +204,15 @@ function ArticleBody({ post }: { post: TamsoRecord }): React.ReactElement {
         <RichTextWebView htmlData={post.content} baseUrl={Constants.URL_BASE} />
       ) : null}
     </>
+  );
+}
+
+/** A back button: the title bar's arrow or the floating round one, 44 square. */
+function BackButton({ icon, onPress }: { icon: React.ReactElement; onPress: () => void }): React.ReactElement {
+  return (
+    <ThrottledTouchable accessibilityRole="button" accessibilityLabel="返回" style={styles.round} onPress={onPress}>
+      {icon}
+    </ThrottledTouchable>
   );
 }
 
@@ -302,7 +297,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.colorE1,
   },
-  titleBack: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.colorBlackP87 },
   titleSide: { width: 44 },
 });

@@ -3,21 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { AppEvent } from '@/common/Constants';
 import { OVERLAY_ANIMATION_MS } from '@/common/overlay';
-import { TipToast } from '@/common/TipToast';
-import {
-  advance,
-  clearOverlays,
-  type FakeApi,
-  fakeApi,
-  ok,
-  refused,
-  renderScreen,
-  signInForTest,
-  signOutForTest,
-  stackRoutes,
-} from '@/testing';
-import { letEveryPressThrough } from '@/testing/catalogue';
-import { tamsoPage } from '@/testing/community';
+import { advance, type FakeApi, fakeApi, ok, refused, renderScreen, signOutForTest, stackRoutes } from '@/testing';
+import { eachCommunityTest, tamsoPage } from '@/testing/community';
 
 import { CommunityHomePage } from './CommunityHomePage';
 
@@ -32,24 +19,13 @@ const TAGS = {
 };
 
 let api: FakeApi;
-let toast: jest.SpyInstance;
+const toast = eachCommunityTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   api = fakeApi({
     categoryList: (wire) => ok(TAGS[Number(wire.type) as keyof typeof TAGS]),
     tamsoList: (wire) => tamsoPage(Number(wire.type) * 100, 2),
   });
-  toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
-  letEveryPressThrough();
-});
-
-afterEach(() => {
-  clearOverlays();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  signOutForTest();
 });
 
 const tab = (title: string) => screen.getByRole('tab', { name: title });
@@ -113,7 +89,7 @@ it('a chip reloads its feed from row 0 with its category; the chosen chip again 
 it('failed tags show the server’s text; that sub-tab’s feed still lists all categories', async () => {
   api.answer('categoryList', (wire) => (String(wire.type) === '2' ? refused('标签失败') : ok([])));
   await openTab();
-  expect(toast).toHaveBeenCalledWith('标签失败');
+  expect(toast()).toHaveBeenCalledWith('标签失败');
   fireEvent.press(tab('知识技巧'));
   expect(screen.getByText('文章201')).toBeVisible();
   expect(api.paramsOf('tamsoList').find((p) => p.type === 2)).toMatchObject({ category_id: '' });
@@ -121,6 +97,7 @@ it('failed tags show the server’s text; that sub-tab’s feed still lists all 
 
 describe('the header', () => {
   it.each(['我的发布', '发布'])('signed out, %s opens Login and no chooser', async (label) => {
+    signOutForTest();
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: label }));
     await advance(OVERLAY_ANIMATION_MS);
@@ -129,7 +106,6 @@ describe('the header', () => {
   });
 
   it('signed in, my posts opens MyArticle on its first tab', async () => {
-    signInForTest();
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: '我的发布' }));
     expect(stackRoutes().at(-1)).toEqual(['MyArticle', { defaultIndex: '', defaultChoseTag: '' }]);
@@ -145,7 +121,6 @@ describe('the header', () => {
     ['发布文章', 'PublishArticle'],
     ['发布问答', 'PublishAnswer'],
   ])('the chooser’s %s opens %s for a new post', async (choice, route) => {
-    signInForTest();
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: '发布' }));
     await advance(OVERLAY_ANIMATION_MS);
@@ -156,7 +131,6 @@ describe('the header', () => {
   });
 
   it('the chooser’s close mark opens nothing', async () => {
-    signInForTest();
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: '发布' }));
     await advance(OVERLAY_ANIMATION_MS);

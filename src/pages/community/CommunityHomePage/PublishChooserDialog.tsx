@@ -14,6 +14,11 @@ export type PublishChoice = (typeof PublishChoice)[keyof typeof PublishChoice];
 
 export type PublishChooserReport = { status: PublishChoice };
 
+const CHOICES = [
+  { status: PublishChoice.PublishArticle, icon: icPublishArticle, label: '发布文章' },
+  { status: PublishChoice.PublishQuestion, icon: icPublishQuestion, label: '发布问答' },
+] as const;
+
 let shown: OverlayKey | null = null;
 
 /** The bottom chooser of what to publish: a choice is reported, then the chooser closes; the close mark reports nothing. */
@@ -53,22 +58,17 @@ function PublishChooser({
   return (
     <View style={styles.sheet}>
       <View style={styles.choices}>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          style={styles.choice}
-          onPress={() => onChoose(PublishChoice.PublishArticle)}
-        >
-          <Image source={icPublishArticle} style={styles.icon} />
-          <Text style={styles.label}>发布文章</Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          style={styles.choice}
-          onPress={() => onChoose(PublishChoice.PublishQuestion)}
-        >
-          <Image source={icPublishQuestion} style={styles.icon} />
-          <Text style={styles.label}>发布问答</Text>
-        </ThrottledTouchable>
+        {CHOICES.map(({ status, icon, label }) => (
+          <ThrottledTouchable
+            key={status}
+            accessibilityRole="button"
+            style={styles.choice}
+            onPress={() => onChoose(status)}
+          >
+            <Image source={icon} style={styles.icon} />
+            <Text style={styles.label}>{label}</Text>
+          </ThrottledTouchable>
+        ))}
       </View>
       <ThrottledTouchable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={onClose}>
         <Image source={icClose} style={styles.closeIcon} />

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Image } from 'react-native';
 
-import { TipToast } from '@/common/TipToast';
 import { useAppNavigation } from '@/navigation/navigation';
 import {
   advance,
@@ -12,18 +11,16 @@ import {
   pendingAnswer,
   refused,
   renderScreen,
-  signInForTest,
   signOutForTest,
   stackRoutes,
   TEST_USER,
 } from '@/testing';
-import { letEveryPressThrough } from '@/testing/catalogue';
-import { tamsoPost } from '@/testing/community';
+import { eachCommunityTest, tamsoPost } from '@/testing/community';
 
 import { BarClick, TamsoActionBarView } from './TamsoActionBarView';
 
 let api: FakeApi;
-let toast: jest.SpyInstance;
+const toast = eachCommunityTest();
 const clicks = jest.fn();
 let setId: (id: number) => void = () => undefined;
 
@@ -35,18 +32,8 @@ function BarScreen(): React.ReactElement {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   clicks.mockReset();
   api = fakeApi({ tamsoDetail: ok(tamsoPost(1, { is_like: '1', like_num: '12', is_collect: 0, collect_num: 2 })) });
-  toast = jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
-  letEveryPressThrough();
-  signInForTest();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  signOutForTest();
 });
 
 const control = (label: string) => screen.getByRole('button', { name: label });
@@ -94,7 +81,7 @@ it('a refused toggle shows the server’s text and keeps what was shown', async 
   api.answer('likeTamso', refused('操作失败了'));
   fireEvent.press(control('点赞'));
   await advance();
-  expect(toast).toHaveBeenCalledWith('操作失败了');
+  expect(toast()).toHaveBeenCalledWith('操作失败了');
   expect(api.paramsOf('tamsoDetail')).toHaveLength(1);
   expect(within(control('点赞')).getByText('12')).toBeOnTheScreen();
 });

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { HeadPicture, TamsoIcons } from '@/common/community/communityViews';
+import { HeadPicture, PostControl, type PostControlProps, TamsoIcons } from '@/common/community/communityViews';
 import { type PostToggle, succeeded } from '@/common/community/postActions';
 import { useSubmit } from '@/common/hooks/useSubmit';
-import { type Id, textOf } from '@/common/readers';
+import type { Id } from '@/common/readers';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
 import { readData } from '@/network/methods';
@@ -60,6 +60,7 @@ export function TamsoActionBarView({ id, clickCallBack, navigation }: TamsoActio
         <ThrottledTouchable
           accessibilityRole="button"
           accessibilityLabel="说点什么～"
+          hitSlop={{ top: 5, bottom: 5 }}
           style={styles.pill}
           onPress={() => clickCallBack?.({ type: BarClick.ClickComment })}
         >
@@ -92,35 +93,10 @@ export function TamsoActionBarView({ id, clickCallBack, navigation }: TamsoActio
   );
 }
 
-function BarControl({
-  label,
-  icon,
-  count,
-  selected,
-  busy = false,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  count?: unknown;
-  selected?: boolean;
-  busy?: boolean;
-  onPress: () => void;
-}): React.ReactElement {
-  return (
-    <ThrottledTouchable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, busy, disabled: busy }}
-      aria-busy={busy}
-      disabled={busy}
-      style={styles.control}
-      onPress={onPress}
-    >
-      <Image source={icon} style={styles.icon} />
-      {count === undefined ? null : <Text style={styles.count}>{textOf(count)}</Text>}
-    </ThrottledTouchable>
-  );
+function BarControl(
+  props: Omit<PostControlProps, 'iconStyle' | 'countStyle' | 'style' | 'onPress'> & { onPress: () => void },
+): React.ReactElement {
+  return <PostControl {...props} iconStyle={styles.icon} countStyle={styles.count} style={styles.control} />;
 }
 
 const styles = StyleSheet.create({
