@@ -110,7 +110,11 @@ describe('the community tabs', () => {
     open();
     fireEvent.press(tab('文章'));
     const articlePage = async (from: number) => {
-      await api.reply('tamsoList', tamsoPage(from, 10), api.open('tamsoList').findIndex((f) => f.type === 5));
+      await api.reply(
+        'tamsoList',
+        tamsoPage(from, 10),
+        api.open('tamsoList').findIndex((f) => f.type === 5),
+      );
       // the list lays its rows out on the next frames
       await act(() => new Promise((done) => setTimeout(done, 50)));
     };
@@ -122,7 +126,12 @@ describe('the community tabs', () => {
     act(() => {
       articles?.props.onEndReached();
     });
-    expect(api.paramsOf('tamsoList').filter((f) => f.type === 5).map((f) => [f.firstRow, f.search])).toEqual([
+    expect(
+      api
+        .paramsOf('tamsoList')
+        .filter((f) => f.type === 5)
+        .map((f) => [f.firstRow, f.search]),
+    ).toEqual([
       [0, ' 打印机'],
       [10, ' 打印机'],
       [20, ' 打印机'],
