@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { AppEvent } from '@/common/Constants';
@@ -58,6 +58,23 @@ it('shown again for another post, it loads that post, its action bar included', 
   await advance();
   expect(api.paramsOf('tamsoDetail')).toEqual([{ tamso_id: 21 }, { tamso_id: 21 }, { tamso_id: 22 }, { tamso_id: 22 }]);
   expect(stackRoutes().map(([name]) => name)).toEqual(['Main', 'ArticleDetail']);
+});
+
+it('the white title bar shows once the line under the media has gone behind the status bar, and hides again', async () => {
+  await openArticle();
+  fireEvent(screen.getByTestId('media-marker'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 225, width: 375, height: 1 } },
+  });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('ArticleDetail').findByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+  scrollTo(100);
+  expect(screen.queryByText('文章详情')).toBeNull();
+  scrollTo(300);
+  expect(screen.getByText('文章详情')).toBeOnTheScreen();
+  scrollTo(50);
+  expect(screen.queryByText('文章详情')).toBeNull();
 });
 
 describe('the media', () => {

@@ -107,6 +107,7 @@ function ArticleScreen({ id, isMine }: { id: Id; isMine: boolean }): React.React
         <Media post={post} carouselPic={carouselPic} />
         <View
           style={styles.marker}
+          testID="media-marker"
           onLayout={(event) => {
             markerY.current = event.nativeEvent.layout.y;
           }}

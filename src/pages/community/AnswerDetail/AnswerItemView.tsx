@@ -50,7 +50,7 @@ export function AnswerItemView({
             accessibilityRole="link"
             style={styles.readAll}
             textStyle={styles.readAllText}
-            hitSlop={{ top: 10, bottom: 10 }}
+            hitSlop={{ top: 12, bottom: 12, right: 12 }}
             onPress={() => navigation.navigate('AnswerSingleDetail', { data: commentItem })}
           />
         ) : null}
