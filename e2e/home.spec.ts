@@ -227,20 +227,22 @@ test('opening the home tab sends each of its requests once', async ({ page, open
   await waitForRoute(page, 'Main');
   await expect(page.locator(GIFT)).toBeVisible();
 
-  // the other tabs are created with Main and load too: the category tab asks for the class list as well, and the
-  // cart's feed is scene 2; every request of the home tab goes out once
+  // the other tabs are created with Main and load too: the category tab asks for the class list as well, the
+  // cart's feed is scene 2 and the community's feeds list types 1 to 4; every request of the home tab goes out once
   const ownCounts = async () => {
     const log = await server.log();
     return HOME_METHODS.map((name) => {
       const sent = log.filter((e) => e.api_name === name);
       if (name === M.getRecItemList) return [name, sent.filter((e) => e.fields.scene === '1').length];
+      if (name === M.tamsoList) return [name, sent.filter((e) => e.fields.type === '7').length];
       return [name, name === M.getClassList ? sent.length - 1 : sent.length];
     });
   };
   await expect.poll(ownCounts).toEqual(HOME_METHODS.map((name) => [name, 1]));
   const fields = async (name: string) => (await server.requests(name))[0]?.fields;
   expect(await fields(M.getAdvList)).toMatchObject({ type: '1' });
-  expect(await fields(M.tamsoList)).toMatchObject({ firstRow: '0', fetchNum: '10', type: '7' });
+  const headlines = (await server.requests(M.tamsoList)).find((e) => e.fields.type === '7');
+  expect(headlines?.fields).toMatchObject({ firstRow: '0', fetchNum: '10' });
   expect(await fields(M.getPosition)).toMatchObject({ position: '116.4074,39.9042' });
 });
 

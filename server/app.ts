@@ -99,7 +99,7 @@ async function route(ctx: ServerContext, distDir: string, req: IncomingMessage, 
   }
   if (pathname === '/qiniu/upload' && method === 'POST') return handleUpload(ctx.store, req, res);
   if (pathname.startsWith('/qiniu/files/') && isGet)
-    return serveUpload(ctx.store, pathname.slice('/qiniu/files/'.length), res);
+    return serveUpload(ctx.store, pathname.slice('/qiniu/files/'.length), res, url.search.slice(1));
   if (pathname.startsWith('/static/') && isGet) {
     const match = /^\/static\/(\w+)\/([\w-]+)\.svg$/.exec(pathname);
     const svg = match ? placeholderPicture(ctx.store, match[1] ?? '', match[2] ?? '') : null;

@@ -50,6 +50,19 @@ export function placeholderPicture(store: Store, group: string, name: string): s
   }
 }
 
+/** The first frame of a video of the Qiniu stand-in: a dark 16:9 picture of a screen with the file's name. */
+export function videoFramePicture(key: string): string {
+  const name = key.slice(key.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">',
+    '<rect width="640" height="360" fill="hsl(215,30%,22%)"/>',
+    '<rect x="170" y="90" width="300" height="170" rx="10" fill="hsl(215,25%,32%)" stroke="#fff" stroke-width="4"/>',
+    '<rect x="290" y="260" width="60" height="24" fill="#fff" opacity="0.6"/>',
+    `<text x="320" y="300" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#fff">视频 ${escapeXml(name)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
 function goodsPicture(classId: string, label: string): string {
   const hue = hues[classId] ?? 0;
   return [

@@ -1,8 +1,9 @@
 // Stand-in for Qiniu's form upload (parts "key", "token", "file") and its public file domain.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { contentTypeOf, readBody, sendJson } from './http';
+import { contentTypeOf, readBody, sendJson, sendText } from './http';
 import { boundaryOf, parseMultipart } from './multipart';
+import { videoFramePicture } from './pictures';
 import type { Store } from './store';
 
 const UPLOAD_LIMIT = 50 * 1024 * 1024;
@@ -30,10 +31,15 @@ export async function handleUpload(store: Store, req: IncomingMessage, res: Serv
   sendJson(res, 200, { key });
 }
 
-/** Serves an uploaded file at the domain prefix followed by its key. */
-export function serveUpload(store: Store, key: string, res: ServerResponse): void {
+/**
+ * Serves an uploaded file at the domain prefix followed by its key. Asked with Qiniu's `vframe` processing (the
+ * query "vframe/jpg/offset/1"), a media file answers with a picture of its first frame instead.
+ */
+export function serveUpload(store: Store, key: string, res: ServerResponse, processing = ''): void {
   const file = store.uploads.files.get(key);
   if (!file) return sendJson(res, 404, { error: 'no such file' });
+  if (processing.startsWith('vframe/') && /^(video|audio)\//.test(file.contentType))
+    return sendText(res, 200, videoFramePicture(key), 'image/svg+xml');
   // uploads are outside input on the app's own origin: only media types are shown inline, and nothing
   // served from here may run script
   const declared = /^(image\/(png|jpeg|gif|webp|svg\+xml)|video\/[\w.+-]+|audio\/[\w.+-]+)$/.test(file.contentType)

@@ -282,6 +282,18 @@ const files: Record<string, Art> = {
       icon('search', { x: 84, y: 62, size: 40, color: LIGHT_GREY, strokeWidth: 1.8 }),
   },
   empty_address_manage: onDisc(80, PALE_GREY, 'map-pin', LIGHT_GREY, 0.55, { strokeWidth: 1.5 }),
+  // the community: post actions (outlined and set), the tab's header and the publish chooser
+  ic_tamso_share: glyph(22, 'share-2', GREY),
+  ic_tamso_comment: glyph(22, 'message-square', GREY),
+  ic_tamso_collect: glyph(22, 'star', GREY),
+  ic_tamso_collect_on: glyph(22, 'star', PRIMARY, { fill: PRIMARY }),
+  ic_tamso_like: glyph(22, 'thumbs-up', GREY),
+  ic_tamso_like_on: glyph(22, 'thumbs-up', PRIMARY, { fill: PRIMARY_PALE }),
+  ic_tamso_mine: glyph(22, 'notebook-pen', DARK),
+  ic_tamso_publish: glyph(14, 'square-pen', PRIMARY),
+  ic_tamso_publish_article: onDisc(50, PRIMARY, 'file-text', WHITE, 0.5),
+  ic_tamso_publish_question: onDisc(50, '#57BEFF', 'message-circle-question', WHITE, 0.5),
+  ic_tamso_close: glyph(20, 'circle-x', WHITE),
   // the splash that the welcome screen fills the screen with
   splash: splash(375, 812),
 };

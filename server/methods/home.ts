@@ -1,8 +1,8 @@
-// The home tab's methods: banners, goods classes, the headline ticker, the position report, the cart count
-// and the new-user coupons.
+// The home tab's methods: banners, goods classes, the position report, the cart count and the new-user coupons
+// (the headline ticker lists community posts, server/methods/community.ts).
 import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
-import { type BannerFixture, banners, serviceAreas, type TamsoFixture, tamsoPosts } from '../fixtures/home';
+import { type BannerFixture, banners, serviceAreas } from '../fixtures/home';
 import { fail, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
 import { absolute } from '../store/paths';
@@ -10,7 +10,6 @@ import { BadInput, isRecord, needRecord } from '../validate';
 
 type HomeArea = {
   banners: Record<string, BannerFixture[]>;
-  posts: TamsoFixture[];
 };
 
 // The area lives beside the store it belongs to, so a reset (a new store) starts it afresh.
@@ -19,16 +18,10 @@ const areas = new WeakMap<Store, HomeArea>();
 function homeArea(store: Store): HomeArea {
   let area = areas.get(store);
   if (!area) {
-    area = { banners: structuredClone(banners), posts: structuredClone(tamsoPosts) };
+    area = { banners: structuredClone(banners) };
     areas.set(store, area);
   }
   return area;
-}
-
-/** A whole number of at least 0 from a form field; the fallback for a missing or unreadable one. */
-function count(text: string | undefined, fallback: number): number {
-  const n = Number(text);
-  return text !== undefined && text !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
 function coordinate(text: string | undefined): number | null {
@@ -45,21 +38,6 @@ registerMethods({
   },
 
   [M.getClassList]: ({ store }) => ok(store.goods.classes),
-
-  [M.tamsoList]: (req) => {
-    const type = needField(req, 'type');
-    const first = count(req.fields.firstRow, 0);
-    const size = count(req.fields.fetchNum, 10);
-    const category = req.fields.category_id ?? '';
-    const search = req.fields.search ?? '';
-    const matching = homeArea(req.store).posts.filter(
-      (p) =>
-        String(p.type) === type &&
-        (category === '' || p.category_id === category) &&
-        (search === '' || p.content.includes(search)),
-    );
-    return ok({ list: matching.slice(first, first + size), total: matching.length });
-  },
 
   // "longitude,latitude"; the answer tells whether installation and repair are offered there
   [M.getPosition]: (req) => {
@@ -93,12 +71,5 @@ registerTestState({
       area.banners[type] = list as BannerFixture[];
     }
     return area.banners;
-  },
-  /** [TamsoRecord, ...]: replaces the community posts that `tamsoList` lists. */
-  tamsoPosts: (store, value) => {
-    if (!Array.isArray(value) || !value.every(isRecord)) throw new BadInput('tamsoPosts must be a list of records');
-    const area = homeArea(store);
-    area.posts = value as TamsoFixture[];
-    return area.posts;
   },
 });

@@ -7,6 +7,7 @@ import './auth';
 import './cart';
 import './catalogue';
 import './checkout';
+import './community';
 import './config';
 import './feed';
 import './goods-list';

@@ -2,6 +2,7 @@
 import { createAddresses } from './addresses';
 import { createCart } from './cart';
 import { createCollects } from './collect';
+import { createCommunity } from './community';
 import { createConfig } from './config';
 import { createGoods } from './goods';
 import { createInvoices } from './invoices';
@@ -10,16 +11,20 @@ import { createUploads } from './uploads';
 import { createUsers } from './users';
 
 export function createStore(origin: string) {
+  const config = createConfig(origin);
+  // the community's videos are files of the Qiniu stand-in
+  const uploads = createUploads();
   return {
     users: createUsers(origin),
     addresses: createAddresses(),
     goods: createGoods(origin),
-    config: createConfig(origin),
-    uploads: createUploads(),
+    config,
+    uploads,
     invoices: createInvoices(),
     cart: createCart(),
     collects: createCollects(),
     orders: createOrders(),
+    community: createCommunity(origin, uploads, config.qiniuDomain),
   };
 }
 

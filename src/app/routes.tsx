@@ -6,6 +6,7 @@ import type { RootRouteName, TabRouteName } from '@/navigation/RouteParams';
 import CategoryTabPage from '@/pages/catalogue/CategoryTabPage';
 import HomePage from '@/pages/catalogue/HomePage';
 import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
+import CommunityHomePage from '@/pages/community/CommunityHomePage';
 import SpecialArticle from '@/pages/frame/SpecialArticle';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
@@ -56,12 +57,16 @@ const GetGoodsPage = lazyScreen(() => import('@/pages/order/GetGoodsPage'));
 const PublishCommentsPage = lazyScreen(() => import('@/pages/order/PublishCommentsPage'));
 const MyCommentsPage = lazyScreen(() => import('@/pages/order/MyCommentsPage'));
 const CredentialsHistoryPage = lazyScreen(() => import('@/pages/order/CredentialsHistoryPage'));
+const AnswerDetail = lazyScreen(() => import('@/pages/community/AnswerDetail'));
+const AnswerSingleDetail = lazyScreen(() => import('@/pages/community/AnswerSingleDetail'));
+const ArticleDetail = lazyScreen(() => import('@/pages/community/ArticleDetail'));
+const ArticleComment = lazyScreen(() => import('@/pages/community/ArticleComment'));
 const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
 export const tabScreens = {
   首页: HomePage,
-  蔚言: TabPlaceholder,
+  蔚言: CommunityHomePage,
   分类: CategoryTabPage,
   购物车: ShoppingCartPage,
   我的: TabPlaceholder,
@@ -142,16 +147,16 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   MyCommentsPage,
   CredentialsHistoryPage,
   // community
-  AnswerDetail: RoutePlaceholder,
-  AnswerSingleDetail: RoutePlaceholder,
-  ArticleDetail: RoutePlaceholder,
+  AnswerDetail,
+  AnswerSingleDetail,
+  ArticleDetail,
   AnswerQuestion: RoutePlaceholder,
   PublishArticle: RoutePlaceholder,
   ChooseProduct: RoutePlaceholder,
   PublishAnswer: RoutePlaceholder,
   MyArticle: RoutePlaceholder,
   MyQuestionDetail: RoutePlaceholder,
-  ArticleComment: RoutePlaceholder,
+  ArticleComment,
   // personal centre
   MyCoupons: RoutePlaceholder,
   MyInvoice: RoutePlaceholder,

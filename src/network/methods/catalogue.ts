@@ -64,5 +64,4 @@ export const catalogueMethods = {
   cancelCollect: method<{ user_collect_id: Id }>()(),
   acceptNewUserVouchers: method()(),
   getInviteReward: method()(),
-  tamsoList: method<Rows & { type: number }>()(),
 };

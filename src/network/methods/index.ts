@@ -4,6 +4,7 @@ import type { ServerMethodName } from '../serverMethods';
 import { accountMethods } from './account';
 import { catalogueMethods } from './catalogue';
 import { checkoutMethods } from './checkout';
+import { communityMethods } from './community';
 import { frameMethods } from './frame';
 import type { FieldRecord, MethodEntry, MethodTable } from './method';
 import { orderMethods } from './order';
@@ -17,6 +18,7 @@ export const METHOD_TABLES = {
   catalogue: catalogueMethods,
   checkout: checkoutMethods,
   order: orderMethods,
+  community: communityMethods,
 };
 
 export const METHODS = {
@@ -25,6 +27,7 @@ export const METHODS = {
   ...catalogueMethods,
   ...checkoutMethods,
   ...orderMethods,
+  ...communityMethods,
 } satisfies { [N in ServerMethodName]?: MethodTable[string] };
 
 type Table = typeof METHODS;

@@ -1,16 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TipToast } from '@/common/TipToast';
 import type { RootStackParamList } from '@/navigation/RouteParams';
 import { renderScreen, stackNames } from '@/testing';
 import { type GoodsListApi, goodsListApi, letEveryPressThrough } from '@/testing/catalogue';
+import { tamsoPage } from '@/testing/community';
 
 import { SearchResult } from './SearchResult';
 
-let api: GoodsListApi;
+// the community lists' pages are held too, so that no answer comes after a test
+let api: GoodsListApi<'tamsoList'>;
 
 beforeEach(() => {
-  api = goodsListApi();
+  api = goodsListApi(['tamsoList']);
   jest.spyOn(TipToast, 'messageCenter').mockReturnValue(undefined);
   letEveryPressThrough();
 });
@@ -83,4 +86,55 @@ it('opened without a record it searches the empty text', () => {
   renderScreen('SearchResult', SearchResult);
   expect(box().props.defaultValue).toBe('');
   expect(searches()).toEqual(['']);
+});
+
+describe('the community tabs', () => {
+  const feeds = () => api.paramsOf('tamsoList').map((f) => [f.type, f.firstRow, f.search, f.category_id]);
+
+  it('search articles (5), videos (6) and questions (3) with the word, without a category', () => {
+    open();
+    expect(feeds()).toEqual([
+      [5, 0, ' 打印机', ''],
+      [6, 0, ' 打印机', ''],
+      [3, 0, ' 打印机', ''],
+    ]);
+    searchFor('复印机');
+    expect(feeds().slice(3)).toEqual([
+      [5, 0, '复印机', ''],
+      [6, 0, '复印机', ''],
+      [3, 0, '复印机', ''],
+    ]);
+  });
+
+  it('a further page of articles pages the word that was searched, not the one typed since', async () => {
+    open();
+    fireEvent.press(tab('文章'));
+    const articlePage = async (from: number) => {
+      await api.reply(
+        'tamsoList',
+        tamsoPage(from, 10),
+        api.open('tamsoList').findIndex((f) => f.type === 5),
+      );
+      // the list lays its rows out on the next frames
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+    };
+    await articlePage(0);
+    fireEvent.changeText(box(), '投影仪');
+    // the short test screen shows the end of the first page at once, so it asked for the second by itself
+    await articlePage(10);
+    const articles = screen.UNSAFE_getAllByType(FlashList).find((list) => list.props.data.length === 20);
+    act(() => {
+      articles?.props.onEndReached();
+    });
+    expect(
+      api
+        .paramsOf('tamsoList')
+        .filter((f) => f.type === 5)
+        .map((f) => [f.firstRow, f.search]),
+    ).toEqual([
+      [0, ' 打印机'],
+      [10, ' 打印机'],
+      [20, ' 打印机'],
+    ]);
+  });
 });

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
+import { ArticleListView } from '@/common/community/ArticleListView';
+import { QuestionListView } from '@/common/community/QuestionListView';
+import { FeedType } from '@/common/community/useTamsoFeed';
 import { SegmentedPages, SegmentedTabBar } from '@/common/lists/SegmentedTabBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -47,9 +50,27 @@ export function SearchResult(): React.ReactElement {
       <SegmentedTabBar titles={TAB_TITLES} activeIndex={activeIndex} onChange={changeTab} />
       <SegmentedPages activeIndex={activeIndex}>
         <ProductListView keyword={keyword} classId="" sortId="" navigation={navigation} />
-        <CommunityResults />
-        <CommunityResults />
-        <CommunityResults />
+        <ArticleListView
+          id={FeedType.Articles}
+          chosenTag={null}
+          keyword={keyword}
+          header={null}
+          navigation={navigation}
+        />
+        <ArticleListView
+          id={FeedType.Videos}
+          chosenTag={null}
+          keyword={keyword}
+          header={null}
+          navigation={navigation}
+        />
+        <QuestionListView
+          id={FeedType.Questions}
+          chosenTag={null}
+          keyword={keyword}
+          header={null}
+          navigation={navigation}
+        />
       </SegmentedPages>
     </View>
   );
@@ -57,15 +78,6 @@ export function SearchResult(): React.ReactElement {
 
 export default SearchResult;
 
-/**
- * Stands where the community's article, video and question lists go; the app has no community lists yet, so
- * their tabs show the empty view.
- */
-function CommunityResults(): React.ReactElement {
-  return <View style={styles.community}>{CommonViews.EMPTY_PAGE}</View>;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  community: { flex: 1, backgroundColor: Colors.colorF5 },
 });
