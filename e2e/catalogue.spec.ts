@@ -167,6 +167,21 @@ test.describe('the flash sales', () => {
     ]);
   });
 
+  test('without banners the slots stand right under the title bar', async ({ page, openSignedIn, server }) => {
+    await server.state({ advList: { 4: [] } });
+    await openSpike(page, openSignedIn);
+    const title = await page.getByText('秒杀活动').boundingBox();
+    const tag = await page.getByRole('tab', { name: /日/ }).first().boundingBox();
+    if (!title || !tag) throw new Error('no title bar or slot shown');
+    expect(tag.y - (title.y + title.height)).toBeLessThan(40);
+  });
+
+  test('a sold-out row writes its stock in grey on its empty bar', async ({ page, openSignedIn }) => {
+    await openSpike(page, openSignedIn);
+    const soldOut = page.getByRole('button').filter({ hasText: '抢光了' }).first();
+    await expect(soldOut.getByText('仅剩0件')).toHaveCSS('color', 'rgb(102, 102, 102)');
+  });
+
   test('shows the flash-sale banners and follows a tapped one’s link', async ({ page, openSignedIn, server }) => {
     const link = JSON.stringify({ type: 'item', param: { id: 5 } });
     await server.state({
