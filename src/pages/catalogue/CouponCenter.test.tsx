@@ -138,6 +138,11 @@ describe('paging', () => {
     ]);
   });
 
+  it('shows the empty view when the shop hands out no coupons', async () => {
+    await openWith([]);
+    expect(screen.getByText('还没有相关内容')).toBeOnTheScreen();
+  });
+
   it('ends the list at a failed page and shows its data', async () => {
     renderScreen('CouponCenter', CouponCenter);
     await api.reply('getVouchersList', refused('获取失败'));

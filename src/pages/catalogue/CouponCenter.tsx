@@ -81,6 +81,7 @@ export function CouponCenter(): React.ReactElement {
         style={styles.list}
         contentContainerStyle={{ paddingTop: 6, paddingBottom: 6 }}
         keyExtractor={(coupon, index) => `${textOf(coupon.vouchers_id)}-${index}`}
+        emptyView={CommonViews.EMPTY_PAGE}
         extraData={receiving}
         renderItem={({ item }) => (
           <CouponRow
