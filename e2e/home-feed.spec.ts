@@ -247,6 +247,24 @@ test.describe('the 为你推荐 page', () => {
       .toEqual(['0', '10']);
   });
 
+  test('every card ends with its name, tags or none, with no empty band under it', async ({ page, openSignedIn }) => {
+    const screen = await openRecommendations(page, openSignedIn);
+    const cards = screen.getByTestId('goods-card');
+    await expect(cards.first()).toBeVisible();
+    await scrollUntil(page, screen.getByText('正在加载中'));
+    // the name is the card's last text; 16 lies under it by design
+    const bands = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const texts = card.querySelectorAll('[dir="auto"]');
+        const name = texts[texts.length - 1];
+        const bottom = name ? name.getBoundingClientRect().bottom : 0;
+        return { name: name?.textContent, band: card.getBoundingClientRect().bottom - bottom };
+      }),
+    );
+    expect(bands.length).toBeGreaterThan(4);
+    for (const { name, band } of bands) expect(band, String(name)).toBeLessThanOrEqual(17);
+  });
+
   test('a card shows its flash price or shop price and opens its product page', async ({ page, openSignedIn }) => {
     const screen = await openRecommendations(page, openSignedIn);
     const cards = screen.getByTestId('goods-card');

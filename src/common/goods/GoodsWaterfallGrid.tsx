@@ -241,9 +241,18 @@ const styles = StyleSheet.create({
   placed: { position: 'absolute' },
   card: { width: CARD_WIDTH, backgroundColor: Colors.white, borderRadius: 4, overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: 171 },
-  textBlock: { width: CARD_WIDTH - 12, marginHorizontal: 6, paddingBottom: 16 },
+  // the card's height comes from its data, not from its chips' lines: the tag row takes up what is left, so
+  // the name always ends the card
+  textBlock: { flex: 1, width: CARD_WIDTH - 12, marginHorizontal: 6, paddingBottom: 16 },
   priceRow: { height: 45, flexDirection: 'row', alignItems: 'center' },
   sales: { flex: 1, marginLeft: 4, textAlign: 'right', fontSize: 11, color: Colors.color99 },
-  tagRow: { minHeight: 24, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  tagRow: {
+    flexGrow: 1,
+    minHeight: 24,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    alignContent: 'flex-start',
+  },
   name: { height: 34, fontSize: 13, lineHeight: 17, color: Colors.color33 },
 });
