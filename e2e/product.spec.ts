@@ -221,6 +221,22 @@ test.describe('signed in', () => {
 });
 
 test.describe('a running flash sale', () => {
+  // good 13 of the sample shop is on flash sale now: ¥559.20 against its shop price ¥699.00
+  test('both SKU sheets show the sale price the page shows, whatever the SKU', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
+    await openProduct(page, 13, '青岚 彩色喷墨打印机 QL-J520');
+    await expect(page.getByText('距结束还剩：')).toBeVisible();
+    const sheetPrice = page.getByText(/^已选择“/).locator('xpath=..');
+    for (const open of [() => page.getByRole('button', { name: /规格/ }), () => bar(page, '立即购买')]) {
+      await open().tap();
+      await expect(sheetPrice).toContainText('¥559.20');
+      await expect(sheetPrice).not.toContainText('699.00');
+      await page.getByRole('button', { name: '关闭' }).last().tap();
+      await expect(sheetPrice).toHaveCount(0);
+      await pause(page);
+    }
+  });
+
   test('has no "加入购物车", counts down every second and puts its entry into the intent', async ({
     page,
     openSignedIn,

@@ -53,6 +53,7 @@ function SkuActionSheet({
   productId,
   productPic,
   defaultPrice,
+  salePrice,
   item,
   onReport,
 }: {
@@ -60,6 +61,7 @@ function SkuActionSheet({
   productId: Id;
   productPic?: string;
   defaultPrice?: string | number;
+  salePrice?: string | number;
   item: SkuActionItem;
   onReport: (report: SkuActionReport) => void;
 }): React.ReactElement {
@@ -67,7 +69,13 @@ function SkuActionSheet({
   const confirm = useSkuConfirm(selector, (chosen) => onReport({ status: SkuSheetStatus.chosen, chosenSku: chosen }));
   return (
     <View style={sheetStyles.panel}>
-      <SkuSelectorView ref={selector} productId={productId} productPic={productPic} defaultPrice={defaultPrice} />
+      <SkuSelectorView
+        ref={selector}
+        productId={productId}
+        productPic={productPic}
+        defaultPrice={defaultPrice}
+        salePrice={salePrice}
+      />
       {openType === BuyType.BuyImmediately ? <ServiceChips item={item} /> : null}
       <TextButton
         title="确定"
@@ -178,6 +186,8 @@ export type SkuActionOptions = {
   productId: Id;
   productPic?: string;
   defaultPrice?: string | number;
+  /** A running flash sale's price, shown in place of every SKU's own. */
+  salePrice?: string | number;
   /** The product record; a purchase shows its home services. */
   item?: SkuActionItem;
   callBack?: (report: SkuActionReport) => void;
@@ -188,7 +198,15 @@ export type SkuActionOptions = {
  * one "确定", which reports {status 1, chosenSku}; the close mark reports {status 0}.
  */
 export const SkuActionDialog = {
-  show({ openType, productId, productPic, defaultPrice, item, callBack = noop }: SkuActionOptions): OverlayKey {
+  show({
+    openType,
+    productId,
+    productPic,
+    defaultPrice,
+    salePrice,
+    item,
+    callBack = noop,
+  }: SkuActionOptions): OverlayKey {
     return openReportingSheet<SkuActionReport>(
       skuSheet,
       (report) => (
@@ -197,6 +215,7 @@ export const SkuActionDialog = {
           productId={productId}
           productPic={productPic}
           defaultPrice={defaultPrice}
+          salePrice={salePrice}
           item={item}
           onReport={report}
         />
@@ -205,7 +224,7 @@ export const SkuActionDialog = {
     );
   },
 
-  /** Closes the keyboard, then opens the sheet. */
+  /** Closes the keyboard, then opens the sheet; `salePrice`: a running flash sale's price. */
   showDialog(
     openType: BuyType,
     productId: Id,
@@ -213,9 +232,10 @@ export const SkuActionDialog = {
     defaultPrice?: string | number,
     item?: SkuActionItem,
     callBack?: (report: SkuActionReport) => void,
+    salePrice?: string | number,
   ): OverlayKey {
     Keyboard.dismiss();
-    return SkuActionDialog.show({ openType, productId, productPic, defaultPrice, item, callBack });
+    return SkuActionDialog.show({ openType, productId, productPic, defaultPrice, salePrice, item, callBack });
   },
 };
 

@@ -35,6 +35,8 @@ export type SkuChooseOptions = {
   productId: Id;
   productPic?: string;
   defaultPrice?: string | number;
+  /** A running flash sale's price, shown in place of every SKU's own. */
+  salePrice?: string | number;
   /** The caller's product record; the sheet shows nothing of it. */
   item?: unknown;
   callBack?: (report: SkuChooseReport) => void;
@@ -87,17 +89,31 @@ type SheetProps = {
   productId: Id;
   productPic?: string;
   defaultPrice?: string | number;
+  salePrice?: string | number;
   onReport: (report: SkuChooseReport) => void;
 };
 
-function SkuChooseSheet({ startSpike, productId, productPic, defaultPrice, onReport }: SheetProps): React.ReactElement {
+function SkuChooseSheet({
+  startSpike,
+  productId,
+  productPic,
+  defaultPrice,
+  salePrice,
+  onReport,
+}: SheetProps): React.ReactElement {
   const selector = useRef<SkuSelectorView>(null);
   const confirm = useSkuConfirm(selector, (chosen, clickType) =>
     onReport({ status: SkuSheetStatus.chosen, chosenSku: chosen, clickType }),
   );
   return (
     <View style={sheetStyles.panel}>
-      <SkuSelectorView ref={selector} productId={productId} productPic={productPic} defaultPrice={defaultPrice} />
+      <SkuSelectorView
+        ref={selector}
+        productId={productId}
+        productPic={productPic}
+        defaultPrice={defaultPrice}
+        salePrice={salePrice}
+      />
       <View style={styles.buttons}>
         {startSpike ? null : (
           <TextButton
@@ -142,7 +158,7 @@ const openSheet: SheetSlot = { key: null };
 export const SkuChooseDialog = {
   /** Builds the sheet and shows it over the current screen. */
   show(options: SkuChooseOptions): OverlayKey {
-    const { startSpike, productId, productPic, defaultPrice, callBack = () => undefined } = options;
+    const { startSpike, productId, productPic, defaultPrice, salePrice, callBack = () => undefined } = options;
     return openReportingSheet<SkuChooseReport>(
       openSheet,
       (report) => (
@@ -151,6 +167,7 @@ export const SkuChooseDialog = {
           productId={productId}
           productPic={productPic}
           defaultPrice={defaultPrice}
+          salePrice={salePrice}
           onReport={report}
         />
       ),
@@ -158,7 +175,10 @@ export const SkuChooseDialog = {
     );
   },
 
-  /** Closes the keyboard, then opens the sheet; `callBack` gets {status 1, chosenSku, clickType} or {status 0}. */
+  /**
+   * Closes the keyboard, then opens the sheet; `callBack` gets {status 1, chosenSku, clickType} or {status 0}.
+   * `salePrice`: a running flash sale's price.
+   */
   showDialog(
     startSpike: boolean,
     productId: Id,
@@ -166,9 +186,10 @@ export const SkuChooseDialog = {
     defaultPrice?: string | number,
     item?: unknown,
     callBack?: (report: SkuChooseReport) => void,
+    salePrice?: string | number,
   ): OverlayKey {
     Keyboard.dismiss();
-    return SkuChooseDialog.show({ startSpike, productId, productPic, defaultPrice, item, callBack });
+    return SkuChooseDialog.show({ startSpike, productId, productPic, defaultPrice, salePrice, item, callBack });
   },
 };
 

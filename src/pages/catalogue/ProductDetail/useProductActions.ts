@@ -103,19 +103,31 @@ export function useProductActions(
     else void buyNow.submit(chosen);
   };
 
+  // while a flash sale runs the sheets show its price, which the order is charged whatever the SKU
+  const salePrice = (now: ProductDetailData): string | number | undefined =>
+    now.spike ? (now.product.limit_buy_item_info.limit_buy_price ?? undefined) : undefined;
+
   const openSkuChoice = () => {
     const { productId: id, page: now } = current.current;
     const product = now.product;
     if (product.isuse === Obtained) return;
-    SkuChooseDialog.showDialog(now.spike, id, product.base_pic, product.mall_price, product, (report) => {
-      switch (report.status) {
-        case SkuSheetStatus.chosen:
-          onSku(report.clickType, report.chosenSku);
-          return;
-        case SkuSheetStatus.closed:
-          return;
-      }
-    });
+    SkuChooseDialog.showDialog(
+      now.spike,
+      id,
+      product.base_pic,
+      product.mall_price,
+      product,
+      (report) => {
+        switch (report.status) {
+          case SkuSheetStatus.chosen:
+            onSku(report.clickType, report.chosenSku);
+            return;
+          case SkuSheetStatus.closed:
+            return;
+        }
+      },
+      salePrice(now),
+    );
   };
 
   const openForAction = (openType: BuyType) => {
@@ -127,15 +139,23 @@ export function useProductActions(
       openType === BuyType.BuyImmediately && now.spike
         ? product.limit_buy_item_info.limit_buy_price
         : product.mall_price;
-    SkuActionDialog.showDialog(openType, id, product.base_pic, defaultPrice, product, (report) => {
-      switch (report.status) {
-        case SkuSheetStatus.chosen:
-          onSku(openType, report.chosenSku);
-          return;
-        case SkuSheetStatus.closed:
-          return;
-      }
-    });
+    SkuActionDialog.showDialog(
+      openType,
+      id,
+      product.base_pic,
+      defaultPrice,
+      product,
+      (report) => {
+        switch (report.status) {
+          case SkuSheetStatus.chosen:
+            onSku(openType, report.chosenSku);
+            return;
+          case SkuSheetStatus.closed:
+            return;
+        }
+      },
+      salePrice(now),
+    );
   };
 
   const openService = () =>
