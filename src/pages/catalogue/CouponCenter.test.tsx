@@ -167,6 +167,16 @@ describe('receiving', () => {
     expect(screen.getByText('已领券')).toBeOnTheScreen();
   });
 
+  it('shows a received coupon as held while the reloaded list is still on its way', async () => {
+    await openWith([coupon(6)]);
+    fireEvent.press(screen.getByText('立即领取'));
+    await api.reply('acceptVouchers', ok(null));
+    flush();
+    expect(api.open('getVouchersList')).toHaveLength(1);
+    expect(screen.queryByText('立即领取')).toBeNull();
+    expect(screen.getByText('去使用')).toBeOnTheScreen();
+  });
+
   it('shows a failed receipt and leaves the list as it was', async () => {
     await openWith([coupon(7)]);
     fireEvent.press(screen.getByText('立即领取'));

@@ -65,9 +65,9 @@ export function useProductActions(
       TipToast.messageCenter(result.data);
       return;
     }
-    // the button changes only when the reloaded record says so
-    void current.current.page.reloadProduct();
     AppEventEmitter.emit(Constants.RefreshMyHome);
+    // the button changes only when the reloaded record says so, and takes no press until then
+    await current.current.page.reloadProduct();
   });
 
   // signed out: the choice is dropped, and the user starts again after signing in
