@@ -62,6 +62,17 @@ describe('TipToast.messageCenter', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
+  it('stacks no second toast of a text already showing, as one timeout toasts "连接超时" twice', () => {
+    const first = inAct(() => TipToast.fail('连接超时'));
+    expect(inAct(() => TipToast.messageCenter('连接超时'))).toBe(first);
+    expect(screen.getAllByText('连接超时')).toHaveLength(1);
+    wait(2000 + OVERLAY_ANIMATION_MS);
+    expect(screen.queryByText('连接超时')).toBeNull();
+    // once it is gone the same text shows again
+    inAct(() => TipToast.messageCenter('连接超时'));
+    expect(screen.getAllByText('连接超时')).toHaveLength(1);
+  });
+
   it('neither takes touches nor the back key', () => {
     inAct(() => TipToast.messageCenter('保存成功'));
     fireEvent.press(screen.getByTestId(OVERLAY_BACKDROP_TEST_ID));
