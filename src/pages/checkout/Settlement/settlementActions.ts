@@ -1,5 +1,7 @@
 // What the checkout's controls do: pick the address or the invoice's receiver in the address list, choose the
 // coupon, fill in the invoice, show the server's articles, and place the order.
+import { useState } from 'react';
+
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
@@ -10,6 +12,7 @@ import { idOf, recordOf, wholeNumber } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { AddressRecordParam, BuyNowIntent } from '@/navigation/RouteParams';
+import type { ApiResult } from '@/network/Api';
 import { useLatestAnswer } from '@/network/LatestAnswer';
 import { readData } from '@/network/methods';
 import type { OrderRequest } from '@/network/methods/checkout';
@@ -24,6 +27,9 @@ import { WeiDouRuleDialog } from './WeiDouRuleDialog';
 
 export const REMARK_LIMIT = 50;
 
+/** Shown once an order request has timed out: the order may have been placed, so it is not sent again. */
+export const ORDER_TIMEOUT_NOTICE = '订单提交超时，请至“我的-商品订单”中查看订单是否已生成';
+
 /** The receiver of a VAT invoice made of an address of the list. */
 function receiverOf(record: AddressRecordParam): InvoiceReceiver {
   const { mobile, realname, area_string, address } = readAddress(record);
@@ -32,12 +38,19 @@ function receiverOf(record: AddressRecordParam): InvoiceReceiver {
 
 const draftOf = (invoice: InvoiceInfo | ''): InvoiceInfo | null => (invoice === '' ? null : invoice);
 
+function refreshCartAfter(result: ApiResult): void {
+  if (result.code === ResultCode.SUCCESS || result.code === ResultCode.NETWORK_TIMEOUT)
+    AppEventEmitter.emit(Constants.RefreshCartEvent);
+}
+
 export function useSettlementActions(intent: BuyNowIntent, settlement: SettlementState) {
   const navigation = useAppNavigation();
   // an article asked for once the checkout has gone is not shown
   const articleAnswer = useLatestAnswer();
   // one order at a time, so this drops an answer only once the checkout has gone
   const orderAnswer = useLatestAnswer();
+  // a timed-out order may still have been placed (the request is not cancelled): sending it again could place two
+  const [orderTimedOut, setOrderTimedOut] = useState(false);
 
   const showArticle = async (tag: string, show: (html: string | null) => unknown) => {
     const result = await articleAnswer.take(globals.$api.articleTag({ article_tag: tag }));
@@ -97,6 +110,7 @@ export function useSettlementActions(intent: BuyNowIntent, settlement: Settlemen
   };
 
   const order = useSubmit(async () => {
+    if (orderTimedOut) return;
     const { address, coupon, useIntegral, confirmedInvoice, remarks } = settlement;
     if (NullUtil.isNull(address.user_address_id)) {
       TipToast.messageCenter('请选择收货地址');
@@ -113,14 +127,20 @@ export function useSettlementActions(intent: BuyNowIntent, settlement: Settlemen
     };
     const flashSale = 'limit_buy_item_id' in intent && !NullUtil.isNull(intent.limit_buy_item_id);
     const sent = flashSale ? globals.$api.addLimitBuyOrder(request) : globals.$api.addOrder(request);
+    // the cart lists the lines this order took, also when the checkout has gone meanwhile, and after a timeout,
+    // when they may be taken
+    if (intent.order_entrance === 2) void sent.then(refreshCartAfter);
     const result = await orderAnswer.take(sent);
     if (result === undefined) return;
+    if (result.code === ResultCode.NETWORK_TIMEOUT) {
+      // the client has said "连接超时"; the screen's notice tells where to look
+      setOrderTimedOut(true);
+      return;
+    }
     if (result.code !== ResultCode.SUCCESS) {
       TipToast.messageCenter(result.data);
       return;
     }
-    // the cart lists the lines this order took
-    if (intent.order_entrance === 2) AppEventEmitter.emit(Constants.RefreshCartEvent);
     const answer = recordOf(result.data);
     // the checkout leaves the stack in the same step as the next screen opens
     if (wholeNumber(answer.order_status) === 1) navigation.replace('PaySuccess', { enterFlag: '' });
@@ -128,9 +148,10 @@ export function useSettlementActions(intent: BuyNowIntent, settlement: Settlemen
   });
 
   return {
-    /** "提交订单": the order with every choice, one at a time. */
+    /** "提交订单": the order with every choice, one at a time, and none after one timed out. */
     submitOrder: order.submit,
     submitting: order.busy,
+    orderTimedOut,
     chooseAddress: () =>
       navigation.navigate('AddressManage', {
         chooseAddress: (record) => settlement.pickAddress(record.user_address_id),

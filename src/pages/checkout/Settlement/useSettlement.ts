@@ -64,7 +64,8 @@ export function useSettlement(intent: BuyNowIntent) {
     readShippingAddress,
     null,
     {
-      enabled: addressAsked !== null,
+      // the fee depends on the goods: an address picked before the preview came is asked about once it is here
+      enabled: addressAsked !== null && !preview.loading,
       onData: (shipping) => {
         if (shipping) setAddress(shipping);
       },
