@@ -511,7 +511,7 @@ describe('submitting', () => {
     expect(stackNames().at(-1)).toBe('Settlement');
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, ApiResult]>([
     ['is placed', ok({ order_id: 1001, order_status: 0 })],
     ['times out', { code: 408, data: '连接超时' }],
   ])('a cart order that %s after the checkout has gone still tells the cart to reload', async (_name, answer) => {
