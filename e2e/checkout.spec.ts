@@ -94,7 +94,9 @@ test.describe('placing an order', () => {
     await button(page, '电子普通发票').click();
     await button(page, '单位').click();
     await page.getByLabel('单位名称', { exact: true }).fill('汀榕科技有限公司');
-    await page.getByLabel('纳税人识别号', { exact: true }).fill('91350102MA31W5XK2H');
+    // a phone opens the letter keyboard for it: taxpayer numbers hold capital letters
+    await expect(page.getByLabel('纳税人识别号', { exact: true })).not.toHaveAttribute('inputmode', 'numeric');
+    await page.getByLabel('纳税人识别号', { exact: true }).fill('91350102ma31w5xk2h');
     await page.getByLabel('收票人邮箱', { exact: true }).fill('finance@example.cn');
     await button(page, '商品明细').click();
     await button(page, '确定').click();
