@@ -423,6 +423,15 @@ describe('the invoice', () => {
     await press(screen.getByRole('button', { name: '确定' }));
     await closeSheet();
     expect(screen.getByText('增值税发票')).toBeOnTheScreen();
+
+    // opened again from its row, the sheet shows the receiver the record names, not the shipping address
+    await press(screen.getByText('增值税发票'));
+    await advance();
+    expect(screen.getByText('浙江省 杭州市文三路')).toBeOnTheScreen();
+    expect(screen.queryByText(HOME.address)).toBeNull();
+    await press(screen.getByRole('button', { name: '商品明细' }));
+    await press(screen.getByRole('button', { name: '确定' }));
+    await closeSheet();
     await submit();
     expect(lastInvoice(api)).toEqual({
       invoice_type: 2,

@@ -6,7 +6,7 @@ import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
 import { InvoiceDialog, type InvoiceReport, InvoiceStatus } from '@/common/invoice/InvoiceDialog';
-import type { InvoiceInfo, InvoiceReceiver } from '@/common/invoice/invoiceModel';
+import { type InvoiceInfo, InvoiceInfoType, type InvoiceReceiver } from '@/common/invoice/invoiceModel';
 import { NullUtil } from '@/common/NullUtil';
 import { idOf, recordOf, wholeNumber } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
@@ -60,44 +60,47 @@ export function useSettlementActions(intent: BuyNowIntent, settlement: Settlemen
   };
 
   /** Opens the invoice sheet from `draft` for the receiver given. */
-  const openInvoice = (receiver: InvoiceReceiver, draft: InvoiceInfo | null) =>
-    InvoiceDialog.showDialog(
-      draft ?? '',
-      {
-        user_address_id: receiver.user_address_id,
-        mobile: receiver.mobile,
-        realname: receiver.realname,
-        address: receiver.address,
-      },
-      true,
-      onInvoiceReport,
-    );
+  const openInvoice = (receiver: InvoiceReceiver, draft: InvoiceInfo | null) => {
+    const shown: InvoiceReceiver = {
+      user_address_id: receiver.user_address_id,
+      mobile: receiver.mobile,
+      realname: receiver.realname,
+      address: receiver.address,
+    };
+    InvoiceDialog.showDialog(draft ?? '', shown, true, (report) => onInvoiceReport(report, shown));
+  };
 
   // The sheet opens again from the snapshot of the side trip; the order keeps the confirmed record.
-  function onInvoiceReport(report: InvoiceReport): void {
+  function onInvoiceReport(report: InvoiceReport, receiver: InvoiceReceiver): void {
     switch (report.status) {
       case InvoiceStatus.Closed:
         return;
       case InvoiceStatus.Confirmed:
-        settlement.setInvoice(draftOf(report.invoice));
+        settlement.setInvoice(draftOf(report.invoice), receiver);
         settlement.setConfirmedInvoice(draftOf(report.invoice));
         return;
       case InvoiceStatus.Notice:
-        settlement.setInvoice(draftOf(report.invoice));
+        settlement.setInvoice(draftOf(report.invoice), receiver);
         void showArticle('invoice_notice', (html) => InvoiceNoticeDialog.showDialog(html));
         return;
       case InvoiceStatus.ChangeReceiver: {
         const draft = draftOf(report.invoice);
-        settlement.setInvoice(draft);
+        settlement.setInvoice(draft, receiver);
         navigation.navigate('AddressManage', { chooseAddress: (record) => openInvoice(receiverOf(record), draft) });
         return;
       }
       case InvoiceStatus.TaxIdExplain:
-        settlement.setInvoice(draftOf(report.invoice));
+        settlement.setInvoice(draftOf(report.invoice), receiver);
         void showArticle('invoice_explain', (html) => InvoiceNoticeDialog.showDialog(html));
         return;
     }
   }
+
+  // a held VAT record was made out to the receiver its sheet showed, which may be another than the shipping address
+  const heldReceiver = (): InvoiceReceiver => {
+    const { invoice, invoiceReceiver, address } = settlement;
+    return invoice?.invoice_type === InvoiceInfoType.VAT && invoiceReceiver ? invoiceReceiver : address;
+  };
 
   const onCouponReport = (report: CouponChooseReport) => {
     switch (report.status) {
@@ -161,6 +164,6 @@ export function useSettlementActions(intent: BuyNowIntent, settlement: Settlemen
       if (list.length > 0) CouponChooseDialog.showDialog(list, settlement.coupon, onCouponReport);
     },
     showIntegralRule: () => void showArticle('use_integral_rule', (html) => WeiDouRuleDialog.show(html)),
-    openInvoice: () => openInvoice(settlement.address, settlement.invoice),
+    openInvoice: () => openInvoice(heldReceiver(), settlement.invoice),
   };
 }
