@@ -269,7 +269,7 @@ test.describe('the new-user gift', () => {
       ['100', '商品优惠券', '新人商品券 满1000元可用'],
       ['50', '安装优惠券', '新人安装券 上门安装抵扣'],
       ['30', '维修优惠券', '新人维修券 上门维修抵扣'],
-    ]) {
+    ] as const) {
       await expect(page.getByText(kind, { exact: true })).toBeVisible();
       await expect(page.getByText(name, { exact: true })).toBeVisible();
       await expect(page.getByText(num, { exact: true })).toBeVisible();
