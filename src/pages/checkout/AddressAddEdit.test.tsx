@@ -207,12 +207,31 @@ describe('the region choice', () => {
     });
   });
 
-  it.each([
-    ['nothing chosen', []],
-    ['a province without subdivisions in the table', ['台湾省']],
-  ])('confirming the picker with %s changes nothing and is no edit', async (_case, names) => {
+  it('a municipality reads with its district alone and sends the district as its second code', async () => {
     const api = await showEdit();
-    await pickRegion(...names);
+    await pickRegion('北京市', '朝阳区');
+    expect(screen.getByText('北京市 朝阳区 ')).toBeOnTheScreen();
+    await save();
+    await press('保存');
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({
+      province_id: '110000',
+      city_id: '110105',
+      area_id: '0',
+    });
+  });
+
+  it('a province without lower levels (台湾省) is taken as the region', async () => {
+    const api = await showEdit();
+    await pickRegion('台湾省');
+    expect(screen.getByText('台湾省 ')).toBeOnTheScreen();
+    await save();
+    await press('保存');
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({ province_id: '710000', city_id: '0', area_id: '0' });
+  });
+
+  it('confirming the picker with nothing chosen changes nothing and is no edit', async () => {
+    const api = await showEdit();
+    await pickRegion();
     expect(screen.getByText('广东省 广州市 天河区')).toBeOnTheScreen();
     await save();
     expect(questionShown()).toBe(false);
@@ -388,7 +407,7 @@ describe('failures', () => {
   async function fillAdd() {
     fireEvent.changeText(realname(), '李明');
     fireEvent.changeText(mobile(), '13900139002');
-    await pickRegion('北京市', '市辖区', '朝阳区');
+    await pickRegion('北京市', '朝阳区');
     fireEvent.changeText(detail(), '建国路 88 号');
   }
 
