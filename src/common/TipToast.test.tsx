@@ -62,15 +62,14 @@ describe('TipToast.messageCenter', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
-  it('stacks no second toast of a text already showing, as one timeout toasts "连接超时" twice', () => {
+  it('stacks no second toast of a text shown in the same moment, as one timeout toasts "连接超时" twice', () => {
     const first = inAct(() => TipToast.fail('连接超时'));
     expect(inAct(() => TipToast.messageCenter('连接超时'))).toBe(first);
     expect(screen.getAllByText('连接超时')).toHaveLength(1);
-    wait(2000 + OVERLAY_ANIMATION_MS);
-    expect(screen.queryByText('连接超时')).toBeNull();
-    // once it is gone the same text shows again
+    // a later failure (another press) is told again
+    wait(400);
     inAct(() => TipToast.messageCenter('连接超时'));
-    expect(screen.getAllByText('连接超时')).toHaveLength(1);
+    expect(screen.getAllByText('连接超时')).toHaveLength(2);
   });
 
   it('neither takes touches nor the back key', () => {

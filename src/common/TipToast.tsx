@@ -95,12 +95,12 @@ function FailMark(): React.ReactElement {
   );
 }
 
-// The text of each toast showing. One failure shows one toast: the client's own "连接超时" and the screen's toast
-// of the same answer come together, and the second of them is not stacked over the first.
-const showingTexts = new Map<string, OverlayKey>();
+// One failure shows one toast: the client's own "连接超时" and the screen's toast of the same answer come in the
+// same moment, and the second is not stacked over the first. A text shown again later (another press) shows again.
+const SAME_MOMENT_MS = 100;
+const lastShown = new Map<string, { key: OverlayKey; at: number }>();
 
-const isShowing = (key: OverlayKey | undefined): boolean =>
-  key !== undefined && getOverlays().some((entry) => entry.key === key && !entry.closing);
+const isShowing = (key: OverlayKey): boolean => getOverlays().some((entry) => entry.key === key && !entry.closing);
 
 /** The app's one toast: a short message in a dark box above every screen that closes itself. */
 export const TipToast = {
@@ -115,8 +115,8 @@ export const TipToast = {
     const record: ToastOptions = typeof options === 'object' && options !== null ? options : {};
     const text = toViewText(record.text);
     if (typeof text === 'string' && text.trim() === '') return undefined;
-    const same = typeof text === 'string' ? showingTexts.get(text) : undefined;
-    if (same !== undefined && isShowing(same)) return same;
+    const same = typeof text === 'string' ? lastShown.get(text) : undefined;
+    if (same !== undefined && Date.now() - same.at < SAME_MOMENT_MS && isShowing(same.key)) return same.key;
     const key = Overlay.show(
       <TipView text={text} icon={record.icon} position={record.position} contentStyle={record.contentStyle} />,
       // touches pass through to the screen below, and the back key is left to the screen
@@ -124,10 +124,10 @@ export const TipToast = {
     );
     const duration =
       typeof record.duration === 'number' && Number.isFinite(record.duration) ? record.duration : DEFAULT_DURATION_MS;
-    if (typeof text === 'string') showingTexts.set(text, key);
+    if (typeof text === 'string') lastShown.set(text, { key, at: Date.now() });
     setTimeout(() => {
       Overlay.hide(key);
-      if (typeof text === 'string' && showingTexts.get(text) === key) showingTexts.delete(text);
+      if (typeof text === 'string' && lastShown.get(text)?.key === key) lastShown.delete(text);
     }, duration);
     return key;
   },
