@@ -207,26 +207,16 @@ describe('the region choice', () => {
     });
   });
 
-  it('a municipality reads with its district alone and sends the district as its second code', async () => {
+  it.each([
+    ['a municipality reads with its district alone', ['北京市', '朝阳区'], '北京市 朝阳区 ', ['110000', '110105', '0']],
+    ['a province without lower levels is taken alone', ['台湾省'], '台湾省 ', ['710000', '0', '0']],
+  ])('%s', async (_case, names, shown, [province_id, city_id, area_id]) => {
     const api = await showEdit();
-    await pickRegion('北京市', '朝阳区');
-    expect(screen.getByText('北京市 朝阳区 ')).toBeOnTheScreen();
+    await pickRegion(...names);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     await save();
     await press('保存');
-    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({
-      province_id: '110000',
-      city_id: '110105',
-      area_id: '0',
-    });
-  });
-
-  it('a province without lower levels (台湾省) is taken as the region', async () => {
-    const api = await showEdit();
-    await pickRegion('台湾省');
-    expect(screen.getByText('台湾省 ')).toBeOnTheScreen();
-    await save();
-    await press('保存');
-    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({ province_id: '710000', city_id: '0', area_id: '0' });
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({ province_id, city_id, area_id });
   });
 
   it('confirming the picker with nothing chosen changes nothing and is no edit', async () => {

@@ -15,7 +15,7 @@ import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 import { type ChosenSku, INCOMPLETE_SPEC_TEXT, isCompleteChoice } from './skuModel';
-import { SkuSelectorView } from './SkuSelectorView';
+import { type SkuSelectorProps, SkuSelectorView } from './SkuSelectorView';
 
 /** How a SKU sheet ended: closed by its mark, or with a confirmed choice. */
 export const SkuSheetStatus = { closed: 0, chosen: 1 } as const;
@@ -86,34 +86,27 @@ export function useSkuConfirm(
 
 type SheetProps = {
   startSpike: boolean;
-  productId: Id;
-  productPic?: string;
-  defaultPrice?: string | number;
-  salePrice?: string | number;
+  /** What the selector shows: the goods, their picture and prices. */
+  selection: SkuSelectorProps;
   onReport: (report: SkuChooseReport) => void;
 };
 
-function SkuChooseSheet({
-  startSpike,
+/** The selector's part of a sheet's options. */
+export const selectionOf = ({
   productId,
   productPic,
   defaultPrice,
   salePrice,
-  onReport,
-}: SheetProps): React.ReactElement {
+}: SkuSelectorProps): SkuSelectorProps => ({ productId, productPic, defaultPrice, salePrice });
+
+function SkuChooseSheet({ startSpike, selection, onReport }: SheetProps): React.ReactElement {
   const selector = useRef<SkuSelectorView>(null);
   const confirm = useSkuConfirm(selector, (chosen, clickType) =>
     onReport({ status: SkuSheetStatus.chosen, chosenSku: chosen, clickType }),
   );
   return (
     <View style={sheetStyles.panel}>
-      <SkuSelectorView
-        ref={selector}
-        productId={productId}
-        productPic={productPic}
-        defaultPrice={defaultPrice}
-        salePrice={salePrice}
-      />
+      <SkuSelectorView ref={selector} {...selection} />
       <View style={styles.buttons}>
         {startSpike ? null : (
           <TextButton
@@ -158,19 +151,11 @@ const openSheet: SheetSlot = { key: null };
 export const SkuChooseDialog = {
   /** Builds the sheet and shows it over the current screen. */
   show(options: SkuChooseOptions): OverlayKey {
-    const { startSpike, productId, productPic, defaultPrice, salePrice, callBack = () => undefined } = options;
+    const { startSpike, callBack = () => undefined } = options;
+    const selection = selectionOf(options);
     return openReportingSheet<SkuChooseReport>(
       openSheet,
-      (report) => (
-        <SkuChooseSheet
-          startSpike={startSpike}
-          productId={productId}
-          productPic={productPic}
-          defaultPrice={defaultPrice}
-          salePrice={salePrice}
-          onReport={report}
-        />
-      ),
+      (report) => <SkuChooseSheet startSpike={startSpike} selection={selection} onReport={report} />,
       callBack,
     );
   },
