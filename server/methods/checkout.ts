@@ -107,8 +107,8 @@ function readInvoice(req: MethodRequest, user: UserRecord): string {
 
 /**
  * An invoice request record as JSON text, checked: an electronic invoice needs its e-mail address (and, for a
- * company, its name and tax ID) and a content; a VAT invoice must name the user's own qualification and one of
- * the user's addresses. Returns the text as it came.
+ * company, its name and tax ID) and a content; a VAT invoice must name the user's own qualification, passed by
+ * the review desk, and one of the user's addresses. Returns the text as it came.
  */
 export function checkInvoiceInfo(req: MethodRequest, user: UserRecord, raw: string): string {
   let info: unknown;
