@@ -133,6 +133,26 @@ test('an address is added with the region picker, edited, chosen through the cal
   expect(await addressesOf(server)).toEqual([]);
 });
 
+for (const [names, shown, codes] of [
+  [['北京市', '朝阳区'], '北京市 朝阳区', { province_id: '110000', city_id: '110105', area_id: '0' }],
+  [['台湾省'], '台湾省', { province_id: '710000', city_id: '0', area_id: '0' }],
+] as const)
+  test(`${names.join(' → ')} is taken from the picker as it reads: ${shown}`, async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await openSignedIn(page, { route: 'AddressAddEdit', params: { isAdd: true } });
+    await page.getByPlaceholder('请填写收货人姓名').fill('陈思远');
+    await page.getByPlaceholder('请填写联系电话号码').fill('13600136004');
+    await pickRegion(page, [...names]);
+    await expect(shownText(page, shown)).toBeVisible();
+    await page.getByPlaceholder('请填写详细地址').fill('建国路 88 号');
+    await shownText(page, '保存').click();
+    await expect(shownText(page, '添加成功')).toBeVisible();
+    expect(await addressesOf(server)).toContainEqual(expect.objectContaining({ ...codes, area_string: shown }));
+  });
+
 test('leaving a changed form asks; "不保存" goes back and nothing is sent', async ({ page, openSignedIn, server }) => {
   await openSignedIn(page);
   await navigate(page, 'AddressManage');
@@ -185,15 +205,16 @@ test.describe('the server side of the address book', () => {
     realname: '李明',
     mobile: '13900139002',
     province_id: '110000',
-    city_id: '110100',
-    area_id: '110105',
+    city_id: '110105',
+    area_id: '0',
     address: '建国路 88 号',
     set_default: '0',
   };
 
   const BAD_REGIONS: [string, Record<string, string>][] = [
     ['a city of another province', { city_id: '440100', area_id: '0' }],
-    ['a district under no city', { city_id: '0', area_id: '110105' }],
+    ['a district under no city', { city_id: '0', area_id: '440106' }],
+    ['a municipality through the standard\'s "市辖区"', { city_id: '110100', area_id: '110105' }],
     ['an unknown province', { province_id: '999999', city_id: '0', area_id: '0' }],
   ];
   for (const [name, region] of BAD_REGIONS) {
@@ -225,7 +246,7 @@ test.describe('the server side of the address book', () => {
     expect((await call(request, M.addAddress, { PHPSESSID, ...FORM, set_default: '1' })).code).toBe(0);
     const list = (await call(request, M.getAddressList, { PHPSESSID })).data as Address[];
     expect(list.map((a) => a.is_default)).toEqual([1, 0, 0]);
-    expect(list[0]).toMatchObject({ area_string: '北京市 市辖区 朝阳区', province_id: '110000' });
+    expect(list[0]).toMatchObject({ area_string: '北京市 朝阳区', province_id: '110000' });
     const user = (await call(request, M.getUserInfo, { PHPSESSID })).data as Record<string, unknown>;
     expect(user.user_address_id).toBe(list[0]?.user_address_id);
   });

@@ -161,6 +161,53 @@ test.describe('the cart tab', () => {
     await expect(seen(page, '¥0')).toBeVisible();
   });
 
+  test('every line\'s "+" and "-" take a 44 x 44 tap, and the scroll-to-top button covers none of them', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await setCart(server, [
+      { item_id: COPIER.id, number: 1 },
+      { item_id: SMALL_COPIER.id, number: 1 },
+      { item_id: COLOUR_COPIER.id, number: 1 },
+      { item_id: 8, number: 1 },
+      { item_id: TWO_GROUPS.id, property_value1: 'c1', property_value2: 'm1', number: 1 },
+      { item_id: TWO_GROUPS.id, property_value1: 'c2', property_value2: 'm1', number: 1 },
+    ]);
+    await openCartTab(page, openSignedIn);
+    await expect(button(page, '增加')).toHaveCount(6);
+    const scroller = page.getByTestId('cart-scroll').filter({ visible: true });
+    const scrollTo = (y: number) =>
+      scroller.evaluate((node, top) => {
+        node.scrollTop = top;
+      }, y);
+    for (const offset of [0, 60, 130, 250]) {
+      await scrollTo(offset);
+      await page.waitForTimeout(200);
+      // a tap in the middle of each stepper button that shows lands on that button
+      const missed = await page.evaluate(() => {
+        const out: string[] = [];
+        const buttons = document.querySelectorAll('[aria-label="增加"], [aria-label="减少"]');
+        for (const target of Array.from(buttons)) {
+          const box = target.getBoundingClientRect();
+          if (box.width === 0) continue;
+          const name = target.getAttribute('aria-label');
+          if (box.width < 44 || box.height < 44) out.push(`${name} ${box.width}x${box.height}`);
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const shownThere = y > 60 && y < window.innerHeight - 110;
+          if (shownThere && !target.contains(document.elementFromPoint(x, y))) out.push(`${name} covered at ${y}`);
+        }
+        return out;
+      });
+      expect(missed, `scrolled ${offset}`).toEqual([]);
+    }
+    // past the lines the button shows, and takes the list back to its top
+    await scrollTo(1400);
+    await button(page, '回到顶部').tap();
+    await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBe(0);
+  });
+
   test('a swipe uncovers "删除": "取消" keeps the line, "确定" deletes it', async ({ page, openSignedIn, server }) => {
     await setCart(server, [{ item_id: COPIER.id, number: 1 }]);
     await openCartTab(page, openSignedIn);

@@ -31,6 +31,21 @@ function answerOf(page: Page, method: string, fragment = ''): Promise<Response> 
   });
 }
 
+/**
+ * A tap on `target`, and `gapMs` later a second one where it is then, if it still shows, as a person taps: whether
+ * or not it takes taps meanwhile.
+ */
+async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const tap = async () => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await tap();
+  await page.waitForTimeout(gapMs);
+  if ((await target.count()) > 0) await tap();
+}
+
 test.describe('the category tab', () => {
   test('shows the classes with the first one chosen, and a sort opens the goods list of its class', async ({
     page,
@@ -167,6 +182,21 @@ test.describe('the flash sales', () => {
     ]);
   });
 
+  test('without banners the slots stand right under the title bar', async ({ page, openSignedIn, server }) => {
+    await server.state({ advList: { 4: [] } });
+    await openSpike(page, openSignedIn);
+    const title = await page.getByText('秒杀活动').boundingBox();
+    const tag = await page.getByRole('tab', { name: /日/ }).first().boundingBox();
+    if (!title || !tag) throw new Error('no title bar or slot shown');
+    expect(tag.y - (title.y + title.height)).toBeLessThan(40);
+  });
+
+  test('a sold-out row writes its stock in grey on its empty bar', async ({ page, openSignedIn }) => {
+    await openSpike(page, openSignedIn);
+    const soldOut = page.getByRole('button').filter({ hasText: '抢光了' }).first();
+    await expect(soldOut.getByText('仅剩0件')).toHaveCSS('color', 'rgb(102, 102, 102)');
+  });
+
   test('shows the flash-sale banners and follows a tapped one’s link', async ({ page, openSignedIn, server }) => {
     const link = JSON.stringify({ type: 'item', param: { id: 5 } });
     await server.state({
@@ -234,6 +264,27 @@ test.describe('the coupon centre', () => {
       ['0', '10'],
     ]);
   });
+
+  // a second tap while the receipt is out, or after it while the list that shows it received is still out
+  for (const [slow, gapMs] of [
+    [M.acceptVouchers, 400],
+    [M.getVouchersList, 2500],
+  ] as const)
+    test(`a second tap on "立即领取" ${gapMs} ms after the first sends nothing while ${slow} is slow`, async ({
+      page,
+      openSignedIn,
+      server,
+    }) => {
+      await openCentre(page, openSignedIn, server);
+      const receive = page.getByRole('button', { name: '立即领取' });
+      await expect(receive).toBeVisible();
+      await server.script({ method: slow, delayMs: gapMs + 1500, times: 1 });
+      await tapTwice(page, receive, gapMs);
+      await expect(page.getByText('去使用')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      expect(await server.requests(M.acceptVouchers)).toHaveLength(1);
+      await expect(page.getByText('您已领取过该优惠券')).toHaveCount(0);
+    });
 
   test('"去使用" opens the goods list of that coupon', async ({ page, openSignedIn, server }) => {
     await openCentre(page, openSignedIn, server, [1]);

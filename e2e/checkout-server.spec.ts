@@ -129,6 +129,62 @@ test('an order paid in full by the coupon is paid at once (order_status 1)', asy
   expect((await placed(server)).orders[0]).toMatchObject({ pay_amount: '0.00', order_status: 1 });
 });
 
+// with the 20-yuan coupon and points switched on: goods 15.00 leave nothing to pay, 21.00 leave 1.00 of the 2.10
+// the points could pay
+for (const [price, points, pointsMoney] of [
+  ['15.00', 0, '0.00'],
+  ['21.00', 100, '1.00'],
+] as const)
+  test(`points pay only what the coupon leaves: ${price} spends ${points} points`, async ({ request, server }) => {
+    const api = await signedIn(request, server);
+    await server.state({ goodsPrice: { [PLAIN]: price }, couponLimits: { '5': '0' }, expressFees: { '101': '0.00' } });
+    const plain = { order_entrance: '1', item_id: String(PLAIN), number: '1', item_sku: '', limit_buy_item_id: '' };
+    expect((await api(M.addOrder, order({ ...plain, coupon_id: '5', is_integral: '1' }))).code).toBe(0);
+    const { orders, left_integral } = await placed(server);
+    expect(orders[0]).toMatchObject({
+      integral: points,
+      integral_money: pointsMoney,
+      pay_amount: '0.00',
+      order_status: 1,
+    });
+    expect(left_integral).toBe(800 - points);
+  });
+
+test('the points rule the app shows says what the server does', async ({ request, server }) => {
+  const api = await signedIn(request, server);
+  await server.state({ users: { [USER_ID]: { left_integral: 1_000_000 } } });
+  const article = (await api(M.articleTag, { article_tag: 'use_integral_rule' })).data as { contents: string };
+  const perYuan = Number(/(\d+)蔚豆抵扣1元/.exec(article.contents)?.[1]);
+  const share = Number(/(\d+)%/.exec(article.contents)?.[1]);
+  const preview = (await api(M.buyNow, INTENT)).data as Preview & { total_amount: string; can_discount_RMB: string };
+  expect(preview.can_discount_integral).toBe(Math.floor((Number(preview.total_amount) * share * perYuan) / 100));
+  expect(Number(preview.can_discount_RMB)).toBe(preview.can_discount_integral / perYuan);
+});
+
+test.describe('a VAT invoice is made out only from a qualification that passed review', () => {
+  const vat = (invoiceId: number) => JSON.stringify({ invoice_type: 2, invoice_id: invoiceId, user_address_id: 101 });
+  for (const [review, refused] of [
+    [0, '增票资质审核中，审核通过后方可开具增值税专用发票'],
+    [2, '增票资质审核未通过，请至“我的-设置-赠票资质”中修改后重新提交'],
+    [1, null],
+  ] as const)
+    test(`is_audit ${review}`, async ({ request, server }) => {
+      const api = await signedIn(request, server);
+      const held = (await server.state({
+        invoices: { [USER_ID]: { company_name: '汀榕科技', ratepayer_num: '91350102MA31W5XK2H', is_audit: review } },
+      })) as { invoices: Record<string, { invoice_id: number }> };
+      const invoiceId = held.invoices[String(USER_ID)]?.invoice_id ?? 0;
+      const answer = await api(M.addOrder, order({ invoice_info: vat(invoiceId), is_invoice: '1' }));
+      if (refused === null) {
+        expect(answer.code).toBe(0);
+        expect((await placed(server)).orders[0]).toMatchObject({ is_invoice: 1 });
+      } else {
+        expect(answer).toMatchObject({ error_msg: refused });
+        expect((await placed(server)).orders).toEqual([]);
+      }
+    });
+});
+
 test('a cart order takes the ordered lines out of the cart', async ({ request, server }) => {
   const api = await signedIn(request, server);
   const cart = (await server.state({

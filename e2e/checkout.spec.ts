@@ -6,7 +6,9 @@ import type { Page } from '@playwright/test';
 import { faultSweep } from './faultSweep';
 import {
   type AppGlobals,
+  countEvents,
   expect,
+  heard,
   M,
   navigate,
   type OpenSignedIn,
@@ -92,7 +94,9 @@ test.describe('placing an order', () => {
     await button(page, '电子普通发票').click();
     await button(page, '单位').click();
     await page.getByLabel('单位名称', { exact: true }).fill('汀榕科技有限公司');
-    await page.getByLabel('纳税人识别号', { exact: true }).fill('91350102MA31W5XK2H');
+    // a phone opens the letter keyboard for it: taxpayer numbers hold capital letters
+    await expect(page.getByLabel('纳税人识别号', { exact: true })).not.toHaveAttribute('inputmode', 'numeric');
+    await page.getByLabel('纳税人识别号', { exact: true }).fill('91350102ma31w5xk2h');
     await page.getByLabel('收票人邮箱', { exact: true }).fill('finance@example.cn');
     await button(page, '商品明细').click();
     await button(page, '确定').click();
@@ -209,6 +213,108 @@ test.describe('placing an order', () => {
     expect(previews[1]?.fields).toMatchObject({ order_entrance: '1', item_id: String(GOODS), item_sku: 'c1,m1' });
   });
 });
+
+test.describe('a slow network', () => {
+  const TIMEOUT_NOTICE = '订单提交超时，请至“我的-商品订单”中查看订单是否已生成';
+  const timeouts = (page: Page) => page.getByText('连接超时', { exact: true }).filter({ visible: true });
+
+  test('an order request that timed out is not sent again: the button stays off and the notice names the order list', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    // the app's 15 s limit is a timer of the page: the faked clock jumps past it
+    await page.clock.install();
+    await signedIn(page, openSignedIn, server);
+    await openSettlement(page);
+    await server.script({ method: M.addOrder, hang: true, times: 1 });
+    const submit = button(page, '提交订单');
+    await submit.click();
+    await expect.poll(async () => (await server.requests(M.addOrder)).length).toBe(1);
+    await page.clock.fastForward(15_500);
+    await expect(shown(page, TIMEOUT_NOTICE)).toBeVisible();
+    await expect(timeouts(page)).toHaveCount(1);
+    await expect(submit).toBeDisabled();
+    await page.clock.fastForward(2500);
+    await submit.click({ force: true });
+    await pause(page);
+    await submit.click({ force: true });
+    await pause(page);
+    expect(await server.requests(M.addOrder)).toHaveLength(1);
+    expect(await currentRouteName(page)).toBe('Settlement');
+  });
+
+  test('one timeout shows one "连接超时"', async ({ page, openSignedIn, server }) => {
+    await page.clock.install();
+    await signedIn(page, openSignedIn, server);
+    await server.script({ method: M.buyNow, hang: true, times: 1 });
+    await navigate(page, 'Settlement', { intent: INTENT });
+    await waitForRoute(page, 'Settlement');
+    await expect.poll(async () => (await server.requests(M.buyNow)).length).toBe(1);
+    await page.clock.fastForward(15_500);
+    await expect(timeouts(page).first()).toBeVisible();
+    await expect(timeouts(page)).toHaveCount(1);
+  });
+
+  test('leaving the checkout while its order is out: the answer still refreshes the cart', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await seed(server);
+    const carts = (await server.state({ cart: { [USER_ID]: [{ item_id: 2, number: 1 }] } })).cart as Record<
+      string,
+      { shopping_cart_id: number }[]
+    >;
+    const line = carts[String(USER_ID)]?.[0];
+    await openSignedIn(page, { user: USER_ID });
+    await page.getByRole('tab', { name: '购物车' }).tap();
+    await expect(shown(page, '青岚 A4黑白复印机 QL-1800')).toBeVisible();
+    await navigate(page, 'Settlement', {
+      intent: { order_entrance: 2, shopping_cart_id_list: String(line?.shopping_cart_id), number_list: '1' },
+    });
+    await waitForRoute(page, 'Settlement');
+    await expect(shown(page, '¥12.50')).toBeVisible();
+    await countEvents(page, ['RefreshCartEvent']);
+    await server.script({ method: M.addOrder, delayMs: 1500, times: 1 });
+    await button(page, '提交订单').click();
+    await page.evaluate(() => (globalThis as AppGlobals).__appNav?.goBack());
+    await waitForRoute(page, '购物车');
+    await expect.poll(() => heard(page)).toEqual({ RefreshCartEvent: 1 });
+    await expect(shown(page, '青岚 A4黑白复印机 QL-1800')).toHaveCount(0);
+    expect(await placedOrders(server)).toHaveLength(1);
+    expect(await currentRouteName(page)).toBe('购物车');
+  });
+
+  test("an address picked before the preview has come stays, and its fee is asked with the preview's totals", async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    // the default address 101 costs a fee; the goods (3299.00) are delivered free
+    await server.state({ users: { [USER_ID]: { user_address_id: 101 } } });
+    await openSignedIn(page, { user: USER_ID });
+    await server.script({ method: M.buyNow, delayMs: 2500, times: 1 });
+    await navigate(page, 'Settlement', {
+      intent: { order_entrance: 1, item_id: 2, number: 1, item_sku: '', limit_buy_item_id: '' },
+    });
+    await waitForRoute(page, 'Settlement');
+    await shown(page, '请填写您的收货地址').click();
+    await waitForRoute(page, 'AddressManage');
+    await shown(page, '王建国').click();
+    await waitForRoute(page, 'Settlement');
+    await expect(shown(page, '青岚 A4黑白复印机 QL-1800')).toBeVisible();
+    await expect(shown(page, '王建国  13812345678')).toBeVisible();
+    await expect(shown(page, '快递 包邮')).toBeVisible();
+    await expect(shown(page, '¥3299')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(shown(page, '王建国  13812345678')).toBeVisible();
+    const fees = await server.requests(M.getExpressFee);
+    expect(fees.map((e) => [e.fields.user_address_id, e.fields.total_amount])).toEqual([['102', '3299.00']]);
+  });
+});
+
+const currentRouteName = (page: Page) => page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute()?.name);
 
 faultSweep(test, {
   route: 'Settlement',

@@ -117,6 +117,13 @@ test.describe('fault sweep of ChooseCity', () => {
       const hang = kind.script.hang === true;
       if (hang) await page.clock.install();
       const app = await openHome(page, openSignedIn);
+      // a request an earlier test left hanging is logged when its page goes: only this session's count
+      const ownPositions = async () =>
+        (await server.requests(M.getPosition))
+          .filter((e) => e.fields.PHPSESSID === app.session)
+          .map((e) => e.fields.position);
+      // the home tab tells the server where it is once it shows the place: that request is start-up's, not the sweep's
+      await expect.poll(ownPositions).toEqual([LOCATED.position]);
       await server.script([{ ...kind.script, method: '*' }]);
       await server.clearLog();
 
@@ -127,7 +134,7 @@ test.describe('fault sweep of ChooseCity', () => {
       await screen.getByText('蚌埠', { exact: true }).tap();
       await waitForRoute(page, 'Main');
       await expect(homePlaces(page, '蚌埠')).toHaveCount(2);
-      await expect.poll(() => positions(server)).toEqual(['117,32']);
+      await expect.poll(ownPositions).toEqual(['117,32']);
       if (hang) await page.clock.fastForward(15_500);
       await expect(homePlaces(page, '蚌埠')).toHaveCount(2);
       expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);

@@ -246,6 +246,44 @@ test('rows for an older keyword never show when their answer comes after the new
   for (const name of names) expect(name).toContain('投影');
 });
 
+// the layout and the control that starts a new query in it
+for (const [layout, control] of [
+  ['list', '销量'],
+  ['grid', '支持上门安装'],
+] as const) {
+  test(`a new query in the ${layout} layout shows its first rows from the top`, async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await server.state({ goodsListSize: 60 });
+    const screen = await openList(page, openSignedIn, { classId: '', sortId: '' });
+    await pageCount(server, 1);
+    if (layout === 'grid') await screen.getByTestId('layout-switch').tap();
+    const rows = screen.locator(layout === 'grid' ? '[data-testid="goods-card"]' : ROW);
+    await expect(rows.first()).toBeVisible();
+    await scrollUntil(page, screen.getByText('正在加载中'));
+    expect(await listOffset(page)).toBeGreaterThan(500);
+
+    await screen.getByRole('button', { name: control, exact: true }).tap();
+    await pageCount(server, 3);
+    await expect.poll(() => listOffset(page)).toBe(0);
+  });
+}
+
+/** How far the goods list (the scroller holding the rows or cards) is scrolled. */
+const listOffset = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const row = document.querySelector(
+      '[data-testid="ClassificationDetail"] [data-testid="goods-list-row"], [data-testid="ClassificationDetail"] [data-testid="goods-card"]',
+    );
+    for (let node = row?.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return node.scrollTop;
+    }
+    return -1;
+  });
+
 test('a list of 1000 goods keeps only a few screens of rows mounted while it scrolls', async ({
   page,
   openSignedIn,

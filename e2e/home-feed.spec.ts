@@ -61,6 +61,15 @@ async function scrollUntil(page: Page, target: Locator): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
+/** The middle of the upper part of each home card that lies wholly between the title bar and the tab bar. */
+const cardsOnScreen = (page: Page): Promise<{ x: number; y: number }[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid="goods-card"]'))
+      .map((card) => card.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.top >= 100 && box.bottom <= window.innerHeight - 60)
+      .map((box) => ({ x: box.left + box.width / 2, y: box.top + 40 })),
+  );
+
 const offsets = (entries: LogEntry[]) => entries.map((e) => e.fields.first_row);
 
 test.describe('the home feed', () => {
@@ -120,6 +129,44 @@ test.describe('the home feed', () => {
     expect(homeBodies(sent)).toHaveLength(2);
 
     await expect.poll(async () => offsets(await homeFeed(server)), { timeout: 10_000 }).toEqual(['0', '10']);
+  });
+
+  test('a card tapped right after a scroll: back on the tab, its cards and the white title bar still show', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await server.state({ recFeedSize: 60 });
+    // the page's clock lets the scroll end (reported 100 ms after the last scroll) come while the product shows
+    await page.clock.install();
+    await openSignedIn(page);
+    const cards = home(page).getByTestId('goods-card');
+    await expect(cards.first()).toBeAttached();
+    for (let i = 0; i < 3; i += 1) {
+      await wheel(page, 1500);
+      await settle(page);
+    }
+    await expect.poll(async () => (await homeFeed(server)).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => cardsOnScreen(page)).not.toEqual([]);
+    const asked = (await homeFeed(server)).length;
+
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await wheel(page, 300);
+    const [card] = await cardsOnScreen(page);
+    if (!card) throw new Error('no card on the screen');
+    await page.touchscreen.tap(card.x, card.y);
+    await page.clock.runFor(50);
+    await waitForRoute(page, 'ProductDetail');
+    await page.clock.runFor(500);
+    await page.clock.resume();
+    await expect(page.getByText('- 详情介绍 -')).toBeAttached();
+
+    await page.evaluate(() => (globalThis as AppGlobals).__appNav?.goBack());
+    await waitForRoute(page, '首页');
+    expect((await homeFeed(server)).length).toBe(asked);
+    await expect.poll(() => cardsOnScreen(page), { timeout: 3000 }).not.toEqual([]);
+    await expect(page.getByTestId('home-title-bar')).toHaveCSS('opacity', '1');
+    expect((await homeFeed(server)).length).toBe(asked);
   });
 
   test('a long feed keeps only the cards near the screen mounted', async ({ page, openSignedIn, server }) => {
@@ -198,6 +245,24 @@ test.describe('the 为你推荐 page', () => {
         timeout: 10_000,
       })
       .toEqual(['0', '10']);
+  });
+
+  test('every card ends with its name, tags or none, with no empty band under it', async ({ page, openSignedIn }) => {
+    const screen = await openRecommendations(page, openSignedIn);
+    const cards = screen.getByTestId('goods-card');
+    await expect(cards.first()).toBeVisible();
+    await scrollUntil(page, screen.getByText('正在加载中'));
+    // the name is the card's last text; 16 lies under it by design
+    const bands = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const texts = card.querySelectorAll('[dir="auto"]');
+        const name = texts[texts.length - 1];
+        const bottom = name ? name.getBoundingClientRect().bottom : 0;
+        return { name: name?.textContent, band: card.getBoundingClientRect().bottom - bottom };
+      }),
+    );
+    expect(bands.length).toBeGreaterThan(4);
+    for (const { name, band } of bands) expect(band, String(name)).toBeLessThanOrEqual(17);
   });
 
   test('a card shows its flash price or shop price and opens its product page', async ({ page, openSignedIn }) => {

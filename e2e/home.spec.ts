@@ -264,6 +264,20 @@ test.describe('the new-user gift', () => {
     expect(await server.requests(M.acceptNewUserVouchers)).toHaveLength(1);
   });
 
+  test('lists the coupons waiting, each with its amount, kind and name', async ({ page, openApp }) => {
+    await start(page, openApp, { storage: storageToMain() });
+    await expect(page.locator(GIFT)).toBeVisible();
+    for (const [num, kind, name] of [
+      ['100', '商品优惠券', '新人商品券 满1000元可用'],
+      ['50', '安装优惠券', '新人安装券 上门安装抵扣'],
+      ['30', '维修优惠券', '新人维修券 上门维修抵扣'],
+    ] as const) {
+      await expect(page.getByText(kind, { exact: true })).toBeVisible();
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+      await expect(page.getByText(num, { exact: true })).toBeVisible();
+    }
+  });
+
   test('closed by its close button sends nothing', async ({ page, openApp, server }) => {
     await start(page, openApp, { storage: storageToMain() });
     await page.locator('[data-testid="rookie-close"]').tap();

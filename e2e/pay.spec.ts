@@ -193,12 +193,13 @@ test('an order of 50000 or more is paid by bank transfer only, and the result sh
   await expect(screen.getByRole('radio', { name: '对公账户' })).toBeChecked();
   await expect(screen.getByText(ACCOUNT_NUMBER)).toBeVisible();
 
-  // the server holds to the limit too
+  // the server holds to the limit too, and its words say that 50000 itself is in it
   const online = await call(request, session, M.getPayInfoByOrderId, {
     order_id: String(orderId),
     pay_tag: 'mobile_wxpay',
   });
   expect(online.code).not.toBe(0);
+  expect(online.error_msg).toBe('订单金额50000元及以上，请使用对公账户支付');
 
   await screen.getByText('确定', { exact: true }).click();
   await waitForRoute(page, 'PaySuccess');

@@ -204,6 +204,50 @@ test.describe('signed in', () => {
     expect((await routeParams(page)).params).toMatchObject({ intent: { item_sku: 'm1,', limit_buy_item_id: '' } });
   });
 
+  // a second tap while the change is out, or while the record that shows it is still on its way
+  for (const slow of [M.addCollect, M.getItemInfo])
+    test(`two taps on "收藏" 400 ms apart send one change while ${slow} is slow`, async ({
+      page,
+      openSignedIn,
+      server,
+    }) => {
+      await openSignedIn(page, { user: SIGNED_IN_USER });
+      await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
+      await server.script({ method: slow, delayMs: 1500, times: 1 });
+      const box = await bar(page, '收藏').boundingBox();
+      if (!box) throw new Error('no "收藏" button');
+      for (const _tap of [1, 2]) {
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(400);
+      }
+      await expect(bar(page, '已收藏')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await server.requests(M.addCollect)).toHaveLength(1);
+      expect(await server.requests(M.cancelCollect)).toEqual([]);
+    });
+
+  test('a second tap on a coupon\'s "立即领取" in the sheet sends nothing while the list after it is slow', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    // one coupon for the whole shop, which nobody holds yet
+    await server.state({ vouchers: [{ vouchers_id: 9, vouchers_name: '全场通用券', num: '20', fixed_num: 0 }] });
+    await openSignedIn(page, { user: SIGNED_IN_USER });
+    await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
+    await page.getByRole('button', { name: /^领券/ }).tap();
+    const receive = page.getByRole('button', { name: /^立即\s*领取$/ });
+    await server.script({ method: M.getVouchersList, delayMs: 4000, times: 1 });
+    await receive.tap();
+    // past the toast "领取成功", while the list that shows the coupon held is still on its way
+    await page.waitForTimeout(2500);
+    const box = await receive.boundingBox({ timeout: 100 }).catch(() => null);
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText('已经\n领取')).toBeVisible({ timeout: 10_000 });
+    expect(await server.requests(M.acceptVouchers)).toHaveLength(1);
+    await expect(page.getByText('您已领取过该优惠券')).toHaveCount(0);
+  });
+
   test('collecting reloads the record and the button follows it', async ({ page, openSignedIn, server }) => {
     await openSignedIn(page, { user: SIGNED_IN_USER });
     await openProduct(page, TWO_GROUPS, TWO_GROUPS_NAME);
@@ -221,6 +265,22 @@ test.describe('signed in', () => {
 });
 
 test.describe('a running flash sale', () => {
+  // good 13 of the sample shop is on flash sale now: ¥559.20 against its shop price ¥699.00
+  test('both SKU sheets show the sale price the page shows, whatever the SKU', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { user: SIGNED_IN_USER });
+    await openProduct(page, 13, '青岚 彩色喷墨打印机 QL-J520');
+    await expect(page.getByText('距结束还剩：')).toBeVisible();
+    const sheetPrice = page.getByText(/^已选择“/).locator('xpath=..');
+    for (const open of [() => page.getByRole('button', { name: /规格/ }), () => bar(page, '立即购买')]) {
+      await open().tap();
+      await expect(sheetPrice).toContainText('¥559.20');
+      await expect(sheetPrice).not.toContainText('699.00');
+      await page.getByRole('button', { name: '关闭' }).last().tap();
+      await expect(sheetPrice).toHaveCount(0);
+      await pause(page);
+    }
+  });
+
   test('has no "加入购物车", counts down every second and puts its entry into the intent', async ({
     page,
     openSignedIn,

@@ -35,6 +35,11 @@ const BASE_WEIGHT_KG = 5;
 const FEE_PER_KG_FEN = 100;
 
 const REMARK_LIMIT = 50;
+/** 100 points are worth 1 yuan. */
+const FEN_PER_POINT = 1;
+
+/** The review states of a VAT qualification (`is_audit`). */
+const Review = { UNDER_REVIEW: 0, PASSED: 1 } as const;
 
 /** The VAT qualification's `invoice_type` and the two electronic ones. */
 const InvoiceKind = { COMPANY: 1, VAT: 2, PERSON: 3 } as const;
@@ -102,8 +107,8 @@ function readInvoice(req: MethodRequest, user: UserRecord): string {
 
 /**
  * An invoice request record as JSON text, checked: an electronic invoice needs its e-mail address (and, for a
- * company, its name and tax ID) and a content; a VAT invoice must name the user's own qualification and one of
- * the user's addresses. Returns the text as it came.
+ * company, its name and tax ID) and a content; a VAT invoice must name the user's own qualification, passed by
+ * the review desk, and one of the user's addresses. Returns the text as it came.
  */
 export function checkInvoiceInfo(req: MethodRequest, user: UserRecord, raw: string): string {
   let info: unknown;
@@ -125,6 +130,10 @@ export function checkInvoiceInfo(req: MethodRequest, user: UserRecord, raw: stri
     const qualification = req.store.invoices.byUser.get(user.user_id);
     if (!qualification || String(qualification.invoice_id) !== String(info.invoice_id ?? ''))
       fail('请您至“我的-设置-赠票资质”中开通与维护增票资质');
+    // only a qualification the review desk has passed may be invoiced
+    const review = Number(qualification.is_audit);
+    if (review === Review.UNDER_REVIEW) fail('增票资质审核中，审核通过后方可开具增值税专用发票');
+    if (review !== Review.PASSED) fail('增票资质审核未通过，请至“我的-设置-赠票资质”中修改后重新提交');
     if (!findAddress(req.store, user.user_id, String(info.user_address_id ?? ''))) fail('请选择寄票地址');
   } else {
     fail('发票类型错误');
@@ -171,10 +180,12 @@ async function placeOrder(req: MethodRequest, flashSale: boolean) {
 
   const isIntegral = req.fields.is_integral ?? '0';
   if (isIntegral !== '0' && isIntegral !== '1' && isIntegral !== '') fail('参数 is_integral 错误');
-  const points = isIntegral === '1' ? preview.can_discount_integral : 0;
-  const pointsFen = points > 0 ? toFen(preview.can_discount_RMB) : 0;
+  // points pay only what the coupon leaves to pay: none are spent on an order the coupon covers
+  const leftFen = Math.max(0, totalFen + feeFen - couponFen);
+  const pointsFen = isIntegral === '1' ? Math.min(toFen(preview.can_discount_RMB), leftFen) : 0;
+  const points = Math.min(preview.can_discount_integral, Math.ceil(pointsFen / FEN_PER_POINT));
 
-  const payFen = Math.max(0, totalFen + feeFen - couponFen - pointsFen);
+  const payFen = leftFen - pointsFen;
 
   // the goods leave the stock once the order is certain to be placed
   for (const line of lines) {

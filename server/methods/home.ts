@@ -2,7 +2,7 @@
 // (the headline ticker lists community posts, server/methods/community.ts).
 import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
-import { type BannerFixture, banners, serviceAreas } from '../fixtures/home';
+import { type BannerFixture, banners, newUserCoupons, serviceAreas } from '../fixtures/home';
 import { fail, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
 import { absolute } from '../store/paths';
@@ -51,6 +51,9 @@ registerMethods({
     );
     return ok({ is_install: inside ? 1 : 0 });
   },
+
+  // the gift is shown to signed-out users too, so the list needs no user
+  [M.getInviteReward]: () => ok(newUserCoupons),
 
   // a user's new-user coupons can be received once; new_coupon_time 1 marks them as still waiting
   [M.acceptNewUserVouchers]: (req) => {

@@ -30,7 +30,7 @@ const Texts = {
   noOrder: '订单不存在',
   notWaiting: '订单当前状态不可支付',
   badWay: '不支持的支付方式',
-  tooLarge: '订单金额超过50000元，请使用对公账户支付',
+  tooLarge: '订单金额50000元及以上，请使用对公账户支付',
 } as const;
 
 // Signs the sample payment records; the shell's pay libraries would check them against the provider's key.

@@ -62,6 +62,16 @@ describe('TipToast.messageCenter', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
+  it('stacks no second toast of a text shown in the same moment, as one timeout toasts "连接超时" twice', () => {
+    const first = inAct(() => TipToast.fail('连接超时'));
+    expect(inAct(() => TipToast.messageCenter('连接超时'))).toBe(first);
+    expect(screen.getAllByText('连接超时')).toHaveLength(1);
+    // a later failure (another press) is told again
+    wait(400);
+    inAct(() => TipToast.messageCenter('连接超时'));
+    expect(screen.getAllByText('连接超时')).toHaveLength(2);
+  });
+
   it('neither takes touches nor the back key', () => {
     inAct(() => TipToast.messageCenter('保存成功'));
     fireEvent.press(screen.getByTestId(OVERLAY_BACKDROP_TEST_ID));

@@ -3,6 +3,7 @@ import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { Colors } from './Colors';
 import { Overlay, type OverlayKey } from './overlay';
+import { getOverlays } from './overlay/overlayStore';
 
 export type ToastPosition = 'top' | 'bottom' | 'center';
 
@@ -94,6 +95,13 @@ function FailMark(): React.ReactElement {
   );
 }
 
+// One failure shows one toast: the client's own "连接超时" and the screen's toast of the same answer come in the
+// same moment, and the second is not stacked over the first. A text shown again later (another press) shows again.
+const SAME_MOMENT_MS = 100;
+const lastShown = new Map<string, { key: OverlayKey; at: number }>();
+
+const isShowing = (key: OverlayKey): boolean => getOverlays().some((entry) => entry.key === key && !entry.closing);
+
 /** The app's one toast: a short message in a dark box above every screen that closes itself. */
 export const TipToast = {
   TipView,
@@ -107,6 +115,8 @@ export const TipToast = {
     const record: ToastOptions = typeof options === 'object' && options !== null ? options : {};
     const text = toViewText(record.text);
     if (typeof text === 'string' && text.trim() === '') return undefined;
+    const same = typeof text === 'string' ? lastShown.get(text) : undefined;
+    if (same !== undefined && Date.now() - same.at < SAME_MOMENT_MS && isShowing(same.key)) return same.key;
     const key = Overlay.show(
       <TipView text={text} icon={record.icon} position={record.position} contentStyle={record.contentStyle} />,
       // touches pass through to the screen below, and the back key is left to the screen
@@ -114,7 +124,11 @@ export const TipToast = {
     );
     const duration =
       typeof record.duration === 'number' && Number.isFinite(record.duration) ? record.duration : DEFAULT_DURATION_MS;
-    setTimeout(() => Overlay.hide(key), duration);
+    if (typeof text === 'string') lastShown.set(text, { key, at: Date.now() });
+    setTimeout(() => {
+      Overlay.hide(key);
+      if (typeof text === 'string' && lastShown.get(text)?.key === key) lastShown.delete(text);
+    }, duration);
     return key;
   },
 

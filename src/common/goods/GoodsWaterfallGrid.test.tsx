@@ -22,9 +22,12 @@ const rows = (count: number, fields: Partial<GoodsCard> = {}) =>
     })),
   );
 
-const scrollEvent = {
-  nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 0 }, contentSize: { height: 0 } },
-};
+const scrollOf = (visible: number, content: number) => ({
+  nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: visible }, contentSize: { height: content } },
+});
+const scrollEvent = scrollOf(800, 300_000);
+// the grid as it measures on a drawn page: its top `y` in the window
+const placedAt = (y: number) => (callback: Parameters<MeasureInWindow>[0]) => callback(0, y, 351, 290_000);
 
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
@@ -87,11 +90,38 @@ describe('nested grid', () => {
     expect(atTop).toBeLessThan(60);
 
     // the grid's top now lies 100000 above the top of the screen: cards 600 to 700 of 284 high each
-    nativeMethods.measureInWindow.mockImplementation((callback) => callback(0, -100_000, 0, 0));
+    nativeMethods.measureInWindow.mockImplementation(placedAt(-100_000));
     await act(async () => ref.current?._onParentScroll(scrollEvent));
     expect(screen.queryByText('商品1')).toBeNull();
     expect(screen.getByText('商品705')).toBeOnTheScreen();
     expect(mounted()).toBeLessThan(60);
+  });
+
+  // react-native-web reports a scroll's end 100 ms late, when its page may be covered and measure zero
+  it.each([
+    ['a scroll report of zero size', scrollOf(0, 0), placedAt(0)],
+    ['a grid that measures zero', scrollEvent, (callback: Parameters<MeasureInWindow>[0]) => callback(0, 0, 0, 0)],
+  ])('keeps its cards and asks nothing on %s', async (_name, event, measure) => {
+    const ref = createRef<GoodsWaterfallGrid>();
+    const loadMore = jest.fn();
+    render(
+      <GoodsWaterfallGrid
+        ref={ref}
+        nested
+        data={rows(1000)}
+        total={2000}
+        navigation={navigation()}
+        loadMore={loadMore}
+      />,
+    );
+    nativeMethods.measureInWindow.mockImplementation(placedAt(-100_000));
+    await act(async () => ref.current?._onParentScroll(scrollEvent));
+    loadMore.mockClear();
+    nativeMethods.measureInWindow.mockImplementation(measure);
+    await act(async () => ref.current?._onParentScroll(event));
+    expect(screen.getByText('商品705')).toBeOnTheScreen();
+    expect(screen.queryByText('商品1')).toBeNull();
+    expect(loadMore).not.toHaveBeenCalled();
   });
 
   it('asks for more through loadMore when the screen nears its end', async () => {
@@ -100,10 +130,10 @@ describe('nested grid', () => {
     render(
       <GoodsWaterfallGrid ref={ref} nested data={rows(20)} total={40} navigation={navigation()} loadMore={loadMore} />,
     );
-    nativeMethods.measureInWindow.mockImplementation((callback) => callback(0, -100, 0, 0));
+    nativeMethods.measureInWindow.mockImplementation(placedAt(-100));
     await act(async () => ref.current?._onParentScroll(scrollEvent));
     expect(loadMore).not.toHaveBeenCalled();
-    nativeMethods.measureInWindow.mockImplementation((callback) => callback(0, -2200, 0, 0));
+    nativeMethods.measureInWindow.mockImplementation(placedAt(-2200));
     await act(async () => ref.current?._onParentScroll(scrollEvent));
     expect(loadMore).toHaveBeenCalled();
   });

@@ -24,6 +24,16 @@ export type ParentScrollEvent = {
   };
 };
 
+/**
+ * False for a scroll report of a page that is not drawn. react-native-web reports the end of a scroll 100 ms
+ * after its last move, read from the page as it is by then: a page covered by another screen in the meantime
+ * measures zero, and its offset 0 is no place the user scrolled to.
+ */
+export function isDrawnScroll(event: ParentScrollEvent): boolean {
+  const { layoutMeasurement, contentSize } = event.nativeEvent;
+  return layoutMeasurement.height > 0 && contentSize.height > 0;
+}
+
 export type GoodsWaterfallGridProps = {
   /** The rows, with `item_tag_list`, `limit_buy_info` and `limit_buy_item_info` as JSON text (`readGoodsRows`). */
   data: readonly GoodsGridRow[];
@@ -85,14 +95,15 @@ export class GoodsWaterfallGrid extends Component<GoodsWaterfallGridProps, State
   }
 
   /** For a nested grid: the host's scroll event, after which the grid finds where on the screen it is. */
-  _onParentScroll(_event: ParentScrollEvent): void {
-    this.measureWindow();
+  _onParentScroll(event: ParentScrollEvent): void {
+    if (isDrawnScroll(event)) this.measureWindow();
   }
 
   private measureWindow = (): void => {
     if (!this.props.nested) return;
-    this.container.current?.measureInWindow((_x, y) => {
-      if (!this.unmounted) this.takeWindow(-y);
+    this.container.current?.measureInWindow((_x, y, width, height) => {
+      // a grid that is not drawn (its page hidden) measures zero and is at no place on the screen
+      if (!this.unmounted && width > 0 && height > 0) this.takeWindow(-y);
     });
   };
 
@@ -230,9 +241,18 @@ const styles = StyleSheet.create({
   placed: { position: 'absolute' },
   card: { width: CARD_WIDTH, backgroundColor: Colors.white, borderRadius: 4, overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: 171 },
-  textBlock: { width: CARD_WIDTH - 12, marginHorizontal: 6, paddingBottom: 16 },
+  // the card's height comes from its data, not from its chips' lines: the tag row takes up what is left, so
+  // the name always ends the card
+  textBlock: { flex: 1, width: CARD_WIDTH - 12, marginHorizontal: 6, paddingBottom: 16 },
   priceRow: { height: 45, flexDirection: 'row', alignItems: 'center' },
   sales: { flex: 1, marginLeft: 4, textAlign: 'right', fontSize: 11, color: Colors.color99 },
-  tagRow: { minHeight: 24, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  tagRow: {
+    flexGrow: 1,
+    minHeight: 24,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    alignContent: 'flex-start',
+  },
   name: { height: 34, fontSize: 13, lineHeight: 17, color: Colors.color33 },
 });

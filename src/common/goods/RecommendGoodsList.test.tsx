@@ -77,6 +77,13 @@ it('sends one request for two scrolls near the bottom while a page is out', asyn
   expect(sent().map((fields) => fields.first_row)).toEqual([0, 10]);
 });
 
+it('reads no scroll report of a hidden host, which measures zero', async () => {
+  const { ref } = await show();
+  await reply(answer(0, 10, 25));
+  ref.current?._onParentScroll(scroll(0, 0, 0));
+  expect(sent()).toHaveLength(1);
+});
+
 it('sends scene 2 when the host passes it', async () => {
   await show({ scene: 2 });
   expect(sent()[0]).toEqual(expect.objectContaining({ scene: 2 }));

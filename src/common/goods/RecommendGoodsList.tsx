@@ -9,9 +9,9 @@ import type { GoodsGridRow } from '@/network/records/goodsCard';
 import { globals } from '@/state/globals';
 
 import { GoodsPager } from './goodsPager';
-import { GoodsWaterfallGrid, type ParentScrollEvent } from './GoodsWaterfallGrid';
+import { GoodsWaterfallGrid, isDrawnScroll, type ParentScrollEvent } from './GoodsWaterfallGrid';
 
-export type { ParentScrollEvent } from './GoodsWaterfallGrid';
+export { isDrawnScroll, type ParentScrollEvent } from './GoodsWaterfallGrid';
 
 export type RecommendGoodsListProps = {
   navigation: AppNavigation;
@@ -63,6 +63,7 @@ export class RecommendGoodsList extends Component<RecommendGoodsListProps, State
 
   /** The host scroll view's scroll event (content offset, content size, visible height). */
   _onParentScroll(event: ParentScrollEvent): void {
+    if (!isDrawnScroll(event)) return;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_BOTTOM) this.pager.loadMore();
     this.grid.current?._onParentScroll(event);

@@ -89,6 +89,24 @@ it('a company invoice without a tax ID is refused and the sheet keeps what was e
   expect(screen.getByLabelText('收票人邮箱').props.value).toBe('a@b.cn');
 });
 
+it('takes a taxpayer number of digits and capital letters on the letter keyboard', async () => {
+  const { callBack } = await open();
+  await press('电子普通发票');
+  await press('单位');
+  const taxId = screen.getByLabelText('纳税人识别号');
+  expect(taxId.props.keyboardType ?? 'default').toBe('default');
+  expect(taxId.props.autoCapitalize).toBe('characters');
+  fireEvent.changeText(taxId, '91350102ma31-w5xk2h ');
+  expect(screen.getByLabelText('纳税人识别号').props.value).toBe('91350102MA31W5XK2H');
+  fireEvent.changeText(screen.getByLabelText('单位名称'), '汀榕科技');
+  fireEvent.changeText(screen.getByLabelText('收票人邮箱'), 'a@b.cn');
+  await press('商品明细');
+  await press('确定');
+  expect(await reports(callBack)).toEqual([
+    { status: 1, invoice: expect.objectContaining({ invoice_type: 1, invoice_code: '91350102MA31W5XK2H' }) },
+  ]);
+});
+
 it("a person invoice reports type 3 with the user's phone, as the sheet shows it", async () => {
   const { callBack } = await open();
   await press('电子普通发票');

@@ -10,7 +10,7 @@ import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { VATInfo } from '@/network/records/vatInfo';
 
-import type { InvoiceForm, InvoiceHead, InvoiceReceiver } from './invoiceModel';
+import { type InvoiceForm, type InvoiceHead, type InvoiceReceiver, taxIdText } from './invoiceModel';
 
 const HEAD_CHIPS: readonly { head: InvoiceHead; label: string }[] = [
   { head: InvoiceType.InvoiceHeadPerson, label: '个人' },
@@ -50,14 +50,15 @@ function InputRow({
   value,
   placeholder,
   onChangeText,
-  numeric = false,
+  taxId = false,
   trailing,
 }: {
   label: string;
   value: string;
   placeholder: string;
   onChangeText: (value: string) => void;
-  numeric?: boolean;
+  /** A taxpayer number: digits and capital letters, on the letter keyboard set to capitals. */
+  taxId?: boolean;
   trailing?: React.ReactElement;
 }) {
   return (
@@ -69,8 +70,9 @@ function InputRow({
         value={value}
         placeholder={placeholder}
         placeholderTextColor={Colors.colorPlaceHolder}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        onChangeText={onChangeText}
+        autoCapitalize={taxId ? 'characters' : 'sentences'}
+        autoCorrect={!taxId}
+        onChangeText={taxId ? (typed) => onChangeText(taxIdText(typed)) : onChangeText}
       />
       {trailing}
     </View>
@@ -119,7 +121,7 @@ export function ElectricPart({
             label="纳税人识别号"
             value={form.taxPayerID}
             placeholder="请填写纳税人识别号"
-            numeric
+            taxId
             onChangeText={onTaxPayerID}
             trailing={
               <ThrottledTouchable

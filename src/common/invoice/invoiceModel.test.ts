@@ -10,6 +10,7 @@ import {
   type InvoiceForm,
   type InvoiceInfo,
   invoiceSummary,
+  taxIdText,
   VAT_CONTENTS,
   VAT_REFUSED_TEXT,
 } from './invoiceModel';
@@ -149,4 +150,16 @@ it.each<[InvoiceInfo | null, string]>([
   [{ invoice_type: 7 }, '不开发票'],
 ])('the invoice row reads %j as %p', (invoice, summary) => {
   expect(invoiceSummary(invoice)).toBe(summary);
+});
+
+describe('taxIdText', () => {
+  it.each([
+    ['91350102MA31W5XK2H', '91350102MA31W5XK2H'],
+    ['91350102ma31w5xk2h', '91350102MA31W5XK2H'],
+    ['9135 0102-MA31 W5XK2H', '91350102MA31W5XK2H'],
+    ['税号913501', '913501'],
+    ['', ''],
+  ])('%j is taken as %j', (typed, taken) => {
+    expect(taxIdText(typed)).toBe(taken);
+  });
 });

@@ -52,6 +52,12 @@ export const VAT_REFUSED_TEXT = '请您至“我的-设置-赠票资质”中开
 /** Whether the VAT type can be chosen: only with a qualification that has a tax ID. */
 export const canChooseVAT = (vat: VATInfo | null): boolean => vat !== null && !NullUtil.isNull(vat.ratepayer_num);
 
+/**
+ * A taxpayer number as typed: 18 digits and capital letters (such as 91350102MA31W5XK2H), so small letters become
+ * capitals and anything else is left out.
+ */
+export const taxIdText = (typed: string): string => typed.toUpperCase().replace(/[^0-9A-Z]/g, '');
+
 /** The content options shown for a type; "不开发票" keeps the ones shown before. */
 export function changeContent(form: InvoiceForm): InvoiceForm {
   if (form.invoiceType === InvoiceType.ElectricInvoice) return { ...form, invoiceContents: ELECTRIC_CONTENTS };

@@ -5,7 +5,7 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants, SubjectType } from '@/common/Constants';
 import { GoodsPager } from '@/common/goods/goodsPager';
-import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
+import { GoodsWaterfallGrid, isDrawnScroll } from '@/common/goods/GoodsWaterfallGrid';
 import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { screenW } from '@/common/ScreenUtil';
@@ -84,6 +84,8 @@ export function ChosenProducts(): React.ReactElement {
   }, [banners]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // a late report of a page that is hidden by now would page the goods
+    if (!isDrawnScroll(event)) return;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_BOTTOM) pager.loadMore();
     grid.current?._onParentScroll(event);

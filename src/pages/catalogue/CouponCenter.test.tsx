@@ -138,6 +138,11 @@ describe('paging', () => {
     ]);
   });
 
+  it('shows the empty view when the shop hands out no coupons', async () => {
+    await openWith([]);
+    expect(screen.getByText('还没有相关内容')).toBeOnTheScreen();
+  });
+
   it('ends the list at a failed page and shows its data', async () => {
     renderScreen('CouponCenter', CouponCenter);
     await api.reply('getVouchersList', refused('获取失败'));
@@ -160,6 +165,16 @@ describe('receiving', () => {
     flush();
     expect(screen.getByText('去使用')).toBeOnTheScreen();
     expect(screen.getByText('已领券')).toBeOnTheScreen();
+  });
+
+  it('shows a received coupon as held while the reloaded list is still on its way', async () => {
+    await openWith([coupon(6)]);
+    fireEvent.press(screen.getByText('立即领取'));
+    await api.reply('acceptVouchers', ok(null));
+    flush();
+    expect(api.open('getVouchersList')).toHaveLength(1);
+    expect(screen.queryByText('立即领取')).toBeNull();
+    expect(screen.getByText('去使用')).toBeOnTheScreen();
   });
 
   it('shows a failed receipt and leaves the list as it was', async () => {

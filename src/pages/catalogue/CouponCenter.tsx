@@ -47,7 +47,7 @@ export function CouponCenter(): React.ReactElement {
   const navigation = useAppNavigation();
   const list = useRef<RefreshListViewHandle<CouponRecord>>(null);
   const onFetch = useCouponPages();
-  const { receive, receiving } = useCouponReceipt(() => list.current?.refresh());
+  const { receive, receiving, shown, rowsState } = useCouponReceipt(() => list.current?.refresh());
   const shareInfo = globals.$shareInfo;
   const banner = shareInfo === '' ? '' : textOf(shareInfo.vouchers_detail_img);
 
@@ -81,10 +81,11 @@ export function CouponCenter(): React.ReactElement {
         style={styles.list}
         contentContainerStyle={{ paddingTop: 6, paddingBottom: 6 }}
         keyExtractor={(coupon, index) => `${textOf(coupon.vouchers_id)}-${index}`}
-        extraData={receiving}
+        emptyView={CommonViews.EMPTY_PAGE}
+        extraData={rowsState}
         renderItem={({ item }) => (
           <CouponRow
-            coupon={item}
+            coupon={shown(item)}
             receiving={receiving !== null && receiving === idOf(item.vouchers_id)}
             onAccept={() => receive(item)}
             onUse={() => use(item)}

@@ -12,7 +12,7 @@ import {
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
+import { isDrawnScroll, RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
 import { screenW } from '@/common/ScreenUtil';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
@@ -45,12 +45,12 @@ export default function HomePage(): React.ReactElement {
   const feed = useRef<RecommendGoodsList>(null);
   const scroller = useRef<ScrollView>(null);
 
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: false,
-      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => feed.current?._onParentScroll(event),
-    }),
-  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // a late report of a page that is hidden by now would fade the title bar out and page the feed
+    if (!isDrawnScroll(event)) return;
+    scrollY.setValue(event.nativeEvent.contentOffset.y);
+    feed.current?._onParentScroll(event);
+  };
 
   const titleBarOpacity = scrollY.interpolate({
     inputRange: [0, TITLE_BAR_FADE],

@@ -145,6 +145,13 @@ describe('the tags', () => {
     expect(screen.getByText('第101条评价')).toBeOnTheScreen();
   });
 
+  it('shows the empty view for a tag without comments', async () => {
+    await show((params) => (params.condition === 2 ? page(0, 0, { total_num: 0 }) : page(0, 3)));
+    expect(screen.queryByText('还没有相关内容')).toBeNull();
+    await pressTag(/^有图/);
+    expect(screen.getByText('还没有相关内容')).toBeOnTheScreen();
+  });
+
   it('reloads on a tap on the tag already chosen', async () => {
     const api = await show(() => page(0, 3));
     await pressTag(/^全部$/);

@@ -110,6 +110,7 @@ export function ProductComment(): React.ReactElement {
           </View>
         )}
         keyExtractor={(_item, index) => String(index)}
+        emptyView={CommonViews.EMPTY_PAGE}
         style={styles.list}
       />
       <BottomSafeAreaView />

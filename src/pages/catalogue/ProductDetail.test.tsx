@@ -259,13 +259,15 @@ describe('a running flash sale', () => {
     expect(screen.queryByText('加入购物车')).toBeNull();
     await press('立即购买');
     expect(sheets[0]?.args.slice(0, 4)).toEqual([BuyType.BuyImmediately, 3, 'https://img.example/3.png', '12000.00']);
+    expect(sheets[0]?.args[6]).toBe('12000.00');
   });
 
-  it('opens the SKU sheet without "加入购物车" and at the shop price', async () => {
+  it('opens the SKU sheet without "加入购物车", showing the sale price over every SKU\'s own', async () => {
     const sheets = captureChoose();
     await show({ getItemInfo: ok(product(running)) });
     await press('请选择');
     expect(sheets[0]?.args.slice(0, 4)).toEqual([true, 3, 'https://img.example/3.png', '15800.00']);
+    expect(sheets[0]?.args[6]).toBe('12000.00');
   });
 
   it('counts down every second and stops when the page is left', async () => {
@@ -331,6 +333,8 @@ describe('adding to the cart', () => {
     });
     await press('加入购物车');
     expect(sheets[0]?.args.slice(0, 4)).toEqual([BuyType.AddCart, 3, 'https://img.example/3.png', '15800.00']);
+    // no sale runs: each SKU shows its own price
+    expect(sheets[0]?.args[6]).toBeUndefined();
     act(() => sheets[0]?.report({ status: 1, chosenSku: CHOSEN }));
     await advance();
     subscription.remove();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Colors } from '@/common/Colors';
+import { Carousel } from '@/common/lists/Carousel';
 import { TipToast } from '@/common/TipToast';
 import { ok, refused, renderScreen, stackRoutes } from '@/testing';
 import { type HeldApi, heldApi } from '@/testing/catalogue';
@@ -126,6 +128,24 @@ it('shows the goods of an ended slot with stock bar and "马上抢" or "抢光�
   expect(within(soldOut).getByText('仅剩0件')).toBeOnTheScreen();
   expect(within(soldOut).getByText('抢光了')).toBeOnTheScreen();
   expect(within(soldOut).getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
+});
+
+// the sold-out bar fills in grey up to the stock left, on white; its text must read on either
+it.each([
+  ['an empty bar', 0, Colors.color66],
+  ['a bar filled past its middle', 6, Colors.white],
+])("writes a sold-out row's stock readably on %s", async (_name, left, color) => {
+  await openWithSlots();
+  await replyPage({ list: [goods(2, { sale_status: 2, stock_left_num: left })] });
+  expect(screen.getByText(`仅剩${left}件`)).toHaveStyle({ color });
+});
+
+it('draws no banner band while there are no banners', async () => {
+  await openWithSlots();
+  await api.reply('getAdvList', ok([]));
+  flush();
+  expect(screen.UNSAFE_queryAllByType(Carousel)).toHaveLength(0);
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
 });
 
 it('shows "未开场" and no stock bar on every row of a slot not yet started, whatever its sale status', async () => {

@@ -25,6 +25,7 @@ import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
 import {
+  barTextOnFill,
   GoodsSaleState,
   goodsSaleState,
   type LimitBuyItem,
@@ -123,18 +124,21 @@ export function Spike(): React.ReactElement {
 
   const header = (
     <View>
-      <Carousel ref={carousel} width={screenW} height={BANNER_HEIGHT}>
-        {carouselPic.map((banner, index) => (
-          <ThrottledTouchable
-            key={index}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`秒杀横幅 ${index + 1}`}
-            onPress={() => jumpBanner(banner)}
-          >
-            <Image source={{ uri: textOf(banner.pic) }} style={styles.banner} />
-          </ThrottledTouchable>
-        ))}
-      </Carousel>
+      {/* no pictures, no band: an empty carousel would stand as a grey gap over the slots */}
+      {carouselPic.length > 0 ? (
+        <Carousel ref={carousel} width={screenW} height={BANNER_HEIGHT}>
+          {carouselPic.map((banner, index) => (
+            <ThrottledTouchable
+              key={index}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`秒杀横幅 ${index + 1}`}
+              onPress={() => jumpBanner(banner)}
+            >
+              <Image source={{ uri: textOf(banner.pic) }} style={styles.banner} />
+            </ThrottledTouchable>
+          ))}
+        </Carousel>
+      ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.slots}>
         {tagList.map((slot, index) => (
           <SlotTag
@@ -244,7 +248,9 @@ function GoodsRow({ row, now, onPress }: { row: SpikeRow; now: number; onPress: 
                 progressStyle={[styles.barFrame, soldOut ? styles.barFrameSoldOut : styles.barFramePrimary]}
               />
               <View style={styles.barTextBox} pointerEvents="none">
-                <Text style={[styles.barText, soldOut && styles.barTextSoldOut]}>
+                <Text
+                  style={[styles.barText, soldOut && (barTextOnFill(percent) ? styles.onGreyFill : styles.onWhite)]}
+                >
                   {`仅剩${textOf(item.stock_left_num)}件`}
                 </Text>
               </View>
@@ -301,7 +307,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   barText: { fontSize: 10, color: Colors.tamsoF3 },
-  barTextSoldOut: { color: Colors.white },
+  onGreyFill: { color: Colors.white },
+  onWhite: { color: Colors.color66 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
   price: { fontSize: 18, color: Colors.tamsoF3, fontWeight: 'bold' },
   priceMark: { fontSize: 12 },

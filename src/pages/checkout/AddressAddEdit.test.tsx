@@ -208,11 +208,20 @@ describe('the region choice', () => {
   });
 
   it.each([
-    ['nothing chosen', []],
-    ['a province without subdivisions in the table', ['台湾省']],
-  ])('confirming the picker with %s changes nothing and is no edit', async (_case, names) => {
+    ['a municipality reads with its district alone', ['北京市', '朝阳区'], '北京市 朝阳区 ', ['110000', '110105', '0']],
+    ['a province without lower levels is taken alone', ['台湾省'], '台湾省 ', ['710000', '0', '0']],
+  ])('%s', async (_case, names, shown, [province_id, city_id, area_id]) => {
     const api = await showEdit();
     await pickRegion(...names);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    await save();
+    await press('保存');
+    expect(api.editAddress.mock.calls[0]?.[0]).toMatchObject({ province_id, city_id, area_id });
+  });
+
+  it('confirming the picker with nothing chosen changes nothing and is no edit', async () => {
+    const api = await showEdit();
+    await pickRegion();
     expect(screen.getByText('广东省 广州市 天河区')).toBeOnTheScreen();
     await save();
     expect(questionShown()).toBe(false);
@@ -388,7 +397,7 @@ describe('failures', () => {
   async function fillAdd() {
     fireEvent.changeText(realname(), '李明');
     fireEvent.changeText(mobile(), '13900139002');
-    await pickRegion('北京市', '市辖区', '朝阳区');
+    await pickRegion('北京市', '朝阳区');
     fireEvent.changeText(detail(), '建国路 88 号');
   }
 

@@ -100,6 +100,34 @@ describe('loading', () => {
     expect(screen.getByText('确定')).toBeOnTheScreen();
   });
 
+  it('another order given in place starts afresh: its own price, every way offered, WeChat Pay chosen', async () => {
+    const next = pendingAnswer();
+    const api = await show({
+      getOrderPrice: (params) => (params.order_id === 1001 ? price('60000.00') : next.answer()),
+    });
+    expect(checked('对公账户')).toBe(true);
+    act(() => navigationRef.setParams({ orderId: 1002 }));
+    await advance();
+    expect(api.getOrderPrice).toHaveBeenLastCalledWith(expect.objectContaining({ order_id: 1002 }));
+    // the first order's amount and its bank-transfer-only rule are gone while the second's price is out
+    expect(screen.queryByText('60000.00', { exact: false })).toBeNull();
+    for (const label of ['微信支付', '支付宝', '对公账户']) expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(checked('微信支付')).toBe(true);
+    next.resolve(price('128.00'));
+    await advance();
+    expect(screen.getByText('128.00', { exact: false })).toBeOnTheScreen();
+  });
+
+  it('a way chosen for one order is not carried to the next given in place', async () => {
+    await show();
+    await press('支付宝');
+    expect(checked('支付宝')).toBe(true);
+    act(() => navigationRef.setParams({ orderId: 1002 }));
+    await advance();
+    expect(checked('微信支付')).toBe(true);
+    expect(checked('支付宝')).toBe(false);
+  });
+
   it('a refused price shows the server text and leaves every way offered', async () => {
     await show({ getOrderPrice: { code: 1, data: '订单不存在' } });
     expect(screen.getByText('订单不存在')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { PayType } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
+import type { Id } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
@@ -24,6 +25,7 @@ import {
   canPayOnline,
   EMPTY_PRICE,
   kindLabel,
+  type OrderPrice,
   PAY_WAYS,
   payOutcome,
   type PayWay,
@@ -34,13 +36,14 @@ import {
 export default function PayOrder(): React.ReactElement {
   const navigation = useAppNavigation();
   const { orderId } = useRouteParams<'PayOrder'>();
-  const { data } = useServerData(
-    (api) => api.getOrderPrice({ order_id: orderId }),
-    [orderId],
-    readOrderPrice,
-    EMPTY_PRICE,
-  );
-  const [chosenWay, setChosenWay] = useState<PayWay>(PayType.WeChatPay);
+  // the price and the way chosen belong to one order: another order id given in place starts afresh
+  const [price, setPrice] = useState<{ orderId: Id; data: OrderPrice }>({ orderId, data: EMPTY_PRICE });
+  useServerData((api) => api.getOrderPrice({ order_id: orderId }), [orderId], readOrderPrice, EMPTY_PRICE, {
+    onData: (answer) => setPrice({ orderId, data: answer }),
+  });
+  const data = price.orderId === orderId ? price.data : EMPTY_PRICE;
+  const [chosen, setChosen] = useState<{ orderId: Id; way: PayWay }>({ orderId, way: PayType.WeChatPay });
+  const chosenWay = chosen.orderId === orderId ? chosen.way : PayType.WeChatPay;
   const online = canPayOnline(data);
   const choosePayWay = online ? chosenWay : PayType.PublicAccount;
   const publicAccountInfo = usePublicAccountInfo();
@@ -102,7 +105,7 @@ export default function PayOrder(): React.ReactElement {
               accessibilityRole="radio"
               accessibilityLabel={row.label}
               aria-checked={row.way === choosePayWay}
-              onPress={() => setChosenWay(row.way)}
+              onPress={() => setChosen({ orderId, way: row.way })}
             >
               <View style={[styles.wayMark, { backgroundColor: row.markColor }]}>
                 <Text style={styles.wayMarkText}>{row.mark}</Text>

@@ -270,6 +270,21 @@ describe('choosing the address', () => {
     expect(lastOrder(api)).toMatchObject({ user_address_id: 102 });
   });
 
+  it("an address picked before the preview came is asked about once, with the preview's totals", async () => {
+    const preview = pendingAnswer();
+    const api = await open({ buyNow: preview.answer });
+    await press(screen.getByText('请填写您的收货地址'));
+    await pickInList({ user_address_id: 102 });
+    expect(api.getExpressFee).not.toHaveBeenCalled();
+    preview.resolve(ok(PREVIEW));
+    await advance();
+    expect(api.paramsOf('getExpressFee')).toEqual([
+      { user_address_id: 102, total_weight: '12.00', total_amount: '100.00' },
+    ]);
+    expect(screen.getByText('王建国  13800138001')).toBeOnTheScreen();
+    expect(screen.getByText('合计：¥92')).toBeOnTheScreen();
+  });
+
   it('an address picked before the user record came is not replaced by the default one', async () => {
     const user = pendingAnswer();
     const api = await open({ getUserInfo: user.answer });
@@ -408,6 +423,15 @@ describe('the invoice', () => {
     await press(screen.getByRole('button', { name: '确定' }));
     await closeSheet();
     expect(screen.getByText('增值税发票')).toBeOnTheScreen();
+
+    // opened again from its row, the sheet shows the receiver the record names, not the shipping address
+    await press(screen.getByText('增值税发票'));
+    await advance();
+    expect(screen.getByText('浙江省 杭州市文三路')).toBeOnTheScreen();
+    expect(screen.queryByText(HOME.address)).toBeNull();
+    await press(screen.getByRole('button', { name: '商品明细' }));
+    await press(screen.getByRole('button', { name: '确定' }));
+    await closeSheet();
     await submit();
     expect(lastInvoice(api)).toEqual({
       invoice_type: 2,
@@ -482,6 +506,37 @@ describe('submitting', () => {
     order.resolve(ok({ order_id: 1001, order_status: 0 }));
     await advance();
     expect(stackNames().at(-1)).toBe('PayOrder');
+  });
+
+  it('an order that timed out is not sent again: the button stays off under the notice', async () => {
+    const api = await open({ addOrder: { code: 408, data: '连接超时' } });
+    await submit();
+    expect(screen.getByText('订单提交超时，请至“我的-商品订单”中查看订单是否已生成')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeDisabled();
+    // the client has toasted the timeout itself
+    expect(toasts()).toEqual([]);
+    await submit();
+    expect(api.addOrder).toHaveBeenCalledTimes(1);
+    expect(stackNames().at(-1)).toBe('Settlement');
+  });
+
+  it.each<[string, ApiResult]>([
+    ['is placed', ok({ order_id: 1001, order_status: 0 })],
+    ['times out', { code: 408, data: '连接超时' }],
+  ])('a cart order that %s after the checkout has gone still tells the cart to reload', async (_name, answer) => {
+    const heard = jest.fn();
+    const subscription = AppEventEmitter.addListener('RefreshCartEvent', heard);
+    const order = pendingAnswer();
+    await open({ addOrder: order.answer }, CART_INTENT);
+    await submit();
+    act(() => navigationRef.goBack());
+    await advance();
+    expect(stackNames().at(-1)).toBe('ProductDetail');
+    order.resolve(answer);
+    await advance();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(stackNames().at(-1)).toBe('ProductDetail');
+    subscription.remove();
   });
 
   it('a failed order keeps every choice and can be sent again', async () => {

@@ -12,7 +12,7 @@ import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 
-import { REMARK_LIMIT, useSettlementActions } from './Settlement/settlementActions';
+import { ORDER_TIMEOUT_NOTICE, REMARK_LIMIT, useSettlementActions } from './Settlement/settlementActions';
 import { isZeroAmount, piecesOf } from './Settlement/settlementModel';
 import { AddressRow, GoodsLine } from './Settlement/SettlementRows';
 import { useSettlement } from './Settlement/useSettlement';
@@ -103,6 +103,7 @@ export default function Settlement(): React.ReactElement {
           </Text>
         </View>
       </ScrollView>
+      {actions.orderTimedOut ? <Text style={styles.notice}>{ORDER_TIMEOUT_NOTICE}</Text> : null}
       <View style={styles.bottomBar}>
         <Text style={styles.total}>
           {'合计：'}
@@ -113,6 +114,7 @@ export default function Settlement(): React.ReactElement {
           style={styles.submit}
           textStyle={styles.submitText}
           busy={actions.submitting}
+          disabled={actions.orderTimedOut}
           onPress={() => void actions.submitOrder()}
         />
       </View>
@@ -166,6 +168,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   total: { fontSize: 14, color: Colors.color33, marginRight: 12 },
+  notice: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 13,
+    lineHeight: 18,
+    color: Colors.tamsoF3,
+    backgroundColor: Colors.tamsoFD,
+  },
   submit: { width: 120, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.tamsoF3 },
   submitText: { fontSize: 16, color: Colors.white },
 });

@@ -5,7 +5,7 @@ import { useAppEvent } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
+import { isDrawnScroll, RecommendGoodsList } from '@/common/goods/RecommendGoodsList';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
@@ -16,6 +16,10 @@ import { CartBottomBar, CartEmptyView, InvalidCartBlock, ValidCartRow } from './
 import { useCart } from './ShoppingCartPage/useCart';
 
 const RECOMMEND_SCENE = 2;
+// the scroll-to-top button: its size and its place over the bottom of the scrolling area
+const TO_TOP_SIZE = 40;
+const TO_TOP_BOTTOM = 33;
+const TO_TOP_CLEARANCE = TO_TOP_BOTTOM + TO_TOP_SIZE;
 
 export type ShoppingCartPageProps = {
   /** The pushed page form: a back arrow in the header. */
@@ -33,7 +37,22 @@ export function ShoppingCartPage({ isPage = false }: ShoppingCartPageProps): Rea
   const scrollToTop = () => scroller.current?.scrollTo({ y: 0, animated: true });
   useAppEvent(Constants.JumpCartEvent, scrollToTop);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => feed.current?._onParentScroll(event);
+  // the scroll-to-top button stands over the right end of the lines, where their "+" is: it shows only once the
+  // last line has scrolled above it
+  const place = useRef({ offset: 0, viewport: 0, linesEnd: 0 });
+  const [toTopShown, setToTopShown] = useState(false);
+  const placeToTop = (change: Partial<typeof place.current>) => {
+    const now = { ...place.current, ...change };
+    place.current = now;
+    setToTopShown(now.viewport > 0 && now.linesEnd - now.offset <= now.viewport - TO_TOP_CLEARANCE);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    feed.current?._onParentScroll(event);
+    if (!isDrawnScroll(event)) return;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    placeToTop({ offset: contentOffset.y, viewport: layoutMeasurement.height });
+  };
 
   const { loaded, lines, invalidLines, flags, busy } = cart;
   const backArrow = (
@@ -55,54 +74,66 @@ export function ShoppingCartPage({ isPage = false }: ShoppingCartPageProps): Rea
         onPressRight={() => setIdEdit((edit) => !edit)}
       />
       {CommonViews.LINE_VIEW_E1}
-      <ScrollView
-        ref={scroller}
-        testID="cart-scroll"
-        style={styles.scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {loaded
-          ? lines.map((line, index) => (
-              <ValidCartRow
-                key={line.key}
-                line={line}
-                checked={flags[index] === true}
+      <View style={styles.scroll}>
+        <ScrollView
+          ref={scroller}
+          testID="cart-scroll"
+          style={styles.scroll}
+          onScroll={onScroll}
+          onLayout={(event) => placeToTop({ viewport: event.nativeEvent.layout.height })}
+          scrollEventThrottle={16}
+        >
+          <View
+            onLayout={(event) => {
+              const { y, height } = event.nativeEvent.layout;
+              placeToTop({ linesEnd: y + height });
+            }}
+          >
+            {loaded
+              ? lines.map((line, index) => (
+                  <ValidCartRow
+                    key={line.key}
+                    line={line}
+                    checked={flags[index] === true}
+                    busy={busy}
+                    rowRef={(row) => {
+                      if (row) cart.rows.current.set(line.key, row);
+                      else cart.rows.current.delete(line.key);
+                    }}
+                    onToggle={() => cart.toggle(index)}
+                    onOpen={() => navigation.navigate('ProductDetail', { productId: line.item_id ?? '' })}
+                    onMinus={() => cart.step(line, -1)}
+                    onPlus={() => cart.step(line, 1)}
+                    onCollect={() => cart.collectLine(line)}
+                    onDelete={() => cart.deleteLine(line)}
+                  />
+                ))
+              : null}
+            {loaded && invalidLines.length > 0 ? (
+              <InvalidCartBlock
+                lines={invalidLines}
                 busy={busy}
-                rowRef={(row) => {
-                  if (row) cart.rows.current.set(line.key, row);
-                  else cart.rows.current.delete(line.key);
-                }}
-                onToggle={() => cart.toggle(index)}
-                onOpen={() => navigation.navigate('ProductDetail', { productId: line.item_id ?? '' })}
-                onMinus={() => cart.step(line, -1)}
-                onPlus={() => cart.step(line, 1)}
-                onCollect={() => cart.collectLine(line)}
-                onDelete={() => cart.deleteLine(line)}
+                onCollectAll={cart.collectInvalid}
+                onEmpty={cart.emptyInvalid}
               />
-            ))
-          : null}
-        {loaded && invalidLines.length > 0 ? (
-          <InvalidCartBlock
-            lines={invalidLines}
-            busy={busy}
-            onCollectAll={cart.collectInvalid}
-            onEmpty={cart.emptyInvalid}
-          />
+            ) : null}
+            {lines.length === 0 && invalidLines.length === 0 ? (
+              <CartEmptyView onShop={() => navigation.navigate('首页')} />
+            ) : null}
+          </View>
+          <RecommendGoodsList ref={feed} navigation={navigation} scene={RECOMMEND_SCENE} />
+        </ScrollView>
+        {toTopShown ? (
+          <ThrottledTouchable
+            accessibilityRole="button"
+            accessibilityLabel="回到顶部"
+            style={styles.toTop}
+            onPress={scrollToTop}
+          >
+            <Image source={CommonViews.btnScrollToTop} style={styles.toTopPicture} />
+          </ThrottledTouchable>
         ) : null}
-        {lines.length === 0 && invalidLines.length === 0 ? (
-          <CartEmptyView onShop={() => navigation.navigate('首页')} />
-        ) : null}
-        <RecommendGoodsList ref={feed} navigation={navigation} scene={RECOMMEND_SCENE} />
-      </ScrollView>
-      <ThrottledTouchable
-        accessibilityRole="button"
-        accessibilityLabel="回到顶部"
-        style={styles.toTop}
-        onPress={scrollToTop}
-      >
-        <Image source={CommonViews.btnScrollToTop} style={styles.toTopPicture} />
-      </ThrottledTouchable>
+      </View>
       {loaded && lines.length > 0 ? (
         <CartBottomBar
           allChecked={cart.allChecked}
@@ -133,6 +164,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   backArrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   manage: { fontSize: 14, color: Colors.color33, paddingHorizontal: 12 },
-  toTop: { position: 'absolute', right: 12, bottom: 83 },
-  toTopPicture: { width: 40, height: 40 },
+  toTop: { position: 'absolute', right: 12, bottom: TO_TOP_BOTTOM },
+  toTopPicture: { width: TO_TOP_SIZE, height: TO_TOP_SIZE },
 });

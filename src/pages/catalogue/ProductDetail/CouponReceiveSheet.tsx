@@ -36,7 +36,7 @@ function CouponList({
 }): React.ReactElement {
   const list = useRef<RefreshListViewHandle<CouponRecord>>(null);
   const onFetch = useCouponPages(productId);
-  const { receive, receiving } = useCouponReceipt(() => list.current?.refresh());
+  const { receive, receiving, shown, rowsState } = useCouponReceipt(() => list.current?.refresh());
 
   return (
     <RefreshListView<CouponRecord>
@@ -44,10 +44,10 @@ function CouponList({
       onFetch={onFetch}
       keyExtractor={(item, index) => `${textOf(item.vouchers_id)}-${index}`}
       contentContainerStyle={{ backgroundColor: Colors.colorF5, paddingTop: 6, paddingBottom: 6 }}
-      extraData={receiving}
+      extraData={rowsState}
       renderItem={({ item }) => (
         <CouponCard
-          coupon={item}
+          coupon={shown(item)}
           receiving={receiving !== null && receiving === item.vouchers_id}
           onPress={() => clickCallback({ chooseItem: item })}
           onAccept={() => receive(item)}

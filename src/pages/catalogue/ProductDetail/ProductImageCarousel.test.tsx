@@ -46,9 +46,9 @@ it('opens the viewer at the tapped picture with every picture', () => {
   expect(viewer).toHaveBeenCalledWith(2, PICS);
 });
 
-it.each([undefined, null])('shows no pictures for a list that is %s', (list) => {
+it.each([[[]], [undefined], [null]])('shows neither pictures nor a counter for the list %p', (list) => {
   render(<ProductImageCarousel carouselPic={list} />);
-  expect(screen.getByText('1/0')).toBeOnTheScreen();
+  expect(screen.queryByText(/\//)).toBeNull();
   expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
 });
 

@@ -54,11 +54,14 @@ export function ProductImageCarousel({ carouselPic }: ProductImageCarouselProps)
           </ThrottledTouchable>
         ))}
       </Carousel>
-      <View style={styles.counter} pointerEvents="none">
-        <Text style={styles.counterText}>
-          {number}/{shown.length}
-        </Text>
-      </View>
+      {/* without pictures there is no position to tell ("1/0") */}
+      {shown.length > 0 ? (
+        <View style={styles.counter} pointerEvents="none">
+          <Text style={styles.counterText}>
+            {number}/{shown.length}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -16,8 +16,15 @@ import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 import { SHEET_HEADER_HEIGHT } from './CouponReceiveSheet';
-import { SheetCloseMark, sheetStyles, type SkuSheetReport, SkuSheetStatus, useSkuConfirm } from './SkuChooseDialog';
-import { SkuSelectorView } from './SkuSelectorView';
+import {
+  selectionOf,
+  SheetCloseMark,
+  sheetStyles,
+  type SkuSheetReport,
+  SkuSheetStatus,
+  useSkuConfirm,
+} from './SkuChooseDialog';
+import { type SkuSelectorProps, SkuSelectorView } from './SkuSelectorView';
 
 const noop = (): void => undefined;
 
@@ -50,16 +57,12 @@ function ServiceChips({ item }: { item: SkuActionItem }): React.ReactElement {
 
 function SkuActionSheet({
   openType,
-  productId,
-  productPic,
-  defaultPrice,
+  selection,
   item,
   onReport,
 }: {
   openType: BuyType;
-  productId: Id;
-  productPic?: string;
-  defaultPrice?: string | number;
+  selection: SkuSelectorProps;
   item: SkuActionItem;
   onReport: (report: SkuActionReport) => void;
 }): React.ReactElement {
@@ -67,7 +70,7 @@ function SkuActionSheet({
   const confirm = useSkuConfirm(selector, (chosen) => onReport({ status: SkuSheetStatus.chosen, chosenSku: chosen }));
   return (
     <View style={sheetStyles.panel}>
-      <SkuSelectorView ref={selector} productId={productId} productPic={productPic} defaultPrice={defaultPrice} />
+      <SkuSelectorView ref={selector} {...selection} />
       {openType === BuyType.BuyImmediately ? <ServiceChips item={item} /> : null}
       <TextButton
         title="确定"
@@ -178,6 +181,8 @@ export type SkuActionOptions = {
   productId: Id;
   productPic?: string;
   defaultPrice?: string | number;
+  /** A running flash sale's price, shown in place of every SKU's own. */
+  salePrice?: string | number;
   /** The product record; a purchase shows its home services. */
   item?: SkuActionItem;
   callBack?: (report: SkuActionReport) => void;
@@ -188,24 +193,17 @@ export type SkuActionOptions = {
  * one "确定", which reports {status 1, chosenSku}; the close mark reports {status 0}.
  */
 export const SkuActionDialog = {
-  show({ openType, productId, productPic, defaultPrice, item, callBack = noop }: SkuActionOptions): OverlayKey {
+  show(options: SkuActionOptions): OverlayKey {
+    const { openType, item, callBack = noop } = options;
+    const selection = selectionOf(options);
     return openReportingSheet<SkuActionReport>(
       skuSheet,
-      (report) => (
-        <SkuActionSheet
-          openType={openType}
-          productId={productId}
-          productPic={productPic}
-          defaultPrice={defaultPrice}
-          item={item}
-          onReport={report}
-        />
-      ),
+      (report) => <SkuActionSheet openType={openType} selection={selection} item={item} onReport={report} />,
       callBack,
     );
   },
 
-  /** Closes the keyboard, then opens the sheet. */
+  /** Closes the keyboard, then opens the sheet; `salePrice`: a running flash sale's price. */
   showDialog(
     openType: BuyType,
     productId: Id,
@@ -213,9 +211,10 @@ export const SkuActionDialog = {
     defaultPrice?: string | number,
     item?: SkuActionItem,
     callBack?: (report: SkuActionReport) => void,
+    salePrice?: string | number,
   ): OverlayKey {
     Keyboard.dismiss();
-    return SkuActionDialog.show({ openType, productId, productPic, defaultPrice, item, callBack });
+    return SkuActionDialog.show({ openType, productId, productPic, defaultPrice, salePrice, item, callBack });
   },
 };
 

@@ -61,6 +61,17 @@ describe('the selector', () => {
     expect(screen.getByRole('button', { name: '白色' })).toBeSelected();
   });
 
+  it("shows a running flash sale's price whatever the SKU, as the server charges it", async () => {
+    act(() => {
+      SkuChooseDialog.showDialog(true, 17, 'https://img.example/base.png', '99.00', {}, jest.fn(), '80.00');
+    });
+    await answer({ code: 0, data: twoGroups });
+    expect(screen.getByText('¥80.00')).toBeOnTheScreen();
+    await press('黑色');
+    expect(screen.getByText('¥80.00')).toBeOnTheScreen();
+    expect(screen.queryByText('¥100.00')).toBeNull();
+  });
+
   it('draws a value sold out with the other choice grey and ignores a press on it', async () => {
     open();
     await answer({ code: 0, data: twoGroups });

@@ -15,7 +15,7 @@ import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 import { type ChosenSku, INCOMPLETE_SPEC_TEXT, isCompleteChoice } from './skuModel';
-import { SkuSelectorView } from './SkuSelectorView';
+import { type SkuSelectorProps, SkuSelectorView } from './SkuSelectorView';
 
 /** How a SKU sheet ended: closed by its mark, or with a confirmed choice. */
 export const SkuSheetStatus = { closed: 0, chosen: 1 } as const;
@@ -35,6 +35,8 @@ export type SkuChooseOptions = {
   productId: Id;
   productPic?: string;
   defaultPrice?: string | number;
+  /** A running flash sale's price, shown in place of every SKU's own. */
+  salePrice?: string | number;
   /** The caller's product record; the sheet shows nothing of it. */
   item?: unknown;
   callBack?: (report: SkuChooseReport) => void;
@@ -84,20 +86,27 @@ export function useSkuConfirm(
 
 type SheetProps = {
   startSpike: boolean;
-  productId: Id;
-  productPic?: string;
-  defaultPrice?: string | number;
+  /** What the selector shows: the goods, their picture and prices. */
+  selection: SkuSelectorProps;
   onReport: (report: SkuChooseReport) => void;
 };
 
-function SkuChooseSheet({ startSpike, productId, productPic, defaultPrice, onReport }: SheetProps): React.ReactElement {
+/** The selector's part of a sheet's options. */
+export const selectionOf = ({
+  productId,
+  productPic,
+  defaultPrice,
+  salePrice,
+}: SkuSelectorProps): SkuSelectorProps => ({ productId, productPic, defaultPrice, salePrice });
+
+function SkuChooseSheet({ startSpike, selection, onReport }: SheetProps): React.ReactElement {
   const selector = useRef<SkuSelectorView>(null);
   const confirm = useSkuConfirm(selector, (chosen, clickType) =>
     onReport({ status: SkuSheetStatus.chosen, chosenSku: chosen, clickType }),
   );
   return (
     <View style={sheetStyles.panel}>
-      <SkuSelectorView ref={selector} productId={productId} productPic={productPic} defaultPrice={defaultPrice} />
+      <SkuSelectorView ref={selector} {...selection} />
       <View style={styles.buttons}>
         {startSpike ? null : (
           <TextButton
@@ -142,23 +151,19 @@ const openSheet: SheetSlot = { key: null };
 export const SkuChooseDialog = {
   /** Builds the sheet and shows it over the current screen. */
   show(options: SkuChooseOptions): OverlayKey {
-    const { startSpike, productId, productPic, defaultPrice, callBack = () => undefined } = options;
+    const { startSpike, callBack = () => undefined } = options;
+    const selection = selectionOf(options);
     return openReportingSheet<SkuChooseReport>(
       openSheet,
-      (report) => (
-        <SkuChooseSheet
-          startSpike={startSpike}
-          productId={productId}
-          productPic={productPic}
-          defaultPrice={defaultPrice}
-          onReport={report}
-        />
-      ),
+      (report) => <SkuChooseSheet startSpike={startSpike} selection={selection} onReport={report} />,
       callBack,
     );
   },
 
-  /** Closes the keyboard, then opens the sheet; `callBack` gets {status 1, chosenSku, clickType} or {status 0}. */
+  /**
+   * Closes the keyboard, then opens the sheet; `callBack` gets {status 1, chosenSku, clickType} or {status 0}.
+   * `salePrice`: a running flash sale's price.
+   */
   showDialog(
     startSpike: boolean,
     productId: Id,
@@ -166,9 +171,10 @@ export const SkuChooseDialog = {
     defaultPrice?: string | number,
     item?: unknown,
     callBack?: (report: SkuChooseReport) => void,
+    salePrice?: string | number,
   ): OverlayKey {
     Keyboard.dismiss();
-    return SkuChooseDialog.show({ startSpike, productId, productPic, defaultPrice, item, callBack });
+    return SkuChooseDialog.show({ startSpike, productId, productPic, defaultPrice, salePrice, item, callBack });
   },
 };
 

@@ -37,6 +37,8 @@ export type SkuSelectorProps = {
   productPic?: string;
   /** Shown while the matched SKU has no price of its own. */
   defaultPrice?: string | number;
+  /** While a flash sale runs, its price: shown whatever the SKU, as the server charges it for each. */
+  salePrice?: string | number;
 };
 
 /** How the SKU load ended: `message` is the failed answer's `data`. */
@@ -60,6 +62,7 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
   private readonly productId: Id;
   private readonly productPic: string | undefined;
   private readonly defaultPrice: string | number | undefined;
+  private readonly salePrice: string | number | undefined;
   // the SKU answer is taken only while the selector is shown
   private readonly load = new LatestAnswer();
   private resolveLoad: (result: SkuLoadResult) => void = () => undefined;
@@ -71,6 +74,7 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
     this.productId = props.productId;
     this.productPic = props.productPic;
     this.defaultPrice = props.defaultPrice;
+    this.salePrice = props.salePrice;
     this.state = { groups: [], skus: [], choice: [], matched: '', quantity: 1 };
     this.loaded = new Promise((resolve) => {
       this.resolveLoad = resolve;
@@ -159,7 +163,7 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
         <View style={styles.headerText}>
           <Text style={styles.price}>
             <Text style={styles.yuan}>¥</Text>
-            {headerPrice(matched, this.defaultPrice)}
+            {headerPrice(matched, this.defaultPrice, this.salePrice)}
           </Text>
           {line ? <Text style={styles.chosen}>{line}</Text> : null}
         </View>

@@ -129,6 +129,12 @@ describe('the report and the confirmation rule', () => {
     expect(headerPrice(twoGroupSkus[3]!, '99.00')).toBe('99.00');
     expect(headerPrice(twoGroupSkus[0]!, '99.00')).toBe('100.00');
   });
+
+  it("shows a running flash sale's price over the SKU's own", () => {
+    expect(headerPrice(twoGroupSkus[0]!, '99.00', '80.00')).toBe('80.00');
+    expect(headerPrice('', '99.00', '80.00')).toBe('80.00');
+    expect(headerPrice(twoGroupSkus[0]!, '99.00', '')).toBe('100.00');
+  });
 });
 
 describe('reading the answer', () => {

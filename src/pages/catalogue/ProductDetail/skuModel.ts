@@ -156,12 +156,21 @@ export function isCompleteChoice(chosen: ChosenSku): boolean {
   return !(chosen.skuInfo === '' && chosen.hasSku);
 }
 
-/** Picture and price of the header: the matched SKU's own, else the product's. */
+/** Picture of the header: the matched SKU's own, else the product's. */
 export function headerPicture(matched: SkuInfo | '', productPic: string | undefined): string {
   return matched !== '' && matched.sku_pic ? matched.sku_pic : (productPic ?? '');
 }
 
-export function headerPrice(matched: SkuInfo | '', defaultPrice: string | number | undefined): string {
+/**
+ * Price of the header: a running flash sale's price, which every SKU of the goods sells at; else the matched
+ * SKU's own; else the product's.
+ */
+export function headerPrice(
+  matched: SkuInfo | '',
+  defaultPrice: string | number | undefined,
+  salePrice?: string | number,
+): string {
+  if (salePrice !== undefined && salePrice !== '') return String(salePrice);
   const own = matched === '' ? undefined : matched.sku_price;
   if (own !== undefined && own !== null && own !== '') return String(own);
   return defaultPrice === undefined || defaultPrice === null ? '' : String(defaultPrice);

@@ -65,9 +65,9 @@ export function useProductActions(
       TipToast.messageCenter(result.data);
       return;
     }
-    // the button changes only when the reloaded record says so
-    void current.current.page.reloadProduct();
     AppEventEmitter.emit(Constants.RefreshMyHome);
+    // the button changes only when the reloaded record says so, and takes no press until then
+    await current.current.page.reloadProduct();
   });
 
   // signed out: the choice is dropped, and the user starts again after signing in
@@ -103,19 +103,31 @@ export function useProductActions(
     else void buyNow.submit(chosen);
   };
 
+  // while a flash sale runs the sheets show its price, which the order is charged whatever the SKU
+  const salePrice = (now: ProductDetailData): string | number | undefined =>
+    now.spike ? (now.product.limit_buy_item_info.limit_buy_price ?? undefined) : undefined;
+
   const openSkuChoice = () => {
     const { productId: id, page: now } = current.current;
     const product = now.product;
     if (product.isuse === Obtained) return;
-    SkuChooseDialog.showDialog(now.spike, id, product.base_pic, product.mall_price, product, (report) => {
-      switch (report.status) {
-        case SkuSheetStatus.chosen:
-          onSku(report.clickType, report.chosenSku);
-          return;
-        case SkuSheetStatus.closed:
-          return;
-      }
-    });
+    SkuChooseDialog.showDialog(
+      now.spike,
+      id,
+      product.base_pic,
+      product.mall_price,
+      product,
+      (report) => {
+        switch (report.status) {
+          case SkuSheetStatus.chosen:
+            onSku(report.clickType, report.chosenSku);
+            return;
+          case SkuSheetStatus.closed:
+            return;
+        }
+      },
+      salePrice(now),
+    );
   };
 
   const openForAction = (openType: BuyType) => {
@@ -127,15 +139,23 @@ export function useProductActions(
       openType === BuyType.BuyImmediately && now.spike
         ? product.limit_buy_item_info.limit_buy_price
         : product.mall_price;
-    SkuActionDialog.showDialog(openType, id, product.base_pic, defaultPrice, product, (report) => {
-      switch (report.status) {
-        case SkuSheetStatus.chosen:
-          onSku(openType, report.chosenSku);
-          return;
-        case SkuSheetStatus.closed:
-          return;
-      }
-    });
+    SkuActionDialog.showDialog(
+      openType,
+      id,
+      product.base_pic,
+      defaultPrice,
+      product,
+      (report) => {
+        switch (report.status) {
+          case SkuSheetStatus.chosen:
+            onSku(openType, report.chosenSku);
+            return;
+          case SkuSheetStatus.closed:
+            return;
+        }
+      },
+      salePrice(now),
+    );
   };
 
   const openService = () =>

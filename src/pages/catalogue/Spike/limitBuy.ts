@@ -95,3 +95,6 @@ export function stockPercent(item: LimitBuyItem): number {
   if (!Number.isFinite(stock) || !Number.isFinite(left)) return 0;
   return percentOf(left, stock);
 }
+
+/** True when the bar's fill reaches under its text, which stands in the bar's middle. */
+export const barTextOnFill = (percent: number): boolean => percent >= 50;

@@ -32,6 +32,24 @@ describe('CityData', () => {
     }
   });
 
+  it('carries the counties and districts of groups A to D, each under a listed city of its province', () => {
+    const listed = new Map(records.filter(isListedCity).map((c) => [c.city_id, c]));
+    for (const title of ['A', 'B', 'C', 'D']) {
+      const group = groups.find((g) => g.title === title)?.city ?? [];
+      const counties = group.filter((c) => !isListedCity(c));
+      expect(counties.length).toBeGreaterThan(2 * (group.length - counties.length));
+      for (const county of counties) {
+        const city = listed.get(county.city_id);
+        expect(city?.city_parent).toBe(county.city_parent);
+        expect(city?.provcn).toBe(county.provcn);
+        expect(county.city_pinyin_name).toBe(`${city?.city_child_en}.${county.city_child_en}`);
+        expect(county.city_name_ab.split('.')[0]).toBe(city?.city_name_ab.split('.')[0]);
+      }
+    }
+    // a municipality's districts belong to it
+    expect(records.find((c) => c.city_child === '东城')?.city_parent).toBe('北京');
+  });
+
   it('never lists one place twice', () => {
     const keys = records.filter(isListedCity).map((c) => `${c.provcn}${c.city_child}`);
     expect(new Set(keys).size).toBe(keys.length);
@@ -93,6 +111,21 @@ describe('CityData', () => {
         latitude: 32,
         city_child: '阿坝',
         city_child_en: 'aba',
+      },
+    ],
+    [
+      '安国',
+      {
+        provcn: '河北',
+        city_parent: '保定',
+        city_id: '130600000000',
+        country: '中国',
+        longitude: 115,
+        city_name_ab: 'bd.ag',
+        city_pinyin_name: 'baoding.anguo',
+        latitude: 38,
+        city_child: '安国',
+        city_child_en: 'anguo',
       },
     ],
   ])('holds the record of %s field for field, in field order', (name, expected) => {

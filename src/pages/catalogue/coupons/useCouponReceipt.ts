@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useSubmit } from '@/common/hooks/useSubmit';
 import { type Id, idOf } from '@/common/readers';
@@ -13,6 +13,10 @@ export type CouponReceipt = {
   receive: (coupon: CouponRecord) => void;
   /** The id of the coupon whose receipt is on its way, or null. */
   receiving: Id | null;
+  /** The coupon as the list shows it: one the server has handed over counts as held before the list reloads. */
+  shown: (coupon: CouponRecord) => CouponRecord;
+  /** Changes with what the rows show: the list's `extraData`. */
+  rowsState: unknown;
 };
 
 /**
@@ -21,6 +25,8 @@ export type CouponReceipt = {
  */
 export function useCouponReceipt(onReceived: () => void): CouponReceipt {
   const [receiving, setReceiving] = useState<Id | null>(null);
+  // a received coupon offers no second receipt while the reloaded list is still on its way
+  const [received, setReceived] = useState<readonly Id[]>([]);
   const latest = useLatestAnswer();
   const { submit } = useSubmit(async (coupon: CouponRecord) => {
     const id = idOf(coupon.vouchers_id);
@@ -29,11 +35,17 @@ export function useCouponReceipt(onReceived: () => void): CouponReceipt {
     if (result === undefined) return;
     setReceiving(null);
     if (result.code === ResultCode.SUCCESS) {
+      setReceived((ids) => [...ids, id]);
       TipToast.messageCenter('领取成功');
       onReceived();
     } else {
       TipToast.messageCenter(result.data);
     }
   });
-  return { receive: (coupon) => void submit(coupon), receiving };
+  const shown = useCallback(
+    (coupon: CouponRecord) => (received.includes(idOf(coupon.vouchers_id)) ? { ...coupon, is_has: 1 } : coupon),
+    [received],
+  );
+  const rowsState = useMemo(() => ({ receiving, received }), [receiving, received]);
+  return { receive: (coupon) => void submit(coupon), receiving, shown, rowsState };
 }

@@ -43,6 +43,8 @@ type State = {
   showBrand: boolean;
   data: GoodsGridRow[];
   total: number;
+  /** Counts the queries: each new one draws the goods afresh, from the top. */
+  query: number;
 };
 
 /** The list asks for more when it is scrolled to within this share of its visible length from its end. */
@@ -65,7 +67,7 @@ export class ProductListView extends Component<ProductListViewProps, State> {
     (data, total) => this.setState({ data, total }),
   );
 
-  state: State = { filterData: this.filter, isGrid: false, showBrand: false, data: [], total: 0 };
+  state: State = { filterData: this.filter, isGrid: false, showBrand: false, data: [], total: 0, query: 0 };
 
   componentDidMount(): void {
     this.paging.reload();
@@ -81,10 +83,10 @@ export class ProductListView extends Component<ProductListViewProps, State> {
     if (this.drawerKey !== null) Overlay.hide(this.drawerKey);
   }
 
-  /** Takes the record and lists from the first row again. */
+  /** Takes the record and lists from the first row again, scrolled to the top. */
   private apply(filterData: FilterData): void {
     this.filter = filterData;
-    this.setState({ filterData });
+    this.setState((state) => ({ filterData, query: state.query + 1 }));
     this._onRefresh();
   }
 
@@ -258,7 +260,9 @@ export class ProductListView extends Component<ProductListViewProps, State> {
         {CommonViews.LINE_VIEW_E6}
         {this.renderToggleRow()}
         <View style={styles.goods}>
-          {this.renderGoods()}
+          <View key={this.state.query} style={styles.goods}>
+            {this.renderGoods()}
+          </View>
           <BrandDropdownPanel
             isShow={this.state.showBrand}
             filterData={this.state.filterData}

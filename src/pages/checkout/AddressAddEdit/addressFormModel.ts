@@ -48,12 +48,13 @@ export function checkForm(form: AddressForm): string | null {
 
 /**
  * The region the picker's report gives: the names of the levels with a choice, each followed by a space, and
- * their codes in order ("0" for the rest). Null for a report of one level, which changes nothing.
+ * their codes in order ("0" for the rest). Null for a report without a choice, which changes nothing; a province
+ * without lower levels (台湾省) is a region of its own.
  */
 export function regionOf(
   levels: readonly RegionLevel[],
 ): Pick<AddressForm, 'area_string' | 'province_id' | 'city_id' | 'area_id'> | null {
-  if (levels.length <= 1) return null;
+  if (levels[0] === undefined || levels[0].choose === 0) return null;
   const codes = ['0', '0', '0'];
   let area_string = '';
   levels.forEach((level, index) => {

@@ -2,7 +2,7 @@
 // delivery fee, and the choices made on the screen (coupon, points, invoice, remark).
 import { useState } from 'react';
 
-import type { InvoiceInfo } from '@/common/invoice/invoiceModel';
+import type { InvoiceInfo, InvoiceReceiver } from '@/common/invoice/invoiceModel';
 import { NullUtil } from '@/common/NullUtil';
 import { type Id, idOf, wholeNumber } from '@/common/readers';
 import type { BuyNowIntent } from '@/navigation/RouteParams';
@@ -25,8 +25,12 @@ import {
 export function useSettlement(intent: BuyNowIntent) {
   const [coupon, setCoupon] = useState<CheckoutCoupon | null>(null);
   const [useIntegral, setUseIntegral] = useState(false);
-  // what the invoice sheet opens from: the last confirmed record or the snapshot of a side trip
-  const [invoice, setInvoice] = useState<InvoiceInfo | null>(null);
+  // what the invoice sheet opens from: the last confirmed record or the snapshot of a side trip, with the
+  // receiver the sheet showed for it (a VAT record names that receiver's address)
+  const [held, setHeld] = useState<{ invoice: InvoiceInfo | null; receiver: InvoiceReceiver | null }>({
+    invoice: null,
+    receiver: null,
+  });
   // the record the user confirmed in the sheet, the one sent with the order
   const [confirmedInvoice, setConfirmedInvoice] = useState<InvoiceInfo | null>(null);
   const [remarks, setRemarks] = useState('');
@@ -64,7 +68,8 @@ export function useSettlement(intent: BuyNowIntent) {
     readShippingAddress,
     null,
     {
-      enabled: addressAsked !== null,
+      // the fee depends on the goods: an address picked before the preview came is asked about once it is here
+      enabled: addressAsked !== null && !preview.loading,
       onData: (shipping) => {
         if (shipping) setAddress(shipping);
       },
@@ -88,13 +93,15 @@ export function useSettlement(intent: BuyNowIntent) {
     hasAddress,
     coupon,
     useIntegral,
-    invoice,
+    invoice: held.invoice,
+    invoiceReceiver: held.receiver,
     confirmedInvoice,
     remarks,
     showPrice,
     canGetIntegral,
     setCoupon,
-    setInvoice,
+    /** Holds the record the sheet reported, with the receiver the sheet was opened with. */
+    setInvoice: (invoice: InvoiceInfo | null, receiver: InvoiceReceiver) => setHeld({ invoice, receiver }),
     setConfirmedInvoice,
     setRemarks,
     /** Asks the fee of an address picked in the list; an id that names none changes nothing. */

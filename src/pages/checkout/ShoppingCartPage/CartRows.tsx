@@ -17,6 +17,10 @@ import { SwipeRow } from './SwipeRow';
 import type { CartControl } from './useCart';
 
 export const ROW_HEIGHT = 132;
+/** The smallest area a finger is sure to hit. */
+const TAP_TARGET = 44;
+/** The drawn size of the stepper's "-" and "+". */
+const STEP_BOX = { width: 26, height: 20 } as const;
 const ACTION_WIDTH = 72;
 const PICTURE_SIZE = 92;
 
@@ -103,19 +107,22 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
             <Text style={styles.price}>{`¥${textOf(line.single_price)}`}</Text>
             {/* the stepper takes every tap of its own, also on a button that is busy, so none opens the product */}
             <ThrottledTouchable accessible={false} activeOpacity={1} style={styles.stepper} onPress={ignoreTap}>
+              {/* drawn 26 x 20; each button over its box takes taps 44 x 44, on phones and in the browser alike */}
+              <View style={GlobalStyle.btnReduce} />
+              <Text style={[GlobalStyle.textNumber, styles.quantity]}>{textOf(line.number)}</Text>
+              <View style={GlobalStyle.btnAdd} />
               <TextButton
                 title="-"
                 accessibilityLabel="减少"
-                style={GlobalStyle.btnReduce}
+                style={[styles.stepTarget, styles.minusTarget]}
                 textStyle={styles.stepSign}
                 busy={busy('minus')}
                 onPress={props.onMinus}
               />
-              <Text style={[GlobalStyle.textNumber, styles.quantity]}>{textOf(line.number)}</Text>
               <TextButton
                 title="+"
                 accessibilityLabel="增加"
-                style={GlobalStyle.btnAdd}
+                style={[styles.stepTarget, styles.plusTarget]}
                 textStyle={styles.stepSign}
                 busy={busy('plus')}
                 onPress={props.onPlus}
@@ -271,6 +278,17 @@ const styles = StyleSheet.create({
   price: { fontSize: 15, fontWeight: 'bold', color: Colors.tamsoF3 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepSign: { fontSize: 14, lineHeight: 16, color: Colors.color33 },
+  // centred over the 26 x 20 box at each end of the stepper
+  stepTarget: {
+    position: 'absolute',
+    top: (STEP_BOX.height - TAP_TARGET) / 2,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minusTarget: { left: (STEP_BOX.width - TAP_TARGET) / 2 },
+  plusTarget: { right: (STEP_BOX.width - TAP_TARGET) / 2 },
   quantity: { fontSize: 12, color: Colors.color33 },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   collectAction: { backgroundColor: Colors.yellowF6 },

@@ -42,13 +42,25 @@ describe('region table', () => {
 
   it.each([
     ['广东省', '深圳市', '南山区'],
-    ['北京市', '市辖区', '朝阳区'],
-    ['重庆市', '县', '巫山县'],
     ['湖北省', '省直辖县级行政区划', '仙桃市'],
     ['新疆维吾尔自治区', '自治区直辖县级行政区划', '石河子市'],
   ])('reaches %s → %s → %s', (province, city, district) => {
     const cityCode = childNamed(childNamed('100000', province), city);
     expect(names(cityCode)).toContain(district);
+  });
+
+  it.each([
+    ['北京市', '朝阳区'],
+    ['天津市', '蓟州区'],
+    ['上海市', '浦东新区'],
+    ['重庆市', '渝中区'],
+    ['重庆市', '巫山县'],
+  ])('lists the districts and counties of %s right under it: %s', (municipality, district) => {
+    const code = childNamed('100000', municipality);
+    expect(names(code)).toContain(district);
+    expect(names(code)).not.toContain('市辖区');
+    expect(names(code)).not.toContain('县');
+    expect(table[childNamed(code, district)]).toBeUndefined();
   });
 
   it('ends the chain where a division has no subdivisions', () => {
