@@ -32,7 +32,7 @@ export const WalletState = { UNUSED: 0, USED: 1, EXPIRED: 2 } as const;
 type WalletState = (typeof WalletState)[keyof typeof WalletState];
 
 /** Coupons of one wallet answer; the app sends no size. */
-const WALLET_PAGE = 10;
+const WALLET_PAGE = 15;
 const LARGEST_PAGE = 100;
 const DAY = 86_400;
 /** How long a coupon without a last day of its own stays valid after it was received. */
