@@ -6,6 +6,7 @@ import { catalogueMethods } from './catalogue';
 import { checkoutMethods } from './checkout';
 import { frameMethods } from './frame';
 import type { FieldRecord, MethodEntry, MethodTable } from './method';
+import { mineMethods } from './mine';
 
 export { type FieldRecord, method, type MethodEntry, type MethodTable, type NoFields } from './method';
 
@@ -15,6 +16,7 @@ export const METHOD_TABLES = {
   account: accountMethods,
   catalogue: catalogueMethods,
   checkout: checkoutMethods,
+  mine: mineMethods,
 };
 
 export const METHODS = {
@@ -22,6 +24,7 @@ export const METHODS = {
   ...accountMethods,
   ...catalogueMethods,
   ...checkoutMethods,
+  ...mineMethods,
 } satisfies { [N in ServerMethodName]?: MethodTable[string] };
 
 type Table = typeof METHODS;
