@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import icHoneNews from '@/assets/ic_hone_news.png';
+import icPersonSet from '@/assets/ic_person_set.png';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { BillEnterType } from '@/common/Constants';
@@ -118,7 +120,7 @@ export default function MinePage(): React.ReactElement {
         onPress={gated(() => navigation.navigate('SharePolite'))}
       >
         {mine.invitationPic === '' ? null : (
-          <Image source={{ uri: mine.invitationPic }} style={styles.banner} resizeMode="stretch" />
+          <Image source={{ uri: mine.invitationPic }} style={styles.bannerPicture} resizeMode="stretch" />
         )}
       </ThrottledTouchable>
       <View style={styles.card}>
@@ -153,10 +155,10 @@ function TitleIcons({
   return (
     <View style={styles.titleBar}>
       <ThrottledTouchable accessibilityRole="button" accessibilityLabel="设置" style={styles.icon} onPress={onSetting}>
-        {CommonViews.MY_SETTING_22}
+        <Image source={icPersonSet} style={styles.iconPicture} />
       </ThrottledTouchable>
       <ThrottledTouchable accessibilityRole="button" accessibilityLabel="消息" style={styles.icon} onPress={onMessage}>
-        {CommonViews.MESSAGE_VIEW_22}
+        <Image source={icHoneNews} style={styles.iconPicture} />
         {unread ? <View style={styles.unreadDot}>{CommonViews.IconUnReadMessage}</View> : null}
       </ThrottledTouchable>
     </View>
@@ -247,6 +249,8 @@ const styles = StyleSheet.create({
   headerPicture: { position: 'absolute', top: 0, left: 0, width: screenW },
   titleBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
   icon: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+  // drawn white over the dark header
+  iconPicture: { width: 22, height: 22, tintColor: Colors.white },
   unreadDot: { position: 'absolute', top: 10, right: 9 },
   headerLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   profile: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 60 },
@@ -296,7 +300,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.tamsoF3,
   },
   badgeText: { fontSize: 10, color: Colors.white },
-  banner: { width: screenW - 24, height: BANNER_HEIGHT, alignSelf: 'center', marginTop: 12, borderRadius: 8 },
+  banner: {
+    width: screenW - 24,
+    height: BANNER_HEIGHT,
+    alignSelf: 'center',
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  bannerPicture: { width: '100%', height: '100%' },
   menuRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   menuTitle: { flex: 1, marginLeft: 10, fontSize: 14, color: Colors.color33 },
 });

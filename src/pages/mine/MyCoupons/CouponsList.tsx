@@ -61,6 +61,9 @@ export function CouponsList({ tab }: { tab: WalletTab }): React.ReactElement {
   );
 }
 
+// the button is drawn 28 high
+const USE_SLOP = { top: 8, bottom: 8, left: 6, right: 6 };
+
 function Gap(): React.ReactElement {
   return CommonViews.LINE_VIEW_HEIGHT_10;
 }
@@ -95,7 +98,16 @@ function CouponCard({
       <View style={styles.right}>
         {tab.state === 1 ? CommonViews.COUPONS_USE_LOGO_48 : null}
         {tab.state === 2 ? CommonViews.COUPONS_OVERDUE_LOGO_48 : null}
-        {live ? <TextButton title="去使用" style={styles.use} textStyle={styles.useText} onPress={onUse} /> : null}
+        {live ? (
+          <TextButton
+            title="去使用"
+            numberOfLines={1}
+            hitSlop={USE_SLOP}
+            style={styles.use}
+            textStyle={styles.useText}
+            onPress={onUse}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -131,18 +143,12 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   use: {
-    height: 44,
+    height: 28,
     paddingHorizontal: 12,
+    borderRadius: 14,
     justifyContent: 'center',
     alignItems: 'center',
-  },
-  useText: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 13,
-    overflow: 'hidden',
-    fontSize: 13,
-    color: Colors.white,
     backgroundColor: Colors.tamsoF3,
   },
+  useText: { fontSize: 13, color: Colors.white },
 });
