@@ -159,7 +159,11 @@ function TitleIcons({
       </ThrottledTouchable>
       <ThrottledTouchable accessibilityRole="button" accessibilityLabel="消息" style={styles.icon} onPress={onMessage}>
         <Image source={icHoneNews} style={styles.iconPicture} />
-        {unread ? <View style={styles.unreadDot}>{CommonViews.IconUnReadMessage}</View> : null}
+        {unread ? (
+          <View testID="unread-dot" style={styles.unreadDot}>
+            {CommonViews.IconUnReadMessage}
+          </View>
+        ) : null}
       </ThrottledTouchable>
     </View>
   );
