@@ -92,6 +92,7 @@ export default function MinePage(): React.ReactElement {
           <ThrottledTouchable
             key={counter.title}
             accessibilityRole="button"
+            accessibilityLabel={`${counter.title} ${counter.count}`}
             style={styles.counter}
             onPress={gated(counter.open)}
           >
@@ -227,6 +228,7 @@ function OrderCard({
             <ThrottledTouchable
               key={item.title}
               accessibilityRole="button"
+              accessibilityLabel={badge === null ? item.title : `${item.title} ${badge}`}
               style={styles.billCell}
               onPress={() => onItem(item.pageType)}
             >
