@@ -22,7 +22,7 @@ export default function InvoiceImg(): React.ReactElement {
       <HeaderBar title="查看发票" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
       {CommonViews.LINE_VIEW_E6}
       <ThrottledTouchable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="发票"
         activeOpacity={1}
         onPress={() => {
