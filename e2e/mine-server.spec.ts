@@ -4,16 +4,10 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, M, type ServerControl, test } from './fixtures';
+import { type Caller, caller, placeOrder } from './mineApi';
 
-type Answer = { code: number; data: unknown; error_msg: string };
-type Api = (apiName: string, fields?: Record<string, string>) => Promise<Answer>;
-
-async function as(request: APIRequestContext, server: ServerControl, userId: number): Promise<Api> {
-  const session = await server.signIn(userId);
-  return async (apiName, fields = {}) => {
-    const form = { ...fields, api_name: apiName, token: process.env.APP_TOKEN ?? '', appid: '1', PHPSESSID: session };
-    return (await (await request.post('/api/api', { form })).json()) as Answer;
-  };
+async function as(request: APIRequestContext, server: ServerControl, userId: number): Promise<Caller> {
+  return caller(request, await server.signIn(userId));
 }
 
 type Status = { has_sign_num: number; today_get_integral: number; reward_list: { is_sign: number }[] };
@@ -119,19 +113,7 @@ test('the wallet pages 15 coupons at a time by state, and a coupon spent on an o
   const [first] = await wallet('0');
   expect(first).toMatchObject({ num: '200', amount_limit: '2000' });
 
-  const placed = await api(M.addOrder, {
-    order_entrance: '1',
-    item_id: '3',
-    number: '1',
-    item_sku: 'c1,m1',
-    limit_buy_item_id: '',
-    user_address_id: '101',
-    coupon_id: '5',
-    is_integral: '0',
-    invoice_info: '',
-    is_invoice: '0',
-    remark: '',
-  });
+  const placed = await placeOrder(api, { item_id: '3', item_sku: 'c1,m1', coupon_id: '5' });
   expect(placed.code).toBe(0);
   expect((await wallet('1')).map((c) => c.vouchers_id)).toEqual([5]);
   expect((await wallet('0')).map((c) => c.vouchers_id)).toEqual([1]);
@@ -143,26 +125,14 @@ test("an invoice is its own user's, and only an issued electronic one goes to a 
   server,
 }) => {
   const api = await as(request, server, 1);
-  const invoice = JSON.stringify({
+  const invoice = {
     invoice_type: 3,
     email: 'me@example.cn',
     mobile: '13800138001',
     invoice_content_type: 2,
     invoice_content: { name: '商品类别', id: 2 },
-  });
-  const order = await api(M.addOrder, {
-    order_entrance: '1',
-    item_id: '2',
-    number: '1',
-    item_sku: '',
-    limit_buy_item_id: '',
-    user_address_id: '101',
-    coupon_id: '',
-    is_integral: '0',
-    invoice_info: invoice,
-    is_invoice: '1',
-    remark: '',
-  });
+  };
+  const order = await placeOrder(api, { invoice });
   expect(order.code).toBe(0);
   const applying = (await api(M.getOrderInvoiceList, { firstRow: '0', fetchNum: '10', invoice_status: '1' })).data as {
     invoice_list: { order_invoice_id: number; invoice_type: number; invoice_head: string }[];

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { actionSweep, faultSweep, signedIn, type SweepOpen } from './faultSweep';
 import { type AppGlobals, expect, M, navigate, test, waitForRoute } from './fixtures';
+import { caller, placeOrder } from './mineApi';
 
 const USER_ID = 1;
 const DAY = 86_400;
@@ -13,13 +14,6 @@ const DAY = 86_400;
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const routeParams = (page: Page) => page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute()?.params);
-
-type Answer = { code: number; data: unknown };
-
-async function call(request: APIRequestContext, fields: Record<string, string>, apiName: string): Promise<Answer> {
-  const form = { ...fields, api_name: apiName, token: process.env.APP_TOKEN ?? '', appid: '1' };
-  return (await (await request.post('/api/api', { form })).json()) as Answer;
-}
 
 test.describe('my coupons', () => {
   test('page 2 is asked from the number of coupons page 1 brought, and the list ends after a short page', async ({
@@ -69,11 +63,14 @@ test.describe('my coupons', () => {
     await waitForRoute(page, 'ClassificationDetail');
     expect(await routeParams(page)).toEqual({ classId: '', sortId: '', couponId: 4 });
 
-    const { data } = await call(
-      request,
-      { coupon_id: '4', class_id: '', sort_id: '', search: '', first_row: '0', per_page_num: '100' },
-      M.getItemList,
-    );
+    const { data } = await caller(request)(M.getItemList, {
+      coupon_id: '4',
+      class_id: '',
+      sort_id: '',
+      search: '',
+      first_row: '0',
+      per_page_num: '100',
+    });
     const names = (data as { list: { item_name: string }[] }).list.map((goods) => goods.item_name);
     expect(names).toHaveLength(3);
     for (const name of names) await expect(shown(page, name).first()).toBeVisible();
@@ -90,24 +87,7 @@ test.describe('my coupons', () => {
     // coupon 5 fits every order; coupon 2 ended on 2027-01-01
     await server.state({ heldVouchers: { [USER_ID]: [2, 5] }, users: { [USER_ID]: { user_address_id: 101 } } });
     const { session } = await openSignedIn(page);
-    const order = await call(
-      request,
-      {
-        PHPSESSID: session,
-        order_entrance: '1',
-        item_id: '3',
-        number: '1',
-        item_sku: 'c1,m1',
-        limit_buy_item_id: '',
-        user_address_id: '101',
-        coupon_id: '5',
-        is_integral: '0',
-        invoice_info: '',
-        is_invoice: '0',
-        remark: '',
-      },
-      M.addOrder,
-    );
+    const order = await placeOrder(caller(request, session), { item_id: '3', item_sku: 'c1,m1', coupon_id: '5' });
     expect(order.code).toBe(0);
     await navigate(page, 'MyCoupons');
     await waitForRoute(page, 'MyCoupons');
@@ -133,30 +113,9 @@ const COMPANY = {
 
 /** Places an order with the invoice asked for, as the checkout does; the shop issues it when asked to. */
 async function orderWithInvoice(request: APIRequestContext, session: string, invoice: object): Promise<number> {
-  const answer = await call(
-    request,
-    {
-      PHPSESSID: session,
-      order_entrance: '1',
-      item_id: '2',
-      number: '1',
-      item_sku: '',
-      limit_buy_item_id: '',
-      user_address_id: '101',
-      coupon_id: '',
-      is_integral: '0',
-      invoice_info: JSON.stringify(invoice),
-      is_invoice: '1',
-      remark: '',
-    },
-    M.addOrder,
-  );
-  expect(answer.code).toBe(0);
-  const invoices = await call(
-    request,
-    { PHPSESSID: session, firstRow: '0', fetchNum: '10', invoice_status: '1' },
-    M.getOrderInvoiceList,
-  );
+  const call = caller(request, session);
+  expect((await placeOrder(call, { invoice })).code).toBe(0);
+  const invoices = await call(M.getOrderInvoiceList, { firstRow: '0', fetchNum: '10', invoice_status: '1' });
   const [newest] = (invoices.data as { invoice_list: { order_invoice_id: number }[] }).invoice_list;
   return newest?.order_invoice_id ?? 0;
 }

@@ -1,7 +1,7 @@
 // The mine tab in Chromium against the sample server: what a signed-out user can open, the signed-out figures
 // after a logout, the daily sign-in and the sign-in centre's run, the unpaid-order badge after the checkout, and
 // the fault sweeps of the tab, the points page and the sign-in centre.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { actionSweep, faultSweep, signedIn } from './faultSweep';
 import {
@@ -15,6 +15,7 @@ import {
   test,
   waitForRoute,
 } from './fixtures';
+import { caller, placeOrder, PLAIN_COPIER } from './mineApi';
 
 /** The seed user with a points history: 984 points, no sign-in for weeks. */
 const POINTS_USER = 4;
@@ -174,13 +175,6 @@ test.describe('the daily sign-in', () => {
   }
 });
 
-async function call(request: APIRequestContext, session: string, apiName: string, fields: Record<string, string>) {
-  const form = { ...fields, api_name: apiName, token: process.env.APP_TOKEN ?? '', appid: '1', PHPSESSID: session };
-  return (await (await request.post('/api/api', { form })).json()) as { code: number; data: unknown };
-}
-
-const PLAIN_COPIER = { order_entrance: 1, item_id: 2, number: 1, item_sku: '', limit_buy_item_id: '' };
-
 test('the unpaid-order badge: none at "0", then 3 once the checkout has placed a third unpaid order', async ({
   page,
   openSignedIn,
@@ -193,16 +187,8 @@ test('the unpaid-order badge: none at "0", then 3 once the checkout has placed a
   await expect(button(page, '待付款')).toBeVisible();
   await expect(page.getByTestId('badge-待付款')).toHaveCount(0);
 
-  const order = {
-    ...Object.fromEntries(Object.entries(PLAIN_COPIER).map(([k, v]) => [k, String(v)])),
-    user_address_id: '101',
-    coupon_id: '',
-    is_integral: '0',
-    invoice_info: '',
-    is_invoice: '0',
-    remark: '',
-  };
-  for (let i = 0; i < 2; i += 1) expect((await call(request, session, M.addOrder, order)).code).toBe(0);
+  const call = caller(request, session);
+  for (let i = 0; i < 2; i += 1) expect((await placeOrder(call)).code).toBe(0);
 
   await navigate(page, 'Settlement', { intent: PLAIN_COPIER });
   await waitForRoute(page, 'Settlement');

@@ -1,3 +1,4 @@
+import { emptyInvoice } from '../records/orderInvoice';
 import { readData } from './index';
 
 describe('the answers of the personal centre', () => {
@@ -40,15 +41,10 @@ describe('the answers of the personal centre', () => {
 
   it('reads an invoice only from a record, with empty texts for the fields it lacks', () => {
     expect(readData('getOrderInvoice', [])).toBeNull();
-    expect(readData('getOrderInvoice', { order_invoice_id: 5001, invoice_type: '2' })).toEqual({
+    expect(readData('getOrderInvoice', { order_invoice_id: 5001, invoice_type: '2', email: null })).toEqual({
+      ...emptyInvoice(),
       order_invoice_id: 5001,
       invoice_type: '2',
-      invoice_head: '',
-      invoice_code: '',
-      email: '',
-      address: '',
-      invoice_amount: '',
-      img_url: '',
     });
   });
 });

@@ -21,15 +21,13 @@ export type OrderInvoiceRecord = {
 const TEXTS = ['invoice_head', 'invoice_code', 'email', 'address', 'invoice_amount', 'img_url'] as const;
 const PLAINS = ['order_invoice_id', 'invoice_type', 'addtime', 'open_time'] as const;
 
+/** An invoice without anything known of it: every text empty. */
+export function emptyInvoice(): OrderInvoiceRecord {
+  return { invoice_head: '', invoice_code: '', email: '', address: '', invoice_amount: '', img_url: '' };
+}
+
 function readInvoice(entry: Fields): OrderInvoiceRecord {
-  const invoice: OrderInvoiceRecord = {
-    invoice_head: '',
-    invoice_code: '',
-    email: '',
-    address: '',
-    invoice_amount: '',
-    img_url: '',
-  };
+  const invoice = emptyInvoice();
   for (const field of TEXTS) invoice[field] = String(plainOf(entry[field]) ?? '');
   for (const field of PLAINS) {
     const value = plainOf(entry[field]);

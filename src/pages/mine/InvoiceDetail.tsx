@@ -14,7 +14,7 @@ import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { useLatestAnswer } from '@/network/LatestAnswer';
 import { readData } from '@/network/methods';
-import type { OrderInvoiceRecord } from '@/network/records/orderInvoice';
+import { emptyInvoice, type OrderInvoiceRecord } from '@/network/records/orderInvoice';
 import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
@@ -24,14 +24,7 @@ import { invoiceKindText, isIssued, isVatInvoice, shownDate } from './invoices/i
 import { InvoiceStateBadge } from './invoices/InvoiceStateBadge';
 
 /** What the rows show until the invoice has come: nothing, as an electronic invoice. */
-const NOT_LOADED: OrderInvoiceRecord = {
-  invoice_head: '',
-  invoice_code: '',
-  email: '',
-  address: '',
-  invoice_amount: '',
-  img_url: '',
-};
+const NOT_LOADED = emptyInvoice();
 
 // the pill is drawn 36 high
 const PILL_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };

@@ -5,20 +5,15 @@ import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { useSubmit } from '@/common/hooks/useSubmit';
 import { RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
 import type { Plain } from '@/common/readers';
-import { TipToast } from '@/common/TipToast';
 import { TextButton } from '@/common/widgets/TextButton';
 import { useRouteParams } from '@/navigation/navigation';
-import { useLatestAnswer } from '@/network/LatestAnswer';
-import { readData } from '@/network/methods';
 import type { IntegralRecord } from '@/network/records/integral';
-import { ResultCode } from '@/network/ResultCode';
-import { globals } from '@/state/globals';
 
 import { PointsHeader, pointsHeaderStyles } from './points/PointsHeader';
 import { PointsRecordRow } from './points/PointsRecordRow';
+import { useDailySign } from './points/useDailySign';
 import { PointsChange, usePointsPages } from './points/usePointsPages';
 
 // the pill is drawn 38 high; a tap a little above or below it still counts
@@ -31,19 +26,9 @@ export default function WeiDouPage(): React.ReactElement {
   const [balance, setBalance] = useState<Plain>(params.integralNum);
   const list = useRef<RefreshListViewHandle<IntegralRecord>>(null);
   const onFetch = usePointsPages(PointsChange.all);
-  const answers = useLatestAnswer();
-
-  const { submit, busy } = useSubmit(async () => {
-    const result = await answers.take(globals.$api.sign());
-    if (result === undefined) return;
-    if (result.code !== ResultCode.SUCCESS) {
-      TipToast.messageCenter(result.data);
-      return;
-    }
+  const { sign, signing } = useDailySign((newBalance) => {
     setIsSign(true);
-    const { end_integral } = readData('sign', result.data);
-    if (end_integral !== undefined) setBalance(end_integral);
-    TipToast.messageCenter('签到成功');
+    if (newBalance !== undefined) setBalance(newBalance);
     list.current?.refresh();
     AppEventEmitter.emit(Constants.RefreshMyHome);
   });
@@ -55,13 +40,13 @@ export default function WeiDouPage(): React.ReactElement {
         <Text style={pointsHeaderStyles.caption}>总蔚豆</Text>
         <TextButton
           title={isSign ? '已签到' : '未签到'}
-          busy={busy}
+          busy={signing}
           hitSlop={PILL_SLOP}
           style={styles.sign}
           textStyle={styles.signText}
           // signed in for the day, the button has nothing left to do
           onPress={() => {
-            if (!isSign) void submit();
+            if (!isSign) sign();
           }}
         />
       </PointsHeader>

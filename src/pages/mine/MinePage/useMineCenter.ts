@@ -2,15 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppEvent } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
-import { useSubmit } from '@/common/hooks/useSubmit';
 import type { Plain } from '@/common/readers';
-import { TipToast } from '@/common/TipToast';
 import { useLatestAnswer } from '@/network/LatestAnswer';
 import { readData } from '@/network/methods';
 import type { MineCenterInfo } from '@/network/records/mineCenter';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 import { Session, type SignedInUser } from '@/state/session';
+
+import { useDailySign } from '../points/useDailySign';
 
 export type MineCenterState = {
   /** the last figures received */
@@ -50,7 +50,6 @@ export type MineCenter = MineCenterState & {
 export function useMineCenter(): MineCenter {
   const [state, setState] = useState<MineCenterState>({ ...SIGNED_OUT, invitationPic: '' });
   const figures = useLatestAnswer();
-  const signing = useLatestAnswer();
 
   const load = useCallback(async () => {
     if (!Session.isSignedIn()) return;
@@ -71,12 +70,18 @@ export function useMineCenter(): MineCenter {
     void load();
   }, [load]);
 
+  const { sign, signing, forget } = useDailySign((balance) => {
+    // figures asked for before the sign-in would say it has not happened
+    figures.drop();
+    setState((was) => ({ ...was, isSign: true, integralNum: balance ?? was.integralNum }));
+  });
+
   const reload = () => void load();
   useAppEvent(Constants.LoginEvent, reload);
   useAppEvent(Constants.RefreshMyHome, reload);
   useAppEvent(Constants.LoginOutEvent, () => {
     figures.drop();
-    signing.drop();
+    forget();
     setState((was) => ({ ...SIGNED_OUT, invitationPic: was.invitationPic }));
   });
   useAppEvent(Constants.GetConfigEvent, () => {
@@ -87,19 +92,5 @@ export function useMineCenter(): MineCenter {
   useAppEvent(Constants.CompleteUserInfoEvent, takeUser);
   useAppEvent(Constants.RefreshUserInfoEvent, takeUser);
 
-  const { submit, busy } = useSubmit(async () => {
-    const result = await signing.take(globals.$api.sign());
-    if (result === undefined) return;
-    if (result.code !== ResultCode.SUCCESS) {
-      TipToast.messageCenter(result.data);
-      return;
-    }
-    // figures asked for before the sign-in would say it has not happened
-    figures.drop();
-    const { end_integral } = readData('sign', result.data);
-    setState((was) => ({ ...was, isSign: true, integralNum: end_integral ?? was.integralNum }));
-    TipToast.messageCenter('签到成功');
-  });
-
-  return { ...state, sign: () => void submit(), signing: busy };
+  return { ...state, sign, signing };
 }
