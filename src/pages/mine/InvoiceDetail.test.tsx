@@ -206,3 +206,11 @@ describe('sending by e-mail', () => {
     expect(api.sendMail).toHaveBeenCalledTimes(1);
   });
 });
+
+it('opened by name alone asks for nothing and offers nothing to send', async () => {
+  api = fakeApi({});
+  renderScreen('InvoiceDetail', InvoiceDetail);
+  await advance();
+  expect(screen.getByText('发票详情')).toBeOnTheScreen();
+  expect(api.sent).toEqual([]);
+});

@@ -12,6 +12,7 @@ import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
 import { useLatestAnswer } from '@/network/LatestAnswer';
 import { readData } from '@/network/methods';
 import { emptyInvoice, type OrderInvoiceRecord } from '@/network/records/orderInvoice';
@@ -38,13 +39,16 @@ const readInvoice = (data: unknown): OrderInvoiceRecord | null => readData('getO
  */
 export default function InvoiceDetail(): React.ReactElement {
   const navigation = useAppNavigation();
-  const { item, type } = useRouteParams<'InvoiceDetail'>();
-  const askedId = idOf(item.order_invoice_id);
+  // opened by name alone it has no invoice to ask for
+  const params: Partial<RootStackParamList['InvoiceDetail']> = useRouteParams<'InvoiceDetail'>();
+  const askedId = idOf(params.item?.order_invoice_id);
+  const type = params.type ?? '';
   const { data: loaded } = useServerData(
     (api) => api.getOrderInvoice({ order_invoice_id: askedId }),
     [askedId],
     readInvoice,
     null,
+    { enabled: askedId !== '' },
   );
   const invoice = loaded ?? NOT_LOADED;
   const invoiceId = idOf(invoice.order_invoice_id);

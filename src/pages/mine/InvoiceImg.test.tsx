@@ -37,3 +37,9 @@ it('without a picture shows none, and a tap opens nothing', async () => {
   await advance(400);
   expect(viewer).not.toHaveBeenCalled();
 });
+
+it('opened by name alone shows its title and no picture', () => {
+  renderScreen('InvoiceImg', InvoiceImg);
+  expect(screen.getByText('查看发票')).toBeOnTheScreen();
+  expect(screen.UNSAFE_queryAllByProps({ resizeMode: 'contain' })).toHaveLength(0);
+});

@@ -9,13 +9,14 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
 
 /** The picture of an issued invoice, fitted to the window; a tap opens it full screen. */
 export default function InvoiceImg(): React.ReactElement {
   const navigation = useAppNavigation();
-  const { data } = useRouteParams<'InvoiceImg'>();
+  const params: Partial<RootStackParamList['InvoiceImg']> = useRouteParams<'InvoiceImg'>();
   const { width, height } = useWindowDimensions();
-  const picture = textOf(data.img_url);
+  const picture = textOf(params.data?.img_url);
   return (
     <View style={styles.screen}>
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />

@@ -67,3 +67,10 @@ it('an answer without fields draws no bar', async () => {
   await open({ signList: ok({}) });
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
+
+it('opened by name alone shows a balance of 0', async () => {
+  api = fakeApi({ signList: ok(STATUS), getIntegralList: ok({ integral_list: [], total_num: 0 }) });
+  renderScreen('SignIn', SignInPage);
+  await advance();
+  expect(screen.getByText('0')).toBeOnTheScreen();
+});

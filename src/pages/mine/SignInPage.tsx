@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { RefreshListView } from '@/common/lists/RefreshListView';
-import { textOf } from '@/common/readers';
+import { plainOf, textOf } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
 import { useRouteParams } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
 import { readData } from '@/network/methods';
 import type { IntegralRecord } from '@/network/records/integral';
 import type { SignStatus } from '@/network/records/signStatus';
@@ -26,7 +27,8 @@ const readStatus = (data: unknown): SignStatus | null => readData('signList', da
 
 /** The sign-in centre: the run of daily sign-ins, today's reward, the period's grid and the sign-in records. */
 export default function SignInPage(): React.ReactElement {
-  const { integralNum } = useRouteParams<'SignIn'>();
+  const params: Partial<RootStackParamList['SignIn']> = useRouteParams<'SignIn'>();
+  const integralNum = plainOf(params.integralNum) ?? '0';
   const { data: status } = useServerData((api) => api.signList(), [], readStatus, null);
   const onFetch = usePointsPages(PointsChange.signIns);
   const days = textOf(status?.has_sign_num);

@@ -134,3 +134,11 @@ it('"蔚豆规则" opens the points rules', async () => {
   await advance(400);
   expect(stackRoutes().at(-1)).toEqual(['SpecialArticle', { type: 'enter_type_special_article_weidou_rule' }]);
 });
+
+it('opened by name alone shows a balance of 0 and "未签到"', async () => {
+  api = fakeApi({ getIntegralList: ok(page(0)) });
+  renderScreen('WeiDou', WeiDouPage);
+  await advance();
+  expect(screen.getByText('0')).toBeOnTheScreen();
+  expect(screen.getByText('未签到')).toBeOnTheScreen();
+});

@@ -6,9 +6,10 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { RefreshListView, type RefreshListViewHandle } from '@/common/lists/RefreshListView';
-import type { Plain } from '@/common/readers';
+import { type Plain, plainOf } from '@/common/readers';
 import { TextButton } from '@/common/widgets/TextButton';
 import { useRouteParams } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/RouteParams';
 import type { IntegralRecord } from '@/network/records/integral';
 
 import { PointsHeader, pointsHeaderStyles } from './points/PointsHeader';
@@ -21,9 +22,9 @@ const PILL_SLOP = { top: 3, bottom: 3, left: 0, right: 0 };
 
 /** The points page: the balance, the day's sign-in, the rules and every change of the balance. */
 export default function WeiDouPage(): React.ReactElement {
-  const params = useRouteParams<'WeiDou'>();
+  const params: Partial<RootStackParamList['WeiDou']> = useRouteParams<'WeiDou'>();
   const [isSign, setIsSign] = useState(params.isSign === true);
-  const [balance, setBalance] = useState<Plain>(params.integralNum);
+  const [balance, setBalance] = useState<Plain>(plainOf(params.integralNum) ?? '0');
   const list = useRef<RefreshListViewHandle<IntegralRecord>>(null);
   const onFetch = usePointsPages(PointsChange.all);
   const { sign, signing } = useDailySign((newBalance) => {
