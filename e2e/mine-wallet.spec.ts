@@ -248,10 +248,15 @@ test.describe('share and invite', () => {
     });
   });
 
-  test('with nobody invited the line reads "已邀请" alone', async ({ page, openSignedIn, server }) => {
+  test('with nobody invited the line reads "已邀请" alone, over the empty view', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
     await server.state({ invites: { [USER_ID]: [] } });
     await openSignedIn(page, { route: 'SharePolite' });
     await expect(shown(page, '已邀请')).toBeVisible();
+    await expect(shown(page, '还没有相关内容')).toBeVisible();
   });
 });
 

@@ -89,9 +89,10 @@ it('asks for both rewards and the invited users at once, and shows them', async 
   expect(screen.getAllByText('2026-12-05')).toHaveLength(2);
 });
 
-it('with nobody invited the count line reads "已邀请" alone', async () => {
+it('with nobody invited the count line reads "已邀请" alone, over the empty view', async () => {
   await open({ getInvitedUsers: ok({ invite_num: 0, user_list: [] }) });
   expect(screen.getByText('已邀请')).toBeOnTheScreen();
+  expect(screen.getByText('还没有相关内容')).toBeOnTheScreen();
 });
 
 it('a failed part shows its text; the rest of the page stands', async () => {

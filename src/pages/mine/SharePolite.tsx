@@ -117,6 +117,7 @@ export default function SharePolite(): React.ReactElement {
         onFetch={onFetch}
         pagination={false}
         header={header}
+        emptyView={CommonViews.EMPTY_COMMENT}
         separator={Separator}
         keyExtractor={(user, index) => `${index}-${user.nickname}`}
         renderItem={({ item }) => <InvitedRow user={item} />}
