@@ -4,14 +4,18 @@ import { createCart } from './cart';
 import { createCollects } from './collect';
 import { createConfig } from './config';
 import { createGoods } from './goods';
+import { createInvites } from './invites';
 import { createInvoices } from './invoices';
+import { createOrderInvoices } from './orderInvoices';
 import { createOrders } from './orders';
+import { createPoints } from './points';
 import { createUploads } from './uploads';
 import { createUsers } from './users';
 
 export function createStore(origin: string) {
+  const users = createUsers(origin);
   return {
-    users: createUsers(origin),
+    users,
     addresses: createAddresses(),
     goods: createGoods(origin),
     config: createConfig(origin),
@@ -20,6 +24,10 @@ export function createStore(origin: string) {
     cart: createCart(),
     collects: createCollects(),
     orders: createOrders(),
+    orderInvoices: createOrderInvoices(),
+    // the seed histories give their users a balance
+    points: createPoints(users),
+    invites: createInvites(),
   };
 }
 

@@ -7,6 +7,7 @@ import CategoryTabPage from '@/pages/catalogue/CategoryTabPage';
 import HomePage from '@/pages/catalogue/HomePage';
 import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
 import SpecialArticle from '@/pages/frame/SpecialArticle';
+import MinePage from '@/pages/mine/MinePage';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
@@ -56,6 +57,13 @@ const GetGoodsPage = lazyScreen(() => import('@/pages/order/GetGoodsPage'));
 const PublishCommentsPage = lazyScreen(() => import('@/pages/order/PublishCommentsPage'));
 const MyCommentsPage = lazyScreen(() => import('@/pages/order/MyCommentsPage'));
 const CredentialsHistoryPage = lazyScreen(() => import('@/pages/order/CredentialsHistoryPage'));
+const MyCoupons = lazyScreen(() => import('@/pages/mine/MyCoupons'));
+const MyInvoice = lazyScreen(() => import('@/pages/mine/MyInvoice'));
+const InvoiceDetail = lazyScreen(() => import('@/pages/mine/InvoiceDetail'));
+const InvoiceImg = lazyScreen(() => import('@/pages/mine/InvoiceImg'));
+const SharePolite = lazyScreen(() => import('@/pages/mine/SharePolite'));
+const WeiDouPage = lazyScreen(() => import('@/pages/mine/WeiDouPage'));
+const SignInPage = lazyScreen(() => import('@/pages/mine/SignInPage'));
 const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
@@ -64,7 +72,7 @@ export const tabScreens = {
   蔚言: TabPlaceholder,
   分类: CategoryTabPage,
   购物车: ShoppingCartPage,
-  我的: TabPlaceholder,
+  我的: MinePage,
 } satisfies Record<TabRouteName, ComponentType>;
 
 function Main(): React.ReactElement {
@@ -153,11 +161,11 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   MyQuestionDetail: RoutePlaceholder,
   ArticleComment: RoutePlaceholder,
   // personal centre
-  MyCoupons: RoutePlaceholder,
-  MyInvoice: RoutePlaceholder,
-  InvoiceDetail: RoutePlaceholder,
-  InvoiceImg: RoutePlaceholder,
-  SharePolite: RoutePlaceholder,
+  MyCoupons,
+  MyInvoice,
+  InvoiceDetail,
+  InvoiceImg,
+  SharePolite,
   MyLogistics: RoutePlaceholder,
   MessageCenter: RoutePlaceholder,
   OfficialMessage: RoutePlaceholder,
@@ -166,8 +174,8 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   InteractiveMessage: RoutePlaceholder,
   Collect: RoutePlaceholder,
   Footprint: RoutePlaceholder,
-  WeiDou: RoutePlaceholder,
-  SignIn: RoutePlaceholder,
+  WeiDou: WeiDouPage,
+  SignIn: SignInPage,
   CollectionSearchPage: RoutePlaceholder,
   FootprintSearchPage: RoutePlaceholder,
   // help centre and repair services

@@ -7,6 +7,7 @@ import { checkoutMethods } from './checkout';
 import { frameMethods } from './frame';
 import type { FieldRecord, MethodEntry, MethodTable } from './method';
 import { orderMethods } from './order';
+import { mineMethods } from './mine';
 
 export { type FieldRecord, method, type MethodEntry, type MethodTable, type NoFields } from './method';
 
@@ -17,6 +18,7 @@ export const METHOD_TABLES = {
   catalogue: catalogueMethods,
   checkout: checkoutMethods,
   order: orderMethods,
+  mine: mineMethods,
 };
 
 export const METHODS = {
@@ -25,6 +27,7 @@ export const METHODS = {
   ...catalogueMethods,
   ...checkoutMethods,
   ...orderMethods,
+  ...mineMethods,
 } satisfies { [N in ServerMethodName]?: MethodTable[string] };
 
 type Table = typeof METHODS;
