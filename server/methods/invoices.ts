@@ -1,11 +1,11 @@
-// My invoices: the invoices of the user's goods orders, applied for at the checkout and issued by the shop, and
-// sending an issued electronic invoice to an e-mail address.
+// My invoices: the invoices asked for the user's goods orders (at the checkout or later) and issued by the shop,
+// and sending an issued electronic invoice to an e-mail address. The orders keep the invoices.
 import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
 import { fail, type MethodRequest, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
 import { findAddress } from '../store/addresses';
-import { anyOrderInvoice, findOrderInvoice, type InvoiceOfOrder, invoicesOf } from '../store/orderInvoices';
-import { BadInput, isRecord, needRecord } from '../validate';
+import { findOrderInvoice, type InvoiceOfOrder, invoicesOf, orderNow } from '../store/orders';
+import { isRecord } from '../validate';
 
 const Texts = {
   notFound: '发票不存在',
@@ -38,9 +38,9 @@ function askedFor(invoiceInfo: string): Record<string, unknown> {
   }
 }
 
-/** The invoice as the app receives it, drawn from what the order asked for. */
+/** The invoice as the app receives it, drawn from what was asked for. */
 function invoiceAnswer(req: MethodRequest, { invoice, order }: InvoiceOfOrder) {
-  const info = askedFor(order.invoice_info);
+  const info = askedFor(invoice.invoice_info);
   const kind = info.invoice_type;
   let head = textOf(info.invoice_head);
   let code = textOf(info.invoice_code);
@@ -66,7 +66,7 @@ function invoiceAnswer(req: MethodRequest, { invoice, order }: InvoiceOfOrder) {
     email: electronic ? textOf(info.email) : '',
     address,
     invoice_amount: order.pay_amount,
-    addtime: order.addtime,
+    addtime: invoice.addtime,
     open_time: invoice.open_time,
     has_open: invoice.has_open,
     img_url:
@@ -113,31 +113,18 @@ registerMethods({
     if (email === '') return fail(Codes.FAILED, Texts.noEmail);
     if (!EMAIL.test(email)) return fail(Codes.FAILED, Texts.badEmail);
     if (found.invoice.has_open !== 1) return fail(Codes.FAILED, Texts.notIssued);
-    if (askedFor(found.order.invoice_info).invoice_type === InvoiceKind.VAT) return fail(Codes.FAILED, Texts.paper);
-    req.store.orderInvoices.mails.push({
+    if (askedFor(found.invoice.invoice_info).invoice_type === InvoiceKind.VAT) return fail(Codes.FAILED, Texts.paper);
+    req.store.orders.invoiceMails.push({
       order_invoice_id: found.invoice.order_invoice_id,
       user_id: user.user_id,
       email,
-      at: Math.floor(Date.now() / 1000),
+      at: orderNow(req.store),
     });
     return ok(Texts.sent(email));
   },
 });
 
 registerTestState({
-  /** { "<order_invoice_id>": { parcel?: boolean } }: the shop issues invoices, a paper one sent by courier. */
-  issueInvoices: (store, value) =>
-    Object.entries(needRecord(value, 'issueInvoices')).map(([key, entry]) => {
-      const invoice = anyOrderInvoice(store, key);
-      if (!invoice) throw new BadInput(`issueInvoices: no invoice ${key}`);
-      const wanted = needRecord(entry, `issueInvoices.${key}`);
-      if (wanted.parcel !== undefined && typeof wanted.parcel !== 'boolean')
-        throw new BadInput(`issueInvoices.${key}.parcel must be true or false`);
-      invoice.has_open = 1;
-      invoice.open_time = Math.floor(Date.now() / 1000);
-      invoice.parcel = wanted.parcel ?? false;
-      return invoice;
-    }),
   /** {}: every invoice sent by e-mail, oldest first. */
-  sentMails: (store) => store.orderInvoices.mails,
+  sentMails: (store) => store.orders.invoiceMails,
 });

@@ -6,7 +6,6 @@ import { createConfig } from './config';
 import { createGoods } from './goods';
 import { createInvites } from './invites';
 import { createInvoices } from './invoices';
-import { createOrderInvoices } from './orderInvoices';
 import { createOrders } from './orders';
 import { createPoints } from './points';
 import { createUploads } from './uploads';
@@ -24,7 +23,6 @@ export function createStore(origin: string) {
     cart: createCart(),
     collects: createCollects(),
     orders: createOrders(),
-    orderInvoices: createOrderInvoices(),
     // the seed histories give their users a balance
     points: createPoints(users),
     invites: createInvites(),
