@@ -11,7 +11,7 @@ const USER_ID = 1;
 const DAY = 86_400;
 
 // screens lower in the stack stay in the page, hidden; only what is shown counts
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const routeParams = (page: Page) => page.evaluate(() => (globalThis as AppGlobals).__appNav?.currentRoute()?.params);
 
@@ -179,6 +179,36 @@ test.describe('my invoices', () => {
     await expect(page.getByPlaceholder('填写邮箱地址')).toHaveCount(0);
     await expect(shown(page, '邮箱不得为空')).toBeVisible();
     expect(await server.requests(M.sendMail)).toEqual([]);
+  });
+
+  test("an issued VAT invoice shows its parcel's latest step, which opens the whole track", async ({
+    page,
+    openSignedIn,
+    request,
+    server,
+  }) => {
+    const qualified = await server.state({
+      invoices: { [USER_ID]: { company_name: '汀榕科技有限公司', ratepayer_num: '91350102MA31W5XK2H', is_audit: 1 } },
+    });
+    const { invoice_id } = (qualified.invoices as Record<string, { invoice_id: number }>)[USER_ID] ?? {};
+    const { session } = await openSignedIn(page);
+    const invoiceId = await orderWithInvoice(request, session, { invoice_type: 2, invoice_id, user_address_id: 101 });
+    await server.state({ issueInvoices: { [invoiceId]: { parcel: true } } });
+    await navigate(page, 'InvoiceDetail', {
+      item: { order_invoice_id: invoiceId },
+      type: 'enter_type_my_invoice_already',
+    });
+    await waitForRoute(page, 'InvoiceDetail');
+    await expect(shown(page, '发票物流')).toBeVisible();
+    await expect(shown(page, '单位名称：汀榕科技有限公司')).toBeVisible();
+    await expect(shown(page, /^接收地址：.*体育西路 191 号中石化大厦 B 座 1203 室/)).toBeVisible();
+    await expect(button(page, '发送邮箱')).toHaveCount(0);
+
+    const latest = '【广州市】快件已由【天河体育西营业点】派件员派送中，请保持电话畅通';
+    await shown(page, latest).tap();
+    await waitForRoute(page, 'DeliveryDetail');
+    expect(await routeParams(page)).toEqual({ orderId: invoiceId, type: 'invoiceInfo' });
+    await expect(shown(page, '【厦门市】快件已由汀榕办公设备仓揽收，准备发往【广州转运中心】')).toBeVisible();
   });
 
   test('the invoice picture without a picture shows an empty page that opens nothing', async ({
