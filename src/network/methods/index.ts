@@ -6,8 +6,8 @@ import { catalogueMethods } from './catalogue';
 import { checkoutMethods } from './checkout';
 import { frameMethods } from './frame';
 import type { FieldRecord, MethodEntry, MethodTable } from './method';
-import { orderMethods } from './order';
 import { mineMethods } from './mine';
+import { orderMethods } from './order';
 
 export { type FieldRecord, method, type MethodEntry, type MethodTable, type NoFields } from './method';
 
