@@ -197,6 +197,11 @@ test('an invoice asked for later is kept with the order, issued and sent by cour
   expect((await api(M.getOrderInvoiceExpress, { order_invoice_id: invoiceId })).data).toMatchObject({
     express_status: '运输中',
   });
+  // my invoices list the same invoice, issued
+  const issued = (await api(M.getOrderInvoiceList, { firstRow: '0', fetchNum: '10', invoice_status: '2' })).data as {
+    invoice_list: { order_invoice_id: number; has_open: number }[];
+  };
+  expect(issued.invoice_list).toEqual([expect.objectContaining({ order_invoice_id: Number(invoiceId), has_open: 1 })]);
   const detail = (await api(M.getOrderInfo, { order_id: id })).data as Record<string, unknown>;
   expect(detail).toMatchObject({ has_open: 1, invoice_msg: '电子普通发票-个人-商品明细' });
 });

@@ -26,8 +26,10 @@ import {
   findInvoiceRequest,
   findOrder,
   invoiceOf,
+  issueInvoice,
   type OrderComment,
   type OrderLine,
+  orderNow,
   type OrderRecord,
   ordersOf,
   OrderStatus,
@@ -619,19 +621,20 @@ registerTestState({
       return order;
     }),
 
-  /** { "<order_invoice_id>": { parcel?: boolean } }: the shop issues invoices, a paper one sent by courier. */
+  /**
+   * { "<order_invoice_id>": { parcel?: boolean } }: the shop issues invoices, whoever's; `parcel: true` sends the
+   * paper one by courier a day ago. Answers the invoices.
+   */
   issueInvoices: (store, value) =>
     Object.entries(needRecord(value, 'issueInvoices')).map(([key, entry]) => {
       const what = `issueInvoices.${key}`;
       const request = store.orders.invoices.find((r) => String(r.order_invoice_id) === key);
       if (!request) throw new BadInput(`${what}: no invoice request ${key}`);
-      const options = needRecord(entry, what);
-      request.has_open = 1;
+      const { parcel = false } = needRecord(entry, what);
+      if (typeof parcel !== 'boolean') throw new BadInput(`${what}.parcel must be true or false`);
       const order = store.orders.list.find((o) => o.order_id === request.order_id);
-      if (options.parcel === true && order) {
-        const now = store.orders.clock ?? Math.floor(Date.now() / 1000);
-        request.express = sampleParcel(order, now - 24 * 3600, {}, what);
-      }
+      const sent = parcel && order ? sampleParcel(order, orderNow(store) - 24 * 3600, {}, what) : null;
+      issueInvoice(store, request, sent);
       return request;
     }),
 

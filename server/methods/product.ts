@@ -280,6 +280,20 @@ function limitsOf(store: Store): Map<number, number> {
 // an order that was called off gives its coupon back
 const GAVE_BACK = new Set<number>([OrderStatus.CANCELLED, OrderStatus.CLOSED]);
 
+/** The ids (as texts) of the coupons a user has spent on orders that still stand. */
+export function spentCouponIds(store: Store, userId: number): Set<string> {
+  return new Set(
+    ordersOf(store, userId)
+      .filter((o) => o.coupon_id !== '' && !GAVE_BACK.has(o.order_status))
+      .map((o) => o.coupon_id),
+  );
+}
+
+/** The goods total in fen from which a coupon of this value applies: a test's limit, else ten times its value. */
+export function couponLimitFen(store: Store, couponId: number, num: string): number {
+  return limitsOf(store).get(couponId) ?? Math.round(Number(num) * 100) * COUPON_THRESHOLD_FACTOR;
+}
+
 /** The goods total of a purchase in whole fen. */
 export function linesTotalFen(lines: readonly PurchaseLine[]): number {
   return lines.reduce((sum, l) => sum + Math.round(Number(l.price) * 100) * l.number, 0);
@@ -292,11 +306,7 @@ export function linesTotalFen(lines: readonly PurchaseLine[]): number {
 export async function checkoutCoupons(req: MethodRequest, user: UserRecord, lines: PurchaseLine[]) {
   const list = findMethod(M.getVouchersList);
   if (!list) return [];
-  const spent = new Set(
-    ordersOf(req.store, user.user_id)
-      .filter((o) => o.coupon_id !== '' && !GAVE_BACK.has(o.order_status))
-      .map((o) => o.coupon_id),
-  );
+  const spent = spentCouponIds(req.store, user.user_id);
   const now = Date.now() / 1000;
   const totalFen = linesTotalFen(lines);
   const found = new Map<number, CheckoutCoupon>();
@@ -310,7 +320,7 @@ export async function checkoutCoupons(req: MethodRequest, user: UserRecord, line
       const start = Number(row.vouchers_effective_time ?? 0);
       const end = Number(row.effective_day ?? 0);
       const num = String(row.num ?? '0');
-      const limitFen = limitsOf(req.store).get(id) ?? Math.round(Number(num) * 100) * COUPON_THRESHOLD_FACTOR;
+      const limitFen = couponLimitFen(req.store, id, num);
       if (found.has(id) || spent.has(String(id))) continue;
       if ((start !== 0 && now < start) || (end !== 0 && now > end) || totalFen < limitFen) continue;
       found.set(id, {

@@ -5,8 +5,10 @@ import { createCollects } from './collect';
 import { createCommunity } from './community';
 import { createConfig } from './config';
 import { createGoods } from './goods';
+import { createInvites } from './invites';
 import { createInvoices } from './invoices';
 import { createOrders } from './orders';
+import { createPoints } from './points';
 import { createUploads } from './uploads';
 import { createUsers } from './users';
 
@@ -14,8 +16,9 @@ export function createStore(origin: string) {
   const config = createConfig(origin);
   // the community's videos are files of the Qiniu stand-in
   const uploads = createUploads();
+  const users = createUsers(origin);
   return {
-    users: createUsers(origin),
+    users,
     addresses: createAddresses(),
     goods: createGoods(origin),
     config,
@@ -25,6 +28,9 @@ export function createStore(origin: string) {
     collects: createCollects(),
     orders: createOrders(),
     community: createCommunity(origin, uploads, config.qiniuDomain),
+    // the seed histories give their users a balance
+    points: createPoints(users),
+    invites: createInvites(),
   };
 }
 

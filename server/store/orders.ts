@@ -192,10 +192,15 @@ export type InvoiceRequest = {
   /** the JSON text the app sent */
   invoice_info: string;
   has_open: 0 | 1;
+  /** Unix seconds it was asked for, and issued (0 until then) */
   addtime: number;
+  open_time: number;
   /** the paper invoice's parcel (a VAT invoice), once sent */
   express: Parcel | null;
 };
+
+/** An issued invoice sent to an e-mail address. */
+export type InvoiceMail = { order_invoice_id: number; user_id: number; email: string; at: number };
 
 /** A payment record handed out for an online payment, redeemed once by the pay provider's notification. */
 export type PayTicket = { prepay_id: string; order_id: number; payway: PayWay; used: boolean };
@@ -208,6 +213,8 @@ export type OrdersArea = {
   tickets: PayTicket[];
   invoices: InvoiceRequest[];
   nextInvoiceId: number;
+  /** every invoice sent by e-mail, oldest first */
+  invoiceMails: InvoiceMail[];
   /** Unix seconds the orders' clock stands at, set by a test; null: the real time */
   clock: number | null;
 };
@@ -218,7 +225,16 @@ type HasOrders = { orders: OrdersArea };
 export type OrdersStore = HasOrders & { goods: GoodsArea; users: UsersArea };
 
 export function createOrders(): OrdersArea {
-  return { list: [], nextId: 1001, nextLineId: 1, tickets: [], invoices: [], nextInvoiceId: 5001, clock: null };
+  return {
+    list: [],
+    nextId: 1001,
+    nextLineId: 1,
+    tickets: [],
+    invoices: [],
+    nextInvoiceId: 5001,
+    invoiceMails: [],
+    clock: null,
+  };
 }
 
 /** The orders' present time in Unix seconds. */
@@ -523,6 +539,7 @@ export function requestInvoice(
     invoice_info: invoiceInfo,
     has_open: 0,
     addtime: now,
+    open_time: 0,
     express: null,
   };
   area.nextInvoiceId += 1;
@@ -543,6 +560,38 @@ export function findInvoiceRequest(
 /** The invoice request of an order, if one was made. */
 export function invoiceOf(store: HasOrders, order: OrderRecord): InvoiceRequest | undefined {
   return store.orders.invoices.find((r) => r.order_invoice_id === order.order_invoice_id);
+}
+
+/** The shop issues an invoice now; a paper one goes with its parcel. */
+export function issueInvoice(store: HasOrders, request: InvoiceRequest, parcel: Parcel | null): void {
+  request.has_open = 1;
+  request.open_time = orderNow(store);
+  request.express = parcel;
+}
+
+export type InvoiceOfOrder = { invoice: InvoiceRequest; order: OrderRecord };
+
+// an order that was called off is invoiced for nothing
+const CALLED_OFF: readonly number[] = [OrderStatus.CANCELLED, OrderStatus.CLOSED];
+
+/** A user's invoices with their orders, newest first; those of orders called off or deleted are left out. */
+export function invoicesOf(store: HasOrders, userId: number): InvoiceOfOrder[] {
+  const found: InvoiceOfOrder[] = [];
+  for (const invoice of store.orders.invoices) {
+    if (invoice.user_id !== userId) continue;
+    const order = store.orders.list.find((o) => o.order_id === invoice.order_id);
+    if (order && !CALLED_OFF.includes(order.order_status)) found.push({ invoice, order });
+  }
+  return found.reverse();
+}
+
+/** One of the invoices `invoicesOf` lists for the user, by its id. */
+export function findOrderInvoice(
+  store: HasOrders,
+  userId: number,
+  invoiceId: number | string,
+): InvoiceOfOrder | undefined {
+  return invoicesOf(store, userId).find(({ invoice }) => String(invoice.order_invoice_id) === String(invoiceId));
 }
 
 /** Takes an order out of the user's lists for good. */

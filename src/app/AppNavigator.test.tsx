@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, Text, ToastAndroid } from 'react-native';
@@ -16,7 +17,7 @@ import { AppModule } from '@/platform/AppModule';
 import { globals } from '@/state/globals';
 
 import AppNavigator from './AppNavigator';
-import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
+import { RoutePlaceholder } from './PlaceholderScreen';
 import { rootScreens, tabScreens } from './routes';
 
 // the shell's module is native; the back rule only needs to see that it was asked to end the app
@@ -60,6 +61,10 @@ function WelcomeProbe() {
 // the navigator is under test, not the screens: every other route shows its placeholder
 for (const name of Object.keys(rootScreens) as (keyof typeof rootScreens)[])
   if (name !== 'Main') rootScreens[name] = RoutePlaceholder;
+// the tabs stand in by their names: the navigator is under test, not what the tabs load
+function TabPlaceholder(): React.ReactElement {
+  return <Text accessibilityRole="header">{useRoute().name}</Text>;
+}
 for (const name of Object.keys(tabScreens) as (keyof typeof tabScreens)[]) tabScreens[name] = TabPlaceholder;
 rootScreens.Welcome = WelcomeProbe;
 tabScreens.首页 = HomeProbe;

@@ -24,12 +24,6 @@ export function RoutePlaceholder(): React.ReactElement {
   );
 }
 
-/** Stands in for a tab's screen: the tab's name as its title. */
-export function TabPlaceholder(): React.ReactElement {
-  const route = useRoute();
-  return <PlaceholderFrame title={route.name} />;
-}
-
 function PlaceholderFrame({ title, children }: { title: string; children?: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (

@@ -8,10 +8,11 @@ import HomePage from '@/pages/catalogue/HomePage';
 import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
 import CommunityHomePage from '@/pages/community/CommunityHomePage';
 import SpecialArticle from '@/pages/frame/SpecialArticle';
+import MinePage from '@/pages/mine/MinePage';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
-import { RoutePlaceholder, TabPlaceholder } from './PlaceholderScreen';
+import { RoutePlaceholder } from './PlaceholderScreen';
 import Advertisement from './startup/Advertisement';
 import Welcome from './startup/Welcome';
 
@@ -61,6 +62,13 @@ const AnswerDetail = lazyScreen(() => import('@/pages/community/AnswerDetail'));
 const AnswerSingleDetail = lazyScreen(() => import('@/pages/community/AnswerSingleDetail'));
 const ArticleDetail = lazyScreen(() => import('@/pages/community/ArticleDetail'));
 const ArticleComment = lazyScreen(() => import('@/pages/community/ArticleComment'));
+const MyCoupons = lazyScreen(() => import('@/pages/mine/MyCoupons'));
+const MyInvoice = lazyScreen(() => import('@/pages/mine/MyInvoice'));
+const InvoiceDetail = lazyScreen(() => import('@/pages/mine/InvoiceDetail'));
+const InvoiceImg = lazyScreen(() => import('@/pages/mine/InvoiceImg'));
+const SharePolite = lazyScreen(() => import('@/pages/mine/SharePolite'));
+const WeiDouPage = lazyScreen(() => import('@/pages/mine/WeiDouPage'));
+const SignInPage = lazyScreen(() => import('@/pages/mine/SignInPage'));
 const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
@@ -69,7 +77,7 @@ export const tabScreens = {
   蔚言: CommunityHomePage,
   分类: CategoryTabPage,
   购物车: ShoppingCartPage,
-  我的: TabPlaceholder,
+  我的: MinePage,
 } satisfies Record<TabRouteName, ComponentType>;
 
 function Main(): React.ReactElement {
@@ -158,11 +166,11 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   MyQuestionDetail: RoutePlaceholder,
   ArticleComment,
   // personal centre
-  MyCoupons: RoutePlaceholder,
-  MyInvoice: RoutePlaceholder,
-  InvoiceDetail: RoutePlaceholder,
-  InvoiceImg: RoutePlaceholder,
-  SharePolite: RoutePlaceholder,
+  MyCoupons,
+  MyInvoice,
+  InvoiceDetail,
+  InvoiceImg,
+  SharePolite,
   MyLogistics: RoutePlaceholder,
   MessageCenter: RoutePlaceholder,
   OfficialMessage: RoutePlaceholder,
@@ -171,8 +179,8 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   InteractiveMessage: RoutePlaceholder,
   Collect: RoutePlaceholder,
   Footprint: RoutePlaceholder,
-  WeiDou: RoutePlaceholder,
-  SignIn: RoutePlaceholder,
+  WeiDou: WeiDouPage,
+  SignIn: SignInPage,
   CollectionSearchPage: RoutePlaceholder,
   FootprintSearchPage: RoutePlaceholder,
   // help centre and repair services

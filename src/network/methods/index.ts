@@ -7,6 +7,7 @@ import { checkoutMethods } from './checkout';
 import { communityMethods } from './community';
 import { frameMethods } from './frame';
 import type { FieldRecord, MethodEntry, MethodTable } from './method';
+import { mineMethods } from './mine';
 import { orderMethods } from './order';
 
 export { type FieldRecord, method, type MethodEntry, type MethodTable, type NoFields } from './method';
@@ -19,6 +20,7 @@ export const METHOD_TABLES = {
   checkout: checkoutMethods,
   order: orderMethods,
   community: communityMethods,
+  mine: mineMethods,
 };
 
 export const METHODS = {
@@ -28,6 +30,7 @@ export const METHODS = {
   ...checkoutMethods,
   ...orderMethods,
   ...communityMethods,
+  ...mineMethods,
 } satisfies { [N in ServerMethodName]?: MethodTable[string] };
 
 type Table = typeof METHODS;
