@@ -215,7 +215,7 @@ test.describe('the flash sales', () => {
     await expect(async () => {
       await page.mouse.move(187, 600);
       await page.mouse.wheel(0, 3000);
-      await expect(page.getByText('已经到底了')).toBeInViewport({ timeout: 500 });
+      await expect(page.getByTestId('Spike').getByText('已经到底了')).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
     const running = (await server.requests(M.getLimitBuyItemList)).filter((e) => e.fields.limit_buy_id === '2');
     expect(running.map((e) => [e.fields.firstRow, e.fields.fetchNum])).toEqual([

@@ -101,7 +101,7 @@ test('after a logout the figures read 0 at once, without asking, and the banner 
   await server.state({ heldVouchers: { [POINTS_USER]: [1] } });
   await openSignedIn(page, { user: POINTS_USER });
   await openMineTab(page);
-  await expect(shown(page, '陈思远')).toBeVisible();
+  await expect(page.getByTestId('MinePage').getByText('陈思远', { exact: true })).toBeVisible();
   await counters(page, ['0', '0', BALANCE, '1']);
   await expect(bannerPicture(page)).toHaveCount(1);
 

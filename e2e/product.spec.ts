@@ -112,7 +112,7 @@ test.describe('the SKU sheet of a good with two groups', () => {
       await plus.tap();
       await pause(page);
     }
-    await expect(page.getByText(String(DEFAULT_SKU_STOCK), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('sku-quantity')).toHaveText(String(DEFAULT_SKU_STOCK));
     expect(await server.requests(M.addCart)).toEqual([]);
   });
 });

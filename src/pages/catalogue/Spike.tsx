@@ -155,7 +155,7 @@ export function Spike(): React.ReactElement {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Spike">
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
       <HeaderBar title="秒杀活动" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
       {chooseTag && !NullUtil.isNull(chooseTag.limit_buy_id) ? (

@@ -73,7 +73,7 @@ export default function MinePage(): React.ReactElement {
   ];
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="MinePage">
       <StatusBarView isShowPicTop barStyle="light-content" />
       <ImageBackground
         source={CommonViews.loginBackground}

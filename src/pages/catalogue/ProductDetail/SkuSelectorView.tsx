@@ -209,7 +209,9 @@ export class SkuSelectorView extends Component<SkuSelectorProps, State> {
             textStyle={styles.stepText}
             onPress={() => this._addOrReduce(-1)}
           />
-          <Text style={styles.quantity}>{this.state.quantity}</Text>
+          <Text style={styles.quantity} testID="sku-quantity">
+            {this.state.quantity}
+          </Text>
           <TextButton
             title="+"
             accessibilityLabel="增加"
