@@ -150,7 +150,8 @@ test.describe('the home feed', () => {
     await expect.poll(() => cardsOnScreen(page)).not.toEqual([]);
     const asked = (await homeFeed(server)).length;
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    // far enough ahead that a loaded machine has not passed it before the pause is set
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await wheel(page, 300);
     const [card] = await cardsOnScreen(page);
     if (!card) throw new Error('no card on the screen');
