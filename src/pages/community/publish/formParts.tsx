@@ -1,0 +1,147 @@
+// What the article, question and answer forms share: the title bar with its "提交", the picture list with the
+// picker, the old post of a re-edit, and the deletion of that old post once the new one is in.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppEventEmitter } from '@/common/AppEventEmitter';
+import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
+import { succeeded } from '@/common/community/postActions';
+import { AppEvent } from '@/common/Constants';
+import type { Id } from '@/common/readers';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { TextButton } from '@/common/widgets/TextButton';
+import { readData } from '@/network/methods';
+import type { TamsoRecord } from '@/network/records/tamso';
+import { useServerData } from '@/network/useServerData';
+import { ImagePicker } from '@/platform/ImagePicker';
+import { globals } from '@/state/globals';
+
+import { MAX_PICTURES } from './MediaRow';
+
+/** What a re-edit form shows and says while its old post could not be loaded. */
+export const PREFILL_FAILED = '原内容加载失败，无法重新编辑';
+const PREFILL_LOADING = '正在加载原内容，请稍候';
+
+/** The white status bar and the title bar with the back arrow and "提交", which is off while a submit runs. */
+export function FormHeader({
+  title,
+  onBack,
+  onSubmit,
+  busy,
+}: {
+  title: string;
+  onBack: () => void;
+  onSubmit: () => void;
+  busy: boolean;
+}): React.ReactElement {
+  return (
+    <>
+      <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
+      <View>
+        <HeaderBar title={title} leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={onBack} />
+        <TextButton title="提交" busy={busy} style={styles.submit} textStyle={styles.submitText} onPress={onSubmit} />
+      </View>
+      {CommonViews.LINE_VIEW_E1}
+    </>
+  );
+}
+
+/** The held pictures of a form and the picker that adds to them; the picker forgets its selection on opening. */
+export function usePictures(initial: readonly string[] = []) {
+  const [images, setImages] = useState<string[]>([...initial]);
+  useEffect(() => {
+    ImagePicker.removeAllPhoto();
+  }, []);
+  const add = async () => {
+    const free = MAX_PICTURES - images.length;
+    if (free <= 0) return;
+    // cancelling or a failing picker changes nothing
+    const picked = await ImagePicker.showImagePicker({ imageCount: free }).catch(() => []);
+    const uris = picked.map((file) => file.uri);
+    if (uris.length > 0) setImages((held) => [...held, ...uris].slice(0, MAX_PICTURES));
+  };
+  const remove = (address: string) => setImages((held) => held.filter((uri) => uri !== address));
+  return { images, setImages, add, remove };
+}
+
+/** How far the old post of a re-edit has come: none asked (a new post), under way, in the form, or failed. */
+export type Prefill = 'none' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * Asks for the post a re-edit starts from (nothing for a new post) and hands it to `fill` once. A failure or an
+ * answer without a post leaves the form empty and the state "failed".
+ */
+export function useOldPost(editId: Id | null, fill: (post: TamsoRecord) => void): Prefill {
+  const wanted = editId !== null && editId !== '';
+  const [state, setState] = useState<Prefill>(wanted ? 'loading' : 'none');
+  useServerData(
+    (api) => api.tamsoDetail({ tamso_id: editId ?? '' }),
+    [editId],
+    (data) => readData('tamsoDetail', data),
+    null as TamsoRecord | null,
+    {
+      enabled: wanted,
+      failure: (result) => {
+        succeeded(result);
+        setState('failed');
+      },
+      onData: (post) => {
+        if (post === null) {
+          setState('failed');
+          return;
+        }
+        fill(post);
+        setState('loaded');
+      },
+    },
+  );
+  return state;
+}
+
+/** Whether a form may submit: a re-edit only from its loaded post; otherwise the reason shown. */
+export function prefillBlocks(state: Prefill): string | null {
+  if (state === 'loading') return PREFILL_LOADING;
+  if (state === 'failed') return PREFILL_FAILED;
+  return null;
+}
+
+/** The notice of a re-edit whose old post could not be loaded. */
+export function PrefillNotice({ state }: { state: Prefill }): React.ReactElement | null {
+  if (state !== 'failed') return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeText}>{PREFILL_FAILED}</Text>
+    </View>
+  );
+}
+
+/**
+ * Deletes the old post of a successful re-edit, not awaited by the form; a deletion tells the user's lists with
+ * `DeleteArticleEvent`, a refusal shows its text.
+ */
+export function deleteOldPost(id: Id): void {
+  void globals.$api.delTamso({ tamso_id: id }).then((result) => {
+    if (succeeded(result)) AppEventEmitter.emit(AppEvent.DeleteArticleEvent);
+  });
+}
+
+/** The length of a text in characters, as the counters show it. */
+export const lengthOf = (text: string): number => Array.from(text).length;
+
+const styles = StyleSheet.create({
+  submit: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 60,
+    height: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: 16, color: Colors.tamsoF3 },
+  notice: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Colors.tamsoFD },
+  noticeText: { fontSize: 14, color: Colors.tamsoF3 },
+});
