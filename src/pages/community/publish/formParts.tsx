@@ -71,7 +71,8 @@ export type Prefill = 'none' | 'loading' | 'loaded' | 'failed';
 
 /**
  * Asks for the post a re-edit starts from (nothing for a new post) and hands it to `fill` once. A failure or an
- * answer without a post leaves the form empty and the state "failed".
+ * answer without a post leaves the form empty and the state "failed": such a form never submits, so the old post
+ * is deleted only after a re-publish that started from it.
  */
 export function useOldPost(editId: Id | null, fill: (post: TamsoRecord) => void): Prefill {
   const wanted = editId !== null && editId !== '';
@@ -88,7 +89,8 @@ export function useOldPost(editId: Id | null, fill: (post: TamsoRecord) => void)
         setState('failed');
       },
       onData: (post) => {
-        if (post === null) {
+        // an answer without the post's id holds no post to start from
+        if (post === null || post.tamso_id === '') {
           setState('failed');
           return;
         }
