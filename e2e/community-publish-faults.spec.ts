@@ -10,58 +10,25 @@ const BUSY = '[aria-busy="true"]';
 const visible = (page: Page, testID: string, text: string | RegExp) =>
   expect(page.getByTestId(testID).getByText(text).first()).toBeVisible();
 
-faultSweep(test, {
-  route: 'ChooseProduct',
-  params: { defaultChosen: [] },
-  methods: [M.getItemList],
-  open: signedIn,
-  busy: BUSY,
-  ready: (page) => visible(page, 'ChooseProduct', '选择商品'),
-});
+// each route with its parameters, the methods it asks when it opens, and the title it shows whatever comes back
+const ROUTES: [string, Record<string, unknown> | undefined, string[], string][] = [
+  ['ChooseProduct', { defaultChosen: [] }, [M.getItemList], '选择商品'],
+  ['PublishArticle', { isEdit: true, editId: 225 }, [M.tamsoDetail, M.categoryList], '发布文章'],
+  ['PublishAnswer', { isEdit: true, editId: 304 }, [M.tamsoDetail], '发布问答'],
+  ['AnswerQuestion', { id: 302, isEdit: false, defaultParams: null }, [M.getQiniuToken], '回答问题'],
+  ['MyArticle', undefined, [M.myTamsoList], '我的问答'],
+  ['MyQuestionDetail', { id: 302, isMyQuestion: false }, [M.tamsoDetail, M.getArticleCommentList], '问答详情'],
+];
 
-faultSweep(test, {
-  route: 'PublishArticle',
-  params: { isEdit: true, editId: 225 },
-  methods: [M.tamsoDetail, M.categoryList],
-  open: signedIn,
-  busy: BUSY,
-  ready: (page) => visible(page, 'PublishArticle', '发布文章'),
-});
-
-faultSweep(test, {
-  route: 'PublishAnswer',
-  params: { isEdit: true, editId: 304 },
-  methods: [M.tamsoDetail],
-  open: signedIn,
-  busy: BUSY,
-  ready: (page) => visible(page, 'PublishAnswer', '发布问答'),
-});
-
-faultSweep(test, {
-  route: 'AnswerQuestion',
-  params: { id: 302, isEdit: false, defaultParams: null },
-  methods: [M.getQiniuToken],
-  open: signedIn,
-  busy: BUSY,
-  ready: (page) => visible(page, 'AnswerQuestion', '回答问题'),
-});
-
-faultSweep(test, {
-  route: 'MyArticle',
-  methods: [M.myTamsoList],
-  open: signedIn,
-  busy: BUSY,
-  ready: (page) => visible(page, 'MyArticle', '我的问答'),
-});
-
-faultSweep(test, {
-  route: 'MyQuestionDetail',
-  params: { id: 302, isMyQuestion: false },
-  methods: [M.tamsoDetail, M.getArticleCommentList],
-  open: signedIn,
-  busy: BUSY,
-  ready: (page) => visible(page, 'MyQuestionDetail', '问答详情'),
-});
+for (const [route, params, methods, title] of ROUTES)
+  faultSweep(test, {
+    route,
+    params,
+    methods,
+    open: signedIn,
+    busy: BUSY,
+    ready: (page) => visible(page, route, title),
+  });
 
 actionSweep(test, {
   name: 'publishing a question',

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
@@ -15,7 +15,7 @@ import { readData } from '@/network/methods';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
-import { FormHeader, lengthOf, usePictures } from './publish/formParts';
+import { FormHeader, TextField, usePictures } from './publish/formParts';
 import { MediaRow } from './publish/MediaRow';
 import { ANSWER_REVIEW_MESSAGE, ReviewSubmittedDialog } from './publish/PublishDialogs';
 import { uploadThenSend } from './publish/uploadSequence';
@@ -73,18 +73,14 @@ export function AnswerQuestion(): React.ReactElement {
         busy={submit.busy}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={styles.contentInput}
+        <TextField
           value={content}
-          onChangeText={setContent}
+          onChange={setContent}
+          limit={CONTENT_LIMIT}
           placeholder="请输入您的答案"
-          placeholderTextColor={Colors.colorPlaceHolder}
-          maxLength={CONTENT_LIMIT}
-          multiline
-          textAlignVertical="top"
-          accessibilityLabel="回答内容"
+          label="回答内容"
+          minHeight={260}
         />
-        <Text style={styles.count}>{`${lengthOf(content)}/${CONTENT_LIMIT}汉字`}</Text>
         <MediaRow pictures={pictures.images} onDeletePicture={pictures.remove} onAdd={() => void pictures.add()} />
       </ScrollView>
     </View>
@@ -95,6 +91,4 @@ export default AnswerQuestion;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  contentInput: { minHeight: 260, paddingHorizontal: 12, paddingTop: 12, fontSize: 15, color: Colors.color33 },
-  count: { alignSelf: 'flex-end', paddingHorizontal: 12, fontSize: 12, color: Colors.colorPlaceHolder },
 });

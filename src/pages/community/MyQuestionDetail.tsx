@@ -1,22 +1,19 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEventEmitter, useAppEvent } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
-import { HeadPicture, StatusTag, TamsoIcons } from '@/common/community/communityViews';
+import { HeadPicture, StatusTag } from '@/common/community/communityViews';
 import { succeeded } from '@/common/community/postActions';
-import { useOffsetPages } from '@/common/community/useOffsetPages';
-import { AppEvent, CommunityKind, Constants } from '@/common/Constants';
+import { AppEvent, CommunityKind } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
 import { RefreshListView } from '@/common/lists/RefreshListView';
 import { type Id, idOf, wholeNumber } from '@/common/readers';
 import { TimeDescribeUtil } from '@/common/time/TimeDescribeUtil';
-import { FullImageViewer } from '@/common/widgets/FullImageViewer';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { type AppNavigation, useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
 import { readData } from '@/network/methods';
@@ -25,8 +22,9 @@ import type { TamsoCommentPage, TamsoCommentRecord } from '@/network/records/tam
 import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
-import { answerExcerpt, AnswerItemView, answerPictures } from './AnswerDetail/AnswerItemView';
+import { AllAnswersHeading, answerBadge, AnswerBody, AnswerItemView } from './AnswerDetail/AnswerItemView';
 import { QuestionHeadView } from './AnswerDetail/QuestionHeadView';
+import { useAnswerPages } from './AnswerDetail/useAnswerPages';
 import { CommentAuthor } from './parts/CommentRow';
 import { BarClick, TamsoActionBarView } from './parts/TamsoActionBarView';
 
@@ -166,18 +164,7 @@ function PassedView({
   navigation: AppNavigation;
 }): React.ReactElement {
   const [total, setTotal] = useState(0);
-  const onFetch = useOffsetPages<TamsoCommentRecord, TamsoCommentPage>(
-    (firstRow) =>
-      globals.$api.getArticleCommentList({
-        firstRow,
-        fetchNum: Constants.FETCH_ROW,
-        tamso_id: id,
-        comment_type: ANSWER,
-      }),
-    readAnswers,
-    (page) => page.list,
-    (page) => setTotal(page.total),
-  );
+  const onFetch = useAnswerPages(id, setTotal);
   const onBarClick = ({ type }: { type: BarClick }) => {
     if (type === BarClick.ClickComment)
       navigation.navigate('AnswerQuestion', { id, isEdit: false, defaultParams: null });
@@ -200,13 +187,7 @@ function PassedView({
           <View style={styles.gap} />
         </View>
       )}
-      <View style={styles.headingRow}>
-        <Text style={styles.headingText}>{`全部回答（${total}）`}</Text>
-        <View style={styles.answerWord}>
-          <Image source={TamsoIcons.comment} style={styles.answerIcon} />
-          <Text style={styles.answerText}>回答</Text>
-        </View>
-      </View>
+      <AllAnswersHeading total={total} />
     </View>
   );
   return (
@@ -235,14 +216,11 @@ function MyAnswerRow({
   navigation: AppNavigation;
   onDeleted: () => Promise<void>;
 }): React.ReactElement {
-  const { text, cut } = answerExcerpt(answer.content);
-  const pictures = answerPictures(answer.pic);
   const failed = answer.check_status === CommunityKind.ArticleCheckFail;
   const remove = useSubmit(async () => {
     if (succeeded(await globals.$api.delComment({ comment_id: answer.comment_id }))) await onDeleted();
   });
-  const badge =
-    answer.is_accept === 1 ? CommonViews.iconAccept : answer.is_good === 1 ? CommonViews.iconExcellent : null;
+  const badge = answerBadge(answer);
   return (
     <View style={styles.myAnswer} testID="my-answer-row">
       <View style={styles.myAnswerTop}>
@@ -258,30 +236,7 @@ function MyAnswerRow({
         )}
       </View>
       <View style={[styles.myAnswerBody, badge !== null && styles.besideBadge]}>
-        <Text style={styles.answerContent}>{text}</Text>
-        {cut ? (
-          <TextButton
-            title="阅读全文 >>"
-            accessibilityRole="link"
-            style={styles.readAll}
-            textStyle={styles.readAllText}
-            onPress={() => navigation.navigate('AnswerSingleDetail', { data: answer })}
-          />
-        ) : null}
-        {pictures.length === 0 ? null : (
-          <View style={styles.pictures}>
-            {pictures.map((uri, index) => (
-              <ThrottledTouchable
-                key={`${index}-${uri}`}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`图片${index + 1}`}
-                onPress={() => FullImageViewer.onImagePress(index, pictures)}
-              >
-                <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
-              </ThrottledTouchable>
-            ))}
-          </View>
-        )}
+        <AnswerBody answer={answer} navigation={navigation} />
       </View>
       {failed ? (
         <>
@@ -307,11 +262,9 @@ function MyAnswerRow({
         </>
       ) : null}
       {badge === null ? null : (
-        <Image
-          source={badge}
-          style={styles.badge}
-          accessibilityLabel={answer.is_accept === 1 ? '已采纳' : '优秀回答'}
-        />
+        <View style={styles.badgeBelowTag} pointerEvents="none">
+          {badge}
+        </View>
       )}
     </View>
   );
@@ -335,30 +288,13 @@ const styles = StyleSheet.create({
   capsuleFullText: { fontSize: 16, color: Colors.white },
   heading: { paddingHorizontal: 12, paddingVertical: 12, fontSize: 15, fontWeight: 'bold', color: Colors.color33 },
   gap: { height: 5, backgroundColor: Colors.colorF5 },
-  headingRow: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderTopWidth: 5,
-    borderTopColor: Colors.colorF5,
-  },
-  headingText: { fontSize: 15, fontWeight: 'bold', color: Colors.color33 },
-  answerWord: { flexDirection: 'row', alignItems: 'center' },
-  answerIcon: { width: 14, height: 14 },
-  answerText: { marginLeft: 4, fontSize: 14, color: Colors.color66 },
   myAnswer: { paddingVertical: 12, backgroundColor: Colors.white },
   myAnswerTop: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   myAnswerBody: { paddingHorizontal: 12 },
   besideBadge: { paddingRight: 56 },
-  answerContent: { marginTop: 8, marginLeft: 38, fontSize: 14, lineHeight: 20, color: Colors.color33 },
-  readAll: { alignSelf: 'flex-start', marginTop: 6, marginLeft: 38 },
-  readAllText: { fontSize: 14, color: Colors.tamsoF3 },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', width: 3 * 60, marginTop: 6, marginLeft: 33 },
-  picture: { width: 50, height: 50, margin: 5, borderRadius: 4, backgroundColor: Colors.colorF5 },
   answerButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
   textButton: { minWidth: 44, height: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   textButtonText: { fontSize: 14, color: Colors.tamsoF3 },
-  badge: { position: 'absolute', top: 50, right: 12, width: 36, height: 36 },
+  // the shared badge sits 19 from its box's top: the box moves it 50 down, below the status tag
+  badgeBelowTag: { position: 'absolute', top: 31, right: 0, bottom: 0, left: 0 },
 });

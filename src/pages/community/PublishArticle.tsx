@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -8,7 +8,6 @@ import { CommunityKind } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
 import { NullUtil } from '@/common/NullUtil';
 import { type Id, idOf } from '@/common/readers';
-import { TipToast } from '@/common/TipToast';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -23,9 +22,10 @@ import { globals } from '@/state/globals';
 import {
   deleteOldPost,
   FormHeader,
-  lengthOf,
-  prefillBlocks,
+  formPasses,
   PrefillNotice,
+  TextField,
+  TitleField,
   useOldPost,
   usePictures,
 } from './publish/formParts';
@@ -41,7 +41,6 @@ import {
 import { uploadThenSend } from './publish/uploadSequence';
 
 const ARTICLE = 2;
-const TITLE_LIMIT = 30;
 const CONTENT_LIMIT = 5000;
 
 /** The media kind of the form: none chosen yet, pictures or one video. */
@@ -108,23 +107,12 @@ export function PublishArticle(): React.ReactElement {
   };
 
   const submit = useSubmit(async () => {
-    const blocked = prefillBlocks(prefill);
-    if (blocked !== null) {
-      TipToast.messageCenter(blocked);
-      return;
-    }
-    if (NullUtil.isNull(title)) {
-      TipToast.messageCenter('请输入标题');
-      return;
-    }
-    if (NullUtil.isNull(content)) {
-      TipToast.messageCenter('请输入文章内容');
-      return;
-    }
-    if (category === null) {
-      TipToast.messageCenter('请选择文章分类');
-      return;
-    }
+    const checks = [
+      [NullUtil.isNull(title), '请输入标题'],
+      [NullUtil.isNull(content), '请输入文章内容'],
+      [category === null, '请选择文章分类'],
+    ] as const;
+    if (!formPasses(prefill, checks) || category === null) return;
     const withPictures = publishType === CommunityKind.PublishPicture;
     const withVideo = publishType === CommunityKind.PublishVideo && video !== '';
     const media = withPictures ? pictures.images : withVideo ? [video] : [];
@@ -176,31 +164,15 @@ export function PublishArticle(): React.ReactElement {
           {CommonViews.ARROW_RIGHT_GRAY_12}
         </ThrottledTouchable>
         <View style={styles.line} />
-        <View style={styles.titleRow}>
-          <TextInput
-            style={styles.titleInput}
-            value={title}
-            onChangeText={setTitle}
-            placeholder="点击输入标题"
-            placeholderTextColor={Colors.colorPlaceHolder}
-            maxLength={TITLE_LIMIT}
-            accessibilityLabel="标题"
-          />
-          <Text style={styles.hintText}>{TITLE_LIMIT - lengthOf(title)}</Text>
-        </View>
-        <View style={styles.line} />
-        <TextInput
-          style={styles.contentInput}
+        <TitleField value={title} onChange={setTitle} bold />
+        <TextField
           value={content}
-          onChangeText={setContent}
+          onChange={setContent}
+          limit={CONTENT_LIMIT}
           placeholder="请输入您的文章内容"
-          placeholderTextColor={Colors.colorPlaceHolder}
-          maxLength={CONTENT_LIMIT}
-          multiline
-          textAlignVertical="top"
-          accessibilityLabel="文章内容"
+          label="文章内容"
+          minHeight={172}
         />
-        <Text style={styles.count}>{`${lengthOf(content)}/${CONTENT_LIMIT}汉字`}</Text>
         <MediaRow
           pictures={publishType === CommunityKind.PublishPicture ? pictures.images : []}
           video={publishType === CommunityKind.PublishVideo ? video : ''}
@@ -260,10 +232,6 @@ const styles = StyleSheet.create({
   category: { flex: 1, marginRight: 6, textAlign: 'right', fontSize: 14, color: Colors.color33 },
   hintText: { fontSize: 14, color: Colors.colorPlaceHolder },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: Colors.colorE1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 50 },
-  titleInput: { flex: 1, marginRight: 8, paddingVertical: 12, fontSize: 16, fontWeight: 'bold', color: Colors.color33 },
-  contentInput: { minHeight: 172, paddingHorizontal: 12, paddingTop: 12, fontSize: 15, color: Colors.color33 },
-  count: { alignSelf: 'flex-end', paddingHorizontal: 12, fontSize: 12, color: Colors.colorPlaceHolder },
   remove: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   removeText: { fontSize: 14, color: Colors.tamsoF3 },
   addGoods: {

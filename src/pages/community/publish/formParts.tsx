@@ -1,7 +1,7 @@
 // What the article, question and answer forms share: the title bar with its "提交", the picture list with the
 // picker, the old post of a re-edit, and the deletion of that old post once the new one is in.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
@@ -9,6 +9,7 @@ import { CommonViews } from '@/common/CommonViews';
 import { succeeded } from '@/common/community/postActions';
 import { AppEvent } from '@/common/Constants';
 import type { Id } from '@/common/readers';
+import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
@@ -102,11 +103,23 @@ export function useOldPost(editId: Id | null, fill: (post: TamsoRecord) => void)
   return state;
 }
 
-/** Whether a form may submit: a re-edit only from its loaded post; otherwise the reason shown. */
-export function prefillBlocks(state: Prefill): string | null {
+/** Why a form may not submit yet: a re-edit submits only from its loaded post. */
+function prefillBlocks(state: Prefill): string | null {
   if (state === 'loading') return PREFILL_LOADING;
   if (state === 'failed') return PREFILL_FAILED;
   return null;
+}
+
+/**
+ * The checks of a form's "提交", in order, after the state of its old post: the first that fails shows its toast
+ * and the form sends nothing. True when all pass.
+ */
+export function formPasses(prefill: Prefill, checks: readonly (readonly [failed: boolean, toast: string])[]): boolean {
+  const blocked = prefillBlocks(prefill);
+  const failure = blocked ?? checks.find(([failed]) => failed)?.[1];
+  if (failure === undefined) return true;
+  TipToast.messageCenter(failure);
+  return false;
 }
 
 /** The notice of a re-edit whose old post could not be loaded. */
@@ -132,6 +145,72 @@ export function deleteOldPost(id: Id): void {
 /** The length of a text in characters, as the counters show it. */
 export const lengthOf = (text: string): number => Array.from(text).length;
 
+/** The most characters of a post's title. */
+export const TITLE_LIMIT = 30;
+
+/** The one-line title, at most 30 characters, with the characters left at its right and a line under it. */
+export function TitleField({
+  value,
+  onChange,
+  bold = false,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  bold?: boolean;
+}): React.ReactElement {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <TextInput
+          style={[styles.titleInput, bold && styles.bold]}
+          value={value}
+          onChangeText={onChange}
+          placeholder="点击输入标题"
+          placeholderTextColor={Colors.colorPlaceHolder}
+          maxLength={TITLE_LIMIT}
+          accessibilityLabel="标题"
+        />
+        <Text style={styles.hint}>{TITLE_LIMIT - lengthOf(value)}</Text>
+      </View>
+      <View style={styles.line} />
+    </>
+  );
+}
+
+/** The text of a post, several lines, with its length and limit under it ("120/5000汉字"). */
+export function TextField({
+  value,
+  onChange,
+  limit,
+  placeholder,
+  label,
+  minHeight,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  limit: number;
+  placeholder: string;
+  label: string;
+  minHeight: number;
+}): React.ReactElement {
+  return (
+    <>
+      <TextInput
+        style={[styles.textInput, { minHeight }]}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.colorPlaceHolder}
+        maxLength={limit}
+        multiline
+        textAlignVertical="top"
+        accessibilityLabel={label}
+      />
+      <Text style={styles.count}>{`${lengthOf(value)}/${limit}汉字`}</Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   submit: {
     position: 'absolute',
@@ -146,4 +225,11 @@ const styles = StyleSheet.create({
   submitText: { fontSize: 16, color: Colors.tamsoF3 },
   notice: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Colors.tamsoFD },
   noticeText: { fontSize: 14, color: Colors.tamsoF3 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 50 },
+  titleInput: { flex: 1, marginRight: 8, paddingVertical: 12, fontSize: 16, color: Colors.color33 },
+  bold: { fontWeight: 'bold' },
+  hint: { fontSize: 14, color: Colors.colorPlaceHolder },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: Colors.colorE1 },
+  textInput: { paddingHorizontal: 12, paddingTop: 12, fontSize: 15, color: Colors.color33 },
+  count: { alignSelf: 'flex-end', paddingHorizontal: 12, fontSize: 12, color: Colors.colorPlaceHolder },
 });
