@@ -38,7 +38,7 @@ test.describe('publishing refuses', () => {
       { ...ARTICLE, pic: 'http://a/1.png', video: 'http://a/v.mp4' },
       '图片和视频只能选择一种',
     ],
-    ['an address that is no web address', { ...ARTICLE, pic: 'javascript:alert(1)' }, '图片 地址有误'],
+    ['an address that is no web address', { ...ARTICLE, pic: 'javascript:alert(1)' }, '图片地址有误'],
     ['a question without a title', { type: '3', title: '', content: '正文', pic: '' }, '请输入标题'],
   ] as const)
     test(name, async ({ request, server }) => {

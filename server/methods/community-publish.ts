@@ -27,7 +27,7 @@ class BadField extends Error {}
 /** Addresses joined by ","; only web addresses are taken, which is what an upload hands the app back. */
 function addresses(joined: string, name: string): string[] {
   const list = joined.split(',').filter((a) => a !== '');
-  if (!list.every((a) => /^https?:\/\/\S+$/.test(a))) throw new BadField(`${name} 地址有误`);
+  if (!list.every((a) => /^https?:\/\/\S+$/.test(a))) throw new BadField(`${name}地址有误`);
   return list;
 }
 
