@@ -228,4 +228,35 @@ describe('a new article', () => {
     await advance();
     expect(screen.getByTestId('publish-type-sheet')).toBeOnTheScreen();
   });
+
+  it('a held video replaces the add tile; removed, the article goes out with an empty video', async () => {
+    jest.spyOn(ImagePicker, 'openVideoPicker').mockResolvedValue([{ uri: 'file:///clip.mp4' }]);
+    await fill();
+    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    await advance();
+    fireEvent.press(within(screen.getByTestId('publish-type-sheet')).getByRole('button', { name: '视频' }));
+    await advance(500);
+    expect(ImagePicker.openVideoPicker).toHaveBeenCalledWith({ videoCount: 1 });
+    expect(screen.getByTestId('video-tile')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '删除视频' }));
+    await submit();
+    expect(uploaded).toEqual([]);
+    expect(api.paramsOf('publishTamso')[0]).toMatchObject({ pic: '', video: '' });
+  });
+
+  it('with nine pictures the add tile is gone; removing one brings it back for one more', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => ({ uri: `file:///${i}.jpg` }));
+    jest.spyOn(ImagePicker, 'showImagePicker').mockResolvedValue(nine);
+    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    await advance();
+    fireEvent.press(within(screen.getByTestId('publish-type-sheet')).getByRole('button', { name: '图片' }));
+    await advance(500);
+    expect(screen.getAllByTestId('media-tile')).toHaveLength(9);
+    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '删除图片3' }));
+    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    await advance();
+    expect(ImagePicker.showImagePicker).toHaveBeenLastCalledWith({ imageCount: 1 });
+  });
 });
