@@ -244,3 +244,77 @@ test('a second tap on "提交" while the answer is out publishes one post', asyn
   await expect(shown(page, '发布成功')).toBeVisible();
   expect(await server.requests(M.publishTamso)).toHaveLength(1);
 });
+
+test('a failed answer is re-edited from my question detail: the new one waits for review and the old is gone', async ({
+  page,
+  openSignedIn,
+  server,
+}) => {
+  await openSignedIn(page);
+  const session = await server.signIn(1);
+  await call(page.request, M.addArticleComment, {
+    PHPSESSID: session,
+    tamso_id: '302',
+    content: '多半是硒鼓老化',
+    comment_type: '2',
+    pic: '',
+  });
+  const [old] = (
+    (
+      await call(page.request, M.getArticleCommentList, {
+        PHPSESSID: session,
+        tamso_id: '302',
+        comment_type: '2',
+        is_mine: '1',
+        is_all: '1',
+        firstRow: '0',
+        fetchNum: '-1',
+      })
+    ).data as { list: { comment_id: number }[] }
+  ).list;
+  await server.state({ reviewComments: [{ comment_id: old?.comment_id, check_status: 2, reason: '回答过于简单' }] });
+
+  const detail = await openForm(page, 'MyQuestionDetail', { id: 302, isMyQuestion: false });
+  const mine = detail.getByTestId('my-answer-row');
+  await expect(mine.getByText('回答过于简单')).toBeVisible();
+  await button(mine, '修改').tap();
+  await waitForRoute(page, 'AnswerQuestion');
+  const form = screen(page, 'AnswerQuestion');
+  await expect(form.getByLabel('回答内容')).toHaveValue('多半是硒鼓老化');
+  await form.getByLabel('回答内容').fill('多半是硒鼓老化,换一支新硒鼓试试');
+  await publishOk(page, form);
+  await waitForRoute(page, 'MyQuestionDetail');
+
+  await expect
+    .poll(async () => (await server.requests(M.delComment)).map((e) => e.fields.comment_id))
+    .toEqual([String(old?.comment_id)]);
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByText('多半是硒鼓老化,换一支新硒鼓试试')).toBeVisible();
+  await expect(mine.getByText('审核中')).toBeVisible();
+});
+
+test('a failed question is modified from my question detail and published anew in place of the old one', async ({
+  page,
+  openSignedIn,
+  server,
+}) => {
+  await server.state({ reviewPosts: [{ tamso_id: 307, check_status: 2, reason: '问题描述不清' }] });
+  await openSignedIn(page);
+  const detail = await openForm(page, 'MyQuestionDetail', { id: 307, isMyQuestion: true });
+  await expect(detail.getByText('问题描述不清')).toBeVisible();
+  await button(detail, '修改').tap();
+  await waitForRoute(page, 'PublishAnswer');
+  const form = screen(page, 'PublishAnswer');
+  await expect(form.getByLabel('标题')).toHaveValue('复印机可以直接扫描到电脑吗?');
+  await form.getByLabel('问题内容').fill('想把纸质文件扫描成PDF存到电脑里,需要什么设置?');
+  await button(form, '提交').tap();
+  await expect(shown(page, '发布成功')).toBeVisible();
+  await waitForRoute(page, 'MyQuestionDetail');
+  await expect.poll(async () => (await server.requests(M.delTamso)).map((e) => e.fields.tamso_id)).toEqual(['307']);
+  expect(await lastFields(server, M.publishTamso)).toMatchObject({
+    type: '3',
+    title: '复印机可以直接扫描到电脑吗?',
+    content: '想把纸质文件扫描成PDF存到电脑里,需要什么设置?',
+  });
+  expect((await call(page.request, M.tamsoDetail, { tamso_id: '307' })).code).not.toBe(0);
+});
