@@ -93,7 +93,8 @@ const textWithoutHtml = (html: string) =>
     .replace(/&nbsp;/g, ' ')
     .trim();
 
-function listEntry(req: MethodRequest, post: PostRecord) {
+/** A post in the list form; the user's own lists add its review state. */
+export function listEntry(req: MethodRequest, post: PostRecord) {
   const userId = req.user?.user_id ?? null;
   return {
     tamso_id: post.tamso_id,
@@ -163,7 +164,7 @@ function commentEntry(req: MethodRequest, comment: CommentRecord) {
 }
 
 /** One page of rows from `firstRow`; a size of -1 asks for all of them. */
-function pageOf<T>(rows: T[], req: MethodRequest, allowAll: boolean): T[] {
+export function pageOf<T>(rows: T[], req: MethodRequest, allowAll: boolean): T[] {
   const first = wholeField(req, 'firstRow', 0);
   const size = wholeField(req, 'fetchNum', 10, allowAll ? -1 : 1);
   if (size === 0) throw new MethodFailure(Codes.MISSING_FIELD, '参数 fetchNum 有误');

@@ -62,6 +62,13 @@ const AnswerDetail = lazyScreen(() => import('@/pages/community/AnswerDetail'));
 const AnswerSingleDetail = lazyScreen(() => import('@/pages/community/AnswerSingleDetail'));
 const ArticleDetail = lazyScreen(() => import('@/pages/community/ArticleDetail'));
 const ArticleComment = lazyScreen(() => import('@/pages/community/ArticleComment'));
+// community, writing
+const AnswerQuestion = lazyScreen(() => import('@/pages/community/AnswerQuestion'));
+const PublishArticle = lazyScreen(() => import('@/pages/community/PublishArticle'));
+const ChooseProduct = lazyScreen(() => import('@/pages/community/ChooseProduct'));
+const PublishAnswer = lazyScreen(() => import('@/pages/community/PublishAnswer'));
+const MyArticle = lazyScreen(() => import('@/pages/community/MyArticle'));
+const MyQuestionDetail = lazyScreen(() => import('@/pages/community/MyQuestionDetail'));
 const MyCoupons = lazyScreen(() => import('@/pages/mine/MyCoupons'));
 const MyInvoice = lazyScreen(() => import('@/pages/mine/MyInvoice'));
 const InvoiceDetail = lazyScreen(() => import('@/pages/mine/InvoiceDetail'));
@@ -158,12 +165,12 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   AnswerDetail,
   AnswerSingleDetail,
   ArticleDetail,
-  AnswerQuestion: RoutePlaceholder,
-  PublishArticle: RoutePlaceholder,
-  ChooseProduct: RoutePlaceholder,
-  PublishAnswer: RoutePlaceholder,
-  MyArticle: RoutePlaceholder,
-  MyQuestionDetail: RoutePlaceholder,
+  AnswerQuestion,
+  PublishArticle,
+  ChooseProduct,
+  PublishAnswer,
+  MyArticle,
+  MyQuestionDetail,
   ArticleComment,
   // personal centre
   MyCoupons,

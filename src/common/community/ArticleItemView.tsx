@@ -25,8 +25,8 @@ export type ArticleItemViewProps = {
 
 const FRAME = { width: scaleSize(331), height: scaleSize(185) };
 
-/** An article or video card of a feed: the hot or the normal layout, its media and its share, collect and like. */
-export function ArticleItemView({ item, navigation, onUpdate }: ArticleItemViewProps): React.ReactElement {
+/** The share, collect and like of a card's post, each one request per press; a change updates the list's row. */
+export function useCardActions(item: TamsoRecord, onUpdate: UpdatePost) {
   const id = item.tamso_id;
   const toggle = (kind: PostToggle) => async () => {
     const post = await togglePost(kind, id);
@@ -38,16 +38,29 @@ export function ArticleItemView({ item, navigation, onUpdate }: ArticleItemViewP
     shareCard(articleCardShare(item, globals.$shareInfo));
     if (await countShare(id)) onUpdate(id, sharedOnce);
   });
-  const gated = (action: () => Promise<void>) => () => whenSignedIn(() => void action(), navigation);
+  return { like, collect, share };
+}
 
-  const bottom = (
+export type CardActions = ReturnType<typeof useCardActions>;
+
+/** The bottom bar of a card: share, comment count, collect and like; `wrap` may put a test before each action. */
+export function CardBottomBar({
+  item,
+  actions: { like, collect, share },
+  wrap = (action) => () => void action(),
+}: {
+  item: TamsoRecord;
+  actions: CardActions;
+  wrap?: (action: () => Promise<void>) => () => void;
+}): React.ReactElement {
+  return (
     <View style={styles.bottom}>
       <BarItem
         label="分享"
         icon={TamsoIcons.share}
         count={item.enjoy_num}
         busy={share.busy}
-        onPress={gated(share.submit)}
+        onPress={wrap(share.submit)}
       />
       <BarItem label="评论" icon={TamsoIcons.comment} count={item.comment_num} />
       <BarItem
@@ -56,7 +69,7 @@ export function ArticleItemView({ item, navigation, onUpdate }: ArticleItemViewP
         count={item.collect_num}
         selected={item.is_collect === 1}
         busy={collect.busy}
-        onPress={gated(collect.submit)}
+        onPress={wrap(collect.submit)}
       />
       <BarItem
         label="点赞"
@@ -64,10 +77,18 @@ export function ArticleItemView({ item, navigation, onUpdate }: ArticleItemViewP
         count={item.like_num}
         selected={item.is_like === 1}
         busy={like.busy}
-        onPress={gated(like.submit)}
+        onPress={wrap(like.submit)}
       />
     </View>
   );
+}
+
+/** An article or video card of a feed: the hot or the normal layout, its media and its share, collect and like. */
+export function ArticleItemView({ item, navigation, onUpdate }: ArticleItemViewProps): React.ReactElement {
+  const id = item.tamso_id;
+  const actions = useCardActions(item, onUpdate);
+  const gated = (action: () => Promise<void>) => () => whenSignedIn(() => void action(), navigation);
+  const bottom = <CardBottomBar item={item} actions={actions} wrap={gated} />;
 
   return (
     <ThrottledTouchable
@@ -112,7 +133,7 @@ export function ArticleItemView({ item, navigation, onUpdate }: ArticleItemViewP
 }
 
 /** One video's first frame under the play mark, or the pictures in a grid; nothing for any other post. */
-function ArticleMedia({ post }: { post: TamsoRecord }): React.ReactElement | null {
+export function ArticleMedia({ post }: { post: TamsoRecord }): React.ReactElement | null {
   const [first] = post.pic_or_video;
   if (post.pic_or_video.length === 1 && first !== undefined && post.media_type === CommunityKind.TypeVideo) {
     // not a control of its own: a tap on the frame opens the article like a tap anywhere on the card

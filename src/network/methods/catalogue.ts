@@ -37,7 +37,8 @@ export const catalogueMethods = {
   getSortList: method<{ class_id: Id }>()(),
   getBrandList: method<GoodsScopeFields>()(),
   getItemCategory: method<GoodsScopeFields>()(),
-  getItemList: method<GoodsListFields>()(readGoodsPage),
+  // the goods picker of an article pages the shop's goods by a search text alone
+  getItemList: method<GoodsListFields | { first_row: number; per_page_num: number; search: string }>()(readGoodsPage),
   getRecItemList: method<{ first_row: number; per_page_num: number; scene?: Id }>()(readGoodsPage),
   getSubjectItemList: method<{
     type: Id;

@@ -24,4 +24,16 @@ export const communityMethods = {
   collectTamso: method<OnePost>()(),
   tamsoShare: method<OnePost>()(),
   delTamso: method<OnePost>()(),
+  // writing: an article (type 2) or a question (type 3) for review, the user's own posts, deleting an answer
+  publishTamso: method<{
+    type: number;
+    title: string;
+    content: string;
+    pic: string;
+    category_id?: Id;
+    video?: string;
+    item_id?: string;
+  }>()(),
+  myTamsoList: method<Rows & { type_one: number; type_two: number }>()(readTamsoList),
+  delComment: method<{ comment_id: Id }>()(),
 };

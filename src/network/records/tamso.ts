@@ -58,7 +58,8 @@ export type TamsoRecord = {
   is_collect: number | null;
 };
 
-function readGoods(goods: Fields): TamsoGoods {
+/** A goods record in the fields an article links it by. */
+export function readTamsoGoods(goods: Fields): TamsoGoods {
   return {
     item_id: idOf(goods.item_id),
     base_pic: textOf(goods.base_pic),
@@ -94,7 +95,7 @@ export function readTamso(value: unknown): TamsoRecord {
     headimgurl: textOf(post.headimgurl),
     nickname: textOf(post.nickname),
     addtime: plainOf(post.addtime),
-    item_list: listOf(post.item_list, readGoods),
+    item_list: listOf(post.item_list, readTamsoGoods),
     comment_num: plainOf(post.comment_num),
     enjoy_num: plainOf(post.enjoy_num),
     like_num: plainOf(post.like_num),
