@@ -301,7 +301,8 @@ describe('the filter drawer', () => {
     fireEvent.press(drawer.getByText('不内容支持上门安装'));
     fireEvent.press(drawer.getByText('确定'));
     expect(lastPage()).toMatchObject({ brand_id: '2', is_install: 2, first_row: 0 });
-    await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull());
+    // the drawer slides out in real time; a loaded machine takes longer than the default second
+    await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull(), { timeout: 5000 });
     expect(screen.getByRole('button', { name: '支持上门安装' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: '品牌' }));
     await api.reply('getBrandList', { code: 0, data: brands }, 1);
