@@ -21,3 +21,6 @@ import './product';
 import './product-sku';
 import './search';
 import './user';
+// the personal centre's messages, favourites and footprints
+import './favourites';
+import './messages';
