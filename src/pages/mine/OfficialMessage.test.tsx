@@ -78,7 +78,9 @@ it.each([
 });
 
 it('shows a notice in full', async () => {
-  api = fakeApi({ getOfficialNotice: ok({ title: '春季保养季开启', addtime: 1_773_115_200, contents: '上门保养8折' }) });
+  api = fakeApi({
+    getOfficialNotice: ok({ title: '春季保养季开启', addtime: 1_773_115_200, contents: '上门保养8折' }),
+  });
   renderScreen('OfficialMessageDetail', OfficialMessageDetail, { params: { id: 1 } });
   await advance();
   expect(api.paramsOf('getOfficialNotice')).toEqual([{ message_id: 1 }]);
