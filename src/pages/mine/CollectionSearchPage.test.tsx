@@ -142,7 +142,7 @@ describe('the footprint search', () => {
       { firstRow: 0, fetchNum: 10, keyword: '卡纸 ', type: 4 },
     ]);
     expect(screen.getAllByText('03月05日').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByLabelText('问题1'));
+    fireEvent.press(screen.getAllByLabelText('问题1')[0]!);
     await advance(400);
     expect(stackRoutes().at(-1)).toEqual(['AnswerDetail', { id: 401 }]);
   });
