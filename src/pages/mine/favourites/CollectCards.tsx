@@ -31,10 +31,17 @@ export function CollectGoodsItem({
   navigation,
   onPress,
   leading,
-}: CardProps<CollectedGoodsRecord> & { onPress?: () => void; leading?: React.ReactNode }): React.ReactElement {
+  checked,
+}: CardProps<CollectedGoodsRecord> & {
+  onPress?: () => void;
+  leading?: React.ReactNode;
+  /** in edit mode, whether the row is marked: the row is then a tick */
+  checked?: boolean;
+}): React.ReactElement {
   return (
     <ThrottledTouchable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityState={checked === undefined ? undefined : { checked }}
       accessibilityLabel={item.item_name}
       style={styles.goodsRow}
       onPress={onPress ?? (() => navigation.navigate('ProductDetail', { productId: item.item_id }))}

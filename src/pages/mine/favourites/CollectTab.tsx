@@ -141,6 +141,7 @@ function GoodsRowInEdit({
     navigation: typeof navigation;
     onPress?: () => void;
     leading?: React.ReactNode;
+    checked?: boolean;
   }) => React.ReactElement;
   return (
     <View>
@@ -148,6 +149,7 @@ function GoodsRowInEdit({
         item={item.record}
         navigation={navigation}
         onPress={onToggle}
+        checked={checked}
         leading={
           <View style={styles.goodsMark}>
             <CheckMark checked={checked} />
