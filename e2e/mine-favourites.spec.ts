@@ -3,7 +3,7 @@
 // the searches of both, and the fault sweeps of these routes and of their deletes and searches.
 import type { Page } from '@playwright/test';
 
-import { actionSweep, faultSweep, signedIn, type SweepOpen } from './faultSweep';
+import { actionSweep, faultSweep, type SweepOpen } from './faultSweep';
 import { type AppGlobals, expect, M, navigate, test, waitForRoute } from './fixtures';
 import { caller } from './mineApi';
 
