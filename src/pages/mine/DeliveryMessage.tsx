@@ -10,14 +10,13 @@ import { DateUtil } from '@/common/time/DateUtil';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
 import { readData } from '@/network/methods';
 import type { LogisticsMessage } from '@/network/records/messages';
 import { openServiceChat, ServiceChatSource } from '@/state/serviceChat';
 
 import { ageOf, parcelTrack } from './messages/messageModel';
-import { TimeTag } from './messages/MessageParts';
+import { MessageCard } from './messages/MessageParts';
 import { useMessagePages } from './messages/useMessagePages';
 
 /** The logistics messages; a tap opens the track of the parcel the message is about. */
@@ -51,35 +50,20 @@ export default function DeliveryMessage(): React.ReactElement {
         contentContainerStyle={{ paddingBottom: 20 }}
         keyExtractor={(message, index) => `${index}-${textOf(message.order_id)}`}
         renderItem={({ item }) => (
-          <MessageCard message={item} onPress={() => navigation.navigate('DeliveryDetail', parcelTrack(item))} />
+          <MessageCard
+            age={ageOf(item.addtime)}
+            heading={item.title}
+            headingStyle={styles.heading}
+            day={DateUtil.millToMonthDay(item.addtime)}
+            picture={{ uri: item.img }}
+            text={item.headline}
+            line={`订单号：${item.order_sn}`}
+            onPress={() => navigation.navigate('DeliveryDetail', parcelTrack(item))}
+          />
         )}
       />
       <BottomSafeAreaView />
     </View>
-  );
-}
-
-function MessageCard({ message, onPress }: { message: LogisticsMessage; onPress: () => void }): React.ReactElement {
-  const day = DateUtil.millToMonthDay(message.addtime);
-  return (
-    <ThrottledTouchable accessibilityRole="button" onPress={onPress}>
-      <TimeTag text={ageOf(message.addtime)} />
-      <View style={styles.card}>
-        <View style={styles.titleLine}>
-          <Text style={styles.title} numberOfLines={1}>
-            {message.title}
-          </Text>
-          {day === 0 ? null : <Text style={styles.day}>{day}</Text>}
-        </View>
-        <View style={styles.body}>
-          <Image source={{ uri: message.img }} style={styles.picture} />
-          <View style={styles.bodyTexts}>
-            <Text style={styles.headline}>{message.headline}</Text>
-            <Text style={styles.orderSn}>{`订单号：${message.order_sn}`}</Text>
-          </View>
-        </View>
-      </View>
-    </ThrottledTouchable>
   );
 }
 
@@ -88,13 +72,5 @@ const styles = StyleSheet.create({
   service: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   serviceIcon: { width: 18, height: 16, resizeMode: 'contain' },
   serviceText: { marginLeft: 4, fontSize: 14, color: Colors.tamsoF3 },
-  card: { marginTop: 10, marginHorizontal: 9, padding: 12, borderRadius: 8, backgroundColor: Colors.white },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginRight: 8, fontSize: 16, color: Colors.tamsoF3 },
-  day: { fontSize: 12, color: Colors.color99 },
-  body: { flexDirection: 'row', marginTop: 10 },
-  picture: { width: 81, height: 81, borderRadius: 4, backgroundColor: Colors.colorF5 },
-  bodyTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  headline: { fontSize: 14, color: Colors.color33 },
-  orderSn: { fontSize: 12, color: Colors.color99 },
+  heading: { color: Colors.tamsoF3 },
 });
