@@ -197,6 +197,13 @@ const search = async (page: Page) => {
   await box.press('Enter');
 };
 
+/** Marks the copier in edit mode and presses "删除". */
+const markAndDelete = async (page: Page) => {
+  await button(page, '编辑').tap();
+  await tick(page, '青岚 A4黑白复印机 QL-1800').tap();
+  await button(page, '删除').tap();
+};
+
 faultSweep(test, {
   route: 'Collect',
   methods: [M.getItemCollectList, M.getArticleCollectList, M.getVideoCollectList, M.getProblemCollectList],
@@ -227,11 +234,7 @@ actionSweep(test, {
   methods: [M.cancelCollect],
   open: withFavourites,
   once: true,
-  act: async (page) => {
-    await button(page, '编辑').tap();
-    await tick(page, '青岚 A4黑白复印机 QL-1800').tap();
-    await button(page, '删除').tap();
-  },
+  act: markAndDelete,
 });
 actionSweep(test, {
   name: '删除',
@@ -239,9 +242,5 @@ actionSweep(test, {
   methods: [M.delFootprint],
   open: withFavourites,
   once: true,
-  act: async (page) => {
-    await button(page, '编辑').tap();
-    await tick(page, '青岚 A4黑白复印机 QL-1800').tap();
-    await button(page, '删除').tap();
-  },
+  act: markAndDelete,
 });
