@@ -18,6 +18,7 @@ import { openServiceChat, ServiceChatSource } from '@/state/serviceChat';
 import { ageOf, parcelTrack } from './messages/messageModel';
 import { MessageCard } from './messages/MessageParts';
 import { useMessagePages } from './messages/useMessagePages';
+import { pictureSource } from './parts/pictureSource';
 
 /** The logistics messages; a tap opens the track of the parcel the message is about. */
 export default function DeliveryMessage(): React.ReactElement {
@@ -55,7 +56,7 @@ export default function DeliveryMessage(): React.ReactElement {
             heading={item.title}
             headingStyle={styles.heading}
             day={DateUtil.millToMonthDay(item.addtime)}
-            picture={{ uri: item.img }}
+            picture={pictureSource(item.img)}
             text={item.headline}
             line={`订单号：${item.order_sn}`}
             onPress={() => navigation.navigate('DeliveryDetail', parcelTrack(item))}

@@ -14,6 +14,7 @@ import type { InactiveMessage } from '@/network/records/messages';
 
 import { ageOf } from './messages/messageModel';
 import { useMessagePages } from './messages/useMessagePages';
+import { pictureSource } from './parts/pictureSource';
 
 // the post's kind and the read flag are compared as texts: the number 3 is no question, 1 is not "read"
 const isQuestion = (message: InactiveMessage) => message.tamso_info.type === '3';
@@ -52,7 +53,7 @@ function MessageRow({ message, onPress }: { message: InactiveMessage; onPress: (
       <View style={styles.row}>
         <View style={styles.firstLine}>
           <View>
-            <Image source={{ uri: message.headimgurl }} style={styles.head} />
+            <Image source={pictureSource(message.headimgurl)} style={styles.head} />
             {message.is_read === '1' ? null : <View testID="unread-dot" style={styles.dot} />}
           </View>
           <Text style={styles.nickname}>{message.nickname}</Text>

@@ -20,6 +20,7 @@ import { globals } from '@/state/globals';
 
 import { beforeTime, createStr, dayOf, parcelTrack } from './messages/messageModel';
 import { TimeTag } from './messages/MessageParts';
+import { pictureSource } from './parts/pictureSource';
 
 const TABS = [
   { title: '物流信息', type: MyLogisticsEnterType.ENTER_TYPE_MY_LOGISTICS_MSG },
@@ -106,7 +107,7 @@ function MessageRow({ message, onPress }: { message: LogisticsMessage; onPress: 
           <Text style={styles.day}>{dayOf(message.addtime)}</Text>
         </View>
         <View style={styles.body}>
-          <Image source={{ uri: message.img }} style={styles.picture} />
+          <Image source={pictureSource(message.img)} style={styles.picture} />
           <View style={styles.bodyTexts}>
             <Text style={styles.headline} numberOfLines={2}>
               {message.headline}
@@ -130,7 +131,7 @@ function ParcelRow({ parcel, onPress }: { parcel: LogisticsListItem; onPress: ()
         <Text style={styles.day}>{dayOf(parcel.addtime)}</Text>
       </View>
       <View style={styles.body}>
-        <Image source={{ uri: parcel.item.small_pic }} style={styles.picture} />
+        <Image source={pictureSource(parcel.item.small_pic)} style={styles.picture} />
         <View style={styles.bodyTexts}>
           <Text style={styles.headline} numberOfLines={2}>
             {`您购买的【${parcel.item.item_name}】${signed ? '已签收' : '已发货'}。点击查看物流>>`}

@@ -20,6 +20,8 @@ import type {
   CollectedVideoRecord,
 } from '@/network/records/favourites';
 
+import { pictureSource } from '../parts/pictureSource';
+
 /** The first frame of a video file, as Qiniu draws it. */
 export const VIDEO_FRAME = '?vframe/jpg/offset/1';
 
@@ -47,7 +49,7 @@ export function CollectGoodsItem({
       onPress={onPress ?? (() => navigation.navigate('ProductDetail', { productId: item.item_id }))}
     >
       {leading}
-      <Image source={{ uri: item.base_pic }} style={styles.goodsPicture} />
+      <Image source={pictureSource(item.base_pic)} style={styles.goodsPicture} />
       <View style={styles.goodsColumn}>
         <Text style={styles.goodsName}>{item.item_name}</Text>
         <View style={styles.tags}>

@@ -30,7 +30,7 @@ export function MessageCard({
   heading: string;
   headingStyle?: StyleProp<TextStyle>;
   day: string | 0;
-  picture: ImageSourcePropType;
+  picture: ImageSourcePropType | undefined;
   text: string;
   line: string;
   onPress: () => void;
