@@ -3,12 +3,14 @@
 // recorded when a signed-in user opens a product or a post.
 import { SERVER_METHODS as M } from '../../src/network/serverMethods';
 import { Codes } from '../codes';
+import { OFFICIAL_AUTHOR } from '../fixtures/community';
 import { fail, type MethodRequest, needField, needUser, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
 import { addCollect, COLLECT_GOODS, COLLECT_POST, type CollectRecord } from '../store/collect';
 import { canSee, type PostRecord, shownComments } from '../store/community';
 import { FootprintKind, footprintsOf, postKind, recordFootprint, removeFootprints } from '../store/footprints';
 import { findGoods } from '../store/goods';
+import { absolute } from '../store/paths';
 import type { UserRecord } from '../store/users';
 import { BadInput, isRecord, needRecord } from '../validate';
 
@@ -52,9 +54,11 @@ function postCollects(
     .sort((a, b) => b.entry.addtime - a.entry.addtime || b.entry.user_collect_id - a.entry.user_collect_id);
 }
 
-function author(store: Store, post: PostRecord) {
-  const user = store.users.byId.get(post.user_id);
-  return { headimgurl: user?.headimgurl ?? '', nickname: user?.nickname ?? '汀榕官方' };
+function author(req: MethodRequest, post: PostRecord) {
+  if (post.user_id === OFFICIAL_AUTHOR)
+    return { headimgurl: absolute(req.origin, '/static/avatar/service.svg'), nickname: '汀榕官方' };
+  const user = req.store.users.byId.get(post.user_id);
+  return { headimgurl: user?.headimgurl ?? '', nickname: user?.nickname ?? '' };
 }
 
 function categoryName(store: Store, id: number | string): string {
@@ -110,7 +114,7 @@ registerMethods({
       path_img: post.pic_or_video.join(','),
       title: post.title,
       description: textWithoutHtml(post.content).slice(0, 80),
-      author: author(req.store, post),
+      author: author(req, post),
       article_sort_name: categoryName(req.store, post.category_id),
       forward_sum: post.enjoy_num,
       comment_sum: shownComments(req.store.community, post).length,
@@ -127,7 +131,7 @@ registerMethods({
       video_type: categoryName(req.store, post.category_id),
       video_title: post.title,
       video_desc: textWithoutHtml(post.content).slice(0, 80),
-      author: author(req.store, post),
+      author: author(req, post),
       transmit_num: post.enjoy_num,
       comment_num: shownComments(req.store.community, post).length,
       scan_num: post.collects.size,
@@ -143,7 +147,7 @@ registerMethods({
       problem_title: post.title,
       problem_status: post.is_solve,
       problem_content: textWithoutHtml(post.content),
-      author: author(req.store, post),
+      author: author(req, post),
       imgs_url: post.pic_or_video[0] ?? '',
       answer_sum: shownComments(req.store.community, post).length,
       addtime: post.addtime,

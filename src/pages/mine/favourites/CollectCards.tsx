@@ -295,7 +295,8 @@ const styles = StyleSheet.create({
   boldTitle: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: Colors.color33 },
   description: { marginTop: 6, fontSize: 13, color: Colors.color66 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
-  gridPicture: { margin: 5, borderRadius: 4 },
+  // the sizes fill the card's width only with a narrow side margin: two of 161 or three of 104 to a line
+  gridPicture: { marginVertical: 5, marginHorizontal: 2, borderRadius: 4 },
   counterBar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   counter: { flexDirection: 'row', alignItems: 'center' },
   counterIcon: { width: 14, height: 14, resizeMode: 'contain' },
