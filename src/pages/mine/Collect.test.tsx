@@ -201,6 +201,20 @@ it('shows no marks and no bar on an empty goods tab in edit mode', async () => {
   expect(screen.queryByText('全选')).toBeNull();
 });
 
+it('switching tabs reloads nothing and keeps the marks of each tab', async () => {
+  await open();
+  await edit();
+  await press(screen.getByLabelText('复印机1'));
+  await press(screen.getByRole('tab', { name: '问答' }));
+  await press(screen.getByRole('tab', { name: '商品' }));
+  expect(api.getItemCollectList).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('复印机1')).toBeChecked();
+  // leaving edit mode hides the marks but keeps them
+  await press(screen.getByText('完成'));
+  await edit();
+  expect(screen.getByLabelText('复印机1')).toBeChecked();
+});
+
 it('opens the search on the tab shown', async () => {
   await open();
   await press(screen.getByRole('tab', { name: '视频' }));
