@@ -37,7 +37,8 @@ test("the figures count the user's orders by status (as texts), favourites and u
     wait_comment_num: '0',
   });
   const other = await as(request, server, 2);
-  expect((await other(M.getMyCenter)).data).toMatchObject({ wait_pay_num: '0', collect_num: 0 });
+  // user 2's one favourite is the seed article it collected
+  expect((await other(M.getMyCenter)).data).toMatchObject({ wait_pay_num: '0', collect_num: 1 });
 });
 
 test('a sign-in is taken once a day, and a run goes through the 14 days of a period and starts again', async ({

@@ -28,6 +28,7 @@ import {
   shownComments,
   toggle,
 } from '../store/community';
+import { visitPost } from '../store/footprints';
 import { findGoods } from '../store/goods';
 import { absolute } from '../store/paths';
 import { BadInput, isRecord } from '../validate';
@@ -192,7 +193,11 @@ registerMethods({
     return ok({ list: pageOf(matching, req, false).map((p) => listEntry(req, p)) });
   },
 
-  [M.tamsoDetail]: (req) => ok(detail(req, postOf(req))),
+  [M.tamsoDetail]: (req) => {
+    const post = postOf(req);
+    visitPost(req.store, req.user, post);
+    return ok(detail(req, post));
+  },
 
   [M.getArticleCommentList]: (req) => {
     const post = postOf(req);

@@ -22,3 +22,6 @@ import './product-sku';
 import './search';
 import './user';
 import './community-publish';
+// the personal centre's messages, favourites and footprints
+import './favourites';
+import './messages';

@@ -5,6 +5,7 @@ import { Codes } from '../codes';
 import { SIGN_REMARK, signRewards } from '../fixtures/points';
 import { fail, findMethod, type MethodRequest, needUser, ok, registerMethods, registerTestState } from '../registry';
 import type { Store } from '../store';
+import { COLLECT_GOODS } from '../store/collect';
 import { ordersOf, OrderStatus } from '../store/orders';
 import {
   balanceOf,
@@ -146,9 +147,10 @@ registerMethods({
       headimgurl: user.headimgurl,
       is_sign: signRun(req.store.points, user.user_id).today ? 1 : 0,
       left_integral: balanceOf(req.store.users, user.user_id),
-      collect_num: req.store.collects.records.filter((r) => r.user_id === user.user_id).length,
-      // footprints are not kept by this shop yet
-      footprint_num: 0,
+      collect_num:
+        req.store.collects.records.filter((r) => r.user_id === user.user_id && r.collect_type === COLLECT_GOODS)
+          .length + req.store.community.posts.filter((p) => p.collects.has(user.user_id)).length,
+      footprint_num: req.store.footprints.records.filter((r) => r.user_id === user.user_id).length,
       coupon_num: wallet.filter((entry) => entry.state === WalletState.UNUSED).length,
       ...waiting,
     });

@@ -25,7 +25,9 @@ import {
   skuOf,
   stockOf,
 } from '../store/cart';
-import { addCollect, COLLECT_GOODS, findCollect, removeCollect } from '../store/collect';
+import { addCollect, COLLECT_GOODS, COLLECT_POST, findCollect, removeCollects } from '../store/collect';
+import { findPost } from '../store/community';
+import { visitGoods } from '../store/footprints';
 import { findGoods, type GoodsRecord } from '../store/goods';
 import { ordersOf, OrderStatus } from '../store/orders';
 import { absolute } from '../store/paths';
@@ -382,6 +384,7 @@ registerMethods({
   // shown to signed-out users too; a signed-in user's favourite of it comes as `is_collect`
   [M.getItemInfo]: async (req) => {
     const goods = needGoods(req.store, needField(req, 'item_id'));
+    visitGoods(req.store, req.user, goods.item_id);
     return ok(productInfo(goods, await flashSaleOf(req, goods), req.user, req.store));
   },
 
@@ -413,8 +416,12 @@ registerMethods({
 
   [M.cancelCollect]: (req) => {
     const user = needUser(req);
-    if (!removeCollect(req.store.collects, user.user_id, needField(req, 'user_collect_id'))) fail('收藏不存在');
-    return ok(null);
+    // the favourites screen removes several at once, their ids joined by ","
+    const removed = removeCollects(req.store.collects, user.user_id, needField(req, 'user_collect_id').split(','));
+    if (removed.length === 0) fail('收藏不存在');
+    for (const entry of removed)
+      if (entry.collect_type === COLLECT_POST) findPost(req.store.community, entry.id)?.collects.delete(user.user_id);
+    return ok('取消收藏成功');
   },
 
   [M.addCart]: (req) => {

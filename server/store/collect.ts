@@ -61,3 +61,14 @@ export function removeCollect(area: CollectArea, userId: number, userCollectId: 
   area.records.splice(index, 1);
   return true;
 }
+
+/** `collect_type` under which a favourite of a community post gets its entry id. */
+export const COLLECT_POST = 2;
+
+/** Removes a user's favourites by their ids; answers the entries removed. */
+export function removeCollects(area: CollectArea, userId: number, ids: readonly string[]): CollectRecord[] {
+  const wanted = new Set(ids);
+  const removed = area.records.filter((r) => r.user_id === userId && wanted.has(String(r.user_collect_id)));
+  area.records = area.records.filter((r) => !removed.includes(r));
+  return removed;
+}

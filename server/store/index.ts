@@ -4,9 +4,12 @@ import { createCart } from './cart';
 import { createCollects } from './collect';
 import { createCommunity } from './community';
 import { createConfig } from './config';
+// the personal centre's messages and footprints
+import { createFootprints } from './footprints';
 import { createGoods } from './goods';
 import { createInvites } from './invites';
 import { createInvoices } from './invoices';
+import { createMessages } from './messages';
 import { createOrders } from './orders';
 import { createPoints } from './points';
 import { createUploads } from './uploads';
@@ -31,6 +34,8 @@ export function createStore(origin: string) {
     // the seed histories give their users a balance
     points: createPoints(users),
     invites: createInvites(),
+    messages: createMessages(origin),
+    footprints: createFootprints(),
   };
 }
 

@@ -76,6 +76,17 @@ const InvoiceImg = lazyScreen(() => import('@/pages/mine/InvoiceImg'));
 const SharePolite = lazyScreen(() => import('@/pages/mine/SharePolite'));
 const WeiDouPage = lazyScreen(() => import('@/pages/mine/WeiDouPage'));
 const SignInPage = lazyScreen(() => import('@/pages/mine/SignInPage'));
+// messages, logistics, favourites and footprints
+const MessageCenter = lazyScreen(() => import('@/pages/mine/MessageCenter'));
+const OfficialMessage = lazyScreen(() => import('@/pages/mine/OfficialMessage'));
+const OfficialMessageDetail = lazyScreen(() => import('@/pages/mine/OfficialMessageDetail'));
+const DeliveryMessage = lazyScreen(() => import('@/pages/mine/DeliveryMessage'));
+const InteractiveMessage = lazyScreen(() => import('@/pages/mine/InteractiveMessage'));
+const MyLogistics = lazyScreen(() => import('@/pages/mine/MyLogistics'));
+const Collect = lazyScreen(() => import('@/pages/mine/Collect'));
+const CollectionSearchPage = lazyScreen(() => import('@/pages/mine/CollectionSearchPage'));
+const Footprint = lazyScreen(() => import('@/pages/mine/Footprint'));
+const FootprintSearchPage = lazyScreen(() => import('@/pages/mine/FootprintSearchPage'));
 const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
@@ -178,18 +189,18 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   InvoiceDetail,
   InvoiceImg,
   SharePolite,
-  MyLogistics: RoutePlaceholder,
-  MessageCenter: RoutePlaceholder,
-  OfficialMessage: RoutePlaceholder,
-  OfficialMessageDetail: RoutePlaceholder,
-  DeliveryMessage: RoutePlaceholder,
-  InteractiveMessage: RoutePlaceholder,
-  Collect: RoutePlaceholder,
-  Footprint: RoutePlaceholder,
+  MyLogistics,
+  MessageCenter,
+  OfficialMessage,
+  OfficialMessageDetail,
+  DeliveryMessage,
+  InteractiveMessage,
+  Collect,
+  Footprint,
   WeiDou: WeiDouPage,
   SignIn: SignInPage,
-  CollectionSearchPage: RoutePlaceholder,
-  FootprintSearchPage: RoutePlaceholder,
+  CollectionSearchPage,
+  FootprintSearchPage,
   // help centre and repair services
   ServiceCentre: RoutePlaceholder,
   Report: RoutePlaceholder,
