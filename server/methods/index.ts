@@ -21,3 +21,5 @@ import './product';
 import './product-sku';
 import './search';
 import './user';
+// after-sales
+import './after-sales';

@@ -1,5 +1,7 @@
 // The sample shop's state, one area per part of the shop. A new area is one more line here.
 import { createAddresses } from './addresses';
+// after-sales
+import { createAfterSales } from './afterSales';
 import { createCart } from './cart';
 import { createCollects } from './collect';
 import { createCommunity } from './community';
@@ -31,6 +33,8 @@ export function createStore(origin: string) {
     // the seed histories give their users a balance
     points: createPoints(users),
     invites: createInvites(),
+    // after-sales
+    afterSales: createAfterSales(),
   };
 }
 
