@@ -32,7 +32,6 @@ import {
   Step,
 } from '../store/afterSales';
 import { findOrder, orderNow, type OrderRecord, OrderStatus, settleOrders } from '../store/orders';
-import { absolute } from '../store/paths';
 import { BadInput, isRecord, needRecord } from '../validate';
 
 const Texts = {
@@ -63,7 +62,6 @@ const NOTE_LIMIT = 500;
 const PARCEL_TEXT_LIMIT = 30;
 const PAGE_LIMIT = 100;
 const PICTURE_ADDRESS = /^https?:\/\/\S+$/;
-const PLATFORM_LOGO = '/static/avatar/service.svg';
 
 /** The line status an order shows while its line is under after-sale, and once it is done. */
 const LineAfterSale = { NONE: 0, REFUNDING: 1, FINISHED: 2, EXCHANGING: 4 } as const;
@@ -249,7 +247,6 @@ function historyAnswer(req: MethodRequest, r: AfterSale) {
   return [...r.history].reverse().map((entry) => ({
     type: String(r.state),
     user,
-    logo: absolute(req.origin, PLATFORM_LOGO),
     ...entry,
   }));
 }
