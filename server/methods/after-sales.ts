@@ -31,6 +31,7 @@ import {
   ReturnState,
   Step,
 } from '../store/afterSales';
+import { findGoods } from '../store/goods';
 import { findOrder, orderNow, type OrderRecord, OrderStatus, settleOrders } from '../store/orders';
 import { BadInput, isRecord, needRecord } from '../validate';
 
@@ -115,8 +116,6 @@ function requestedLines(req: MethodRequest, order: OrderRecord): AfterSaleLine[]
       item_name: line.item_name,
       small_pic: line.small_pic,
       property: line.property,
-      property_value1: line.property_value1,
-      property_value2: line.property_value2,
       real_price: line.real_price,
       number,
     };
@@ -262,8 +261,19 @@ function companyGroups() {
   return groups;
 }
 
-const skuProperty = (name: string, value: string) =>
-  value === '' ? {} : { property_name: name, property_value: value };
+/** The chosen options of an ordered line as the exchange's `sku_info`: each option's group and value names. */
+function skuInfo(store: Store, line: OrderRecord['order_item_list'][number] | undefined) {
+  const goods = line ? findGoods(store.goods, line.item_id) : undefined;
+  const keys = line && line.item_sku !== '' ? line.item_sku.split(',') : [];
+  const [property1 = {}, property2 = {}] = keys.map((key) => {
+    for (const group of goods?.sku_list ?? []) {
+      const value = group.property_value_list.find((v) => v.property_value === key);
+      if (value) return { property_name: group.name, property_value: value.property_name };
+    }
+    return {};
+  });
+  return { property1, property2 };
+}
 
 registerMethods({
   [M.applyOrderReturn]: (req) => {
@@ -299,10 +309,10 @@ registerMethods({
       state === AfterSaleKind.EXCHANGE && delivery && first
         ? {
             item_name: first.item_name,
-            sku_info: {
-              property1: skuProperty('规格', first.property_value1),
-              property2: skuProperty('版本', first.property_value2),
-            },
+            sku_info: skuInfo(
+              req.store,
+              order.order_item_list.find((line) => line.order_item_id === first.order_item_id),
+            ),
             return_num: first.number,
             address: `${delivery.realname} ${delivery.mobile} ${oneLine(delivery)}`,
             why: reason.reason,
@@ -409,7 +419,7 @@ registerMethods({
 
 // ----- test mode -----
 
-type Move = 'agree' | 'receive' | 'ship' | 'refund' | 'refuse';
+type Move = 'agree' | 'parcel' | 'receive' | 'ship' | 'refund' | 'refuse';
 
 function moveOn(store: Store, request: AfterSale, move: Move, reason: string, what: string): void {
   const now = orderNow(store);
@@ -427,6 +437,20 @@ function moveOn(store: Store, request: AfterSale, move: Move, reason: string, wh
         mobile: returnAddress.manager_mobile,
         address: shopAddressLine(),
         note: '请将商品连同配件寄回，并在包裹内附上订单编号',
+      });
+      return;
+    // the buyer's return parcel, as the return form reports it
+    case 'parcel':
+      if (request.status !== AfterSaleStatus.SEND_BACK || request.return_express_no !== '')
+        refuse('the shop waits for no parcel');
+      request.return_express_company = shippingCompanies[4]?.shipping_company_name ?? '顺丰速运';
+      request.return_express_no = `SF${String(request.order_returns_apply_id * 104729).padStart(12, '0')}`;
+      request.return_remark = '原包装寄回';
+      addStep(request, Step.RETURNED, now, {
+        express_company: request.return_express_company,
+        express_no: request.return_express_no,
+        img_arr: [],
+        note: request.return_remark,
       });
       return;
     case 'receive':
@@ -476,11 +500,11 @@ function moveOn(store: Store, request: AfterSale, move: Move, reason: string, wh
   }
 }
 
-const MOVES: readonly string[] = ['agree', 'receive', 'ship', 'refund', 'refuse'];
+const MOVES: readonly string[] = ['agree', 'parcel', 'receive', 'ship', 'refund', 'refuse'];
 
 registerTestState({
   /**
-   * { "<order_returns_apply_id>": "agree" | "receive" | "ship" | "refund" | "refuse" | [moves...] }: the shop's
+   * { "<order_returns_apply_id>": "agree" | "parcel" | "receive" | "ship" | "refund" | "refuse" | [moves...] }: the shop's
    * answers, in order; `afterSaleRefusal` names the reason of a refusal. Answers the requests as kept.
    */
   afterSaleMoves: (store, value) =>
@@ -494,6 +518,24 @@ registerTestState({
         moveOn(store, request, move as Move, '商品已超过售后期限', what);
       }
       return request;
+    }),
+
+  /**
+   * { "<order_id>": ["19.90", ...] }: the unit prices paid of an order's lines, in line order (a discount the shop
+   * gave); answers the orders.
+   */
+  linePrices: (store, value) =>
+    Object.entries(needRecord(value, 'linePrices')).map(([key, prices]) => {
+      const order = store.orders.list.find((o) => String(o.order_id) === key);
+      if (!order) throw new BadInput(`linePrices: no order ${key}`);
+      if (!Array.isArray(prices)) throw new BadInput(`linePrices.${key} must be a list`);
+      prices.forEach((price: unknown, index) => {
+        const line = order.order_item_list[index];
+        if (!line || typeof price !== 'string' || !/^\d+(\.\d{1,2})?$/.test(price))
+          throw new BadInput(`linePrices.${key}[${index}]: a line's price as a yuan text`);
+        line.real_price = Number(price).toFixed(2);
+      });
+      return order;
     }),
 
   /** {}: reads every after-sale request, oldest first. */

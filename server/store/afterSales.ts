@@ -37,8 +37,6 @@ export type AfterSaleLine = {
   item_name: string;
   small_pic: string;
   property: string;
-  property_value1: string;
-  property_value2: string;
   real_price: string;
   number: number;
 };

@@ -1,7 +1,7 @@
 // The after-sale request form's model: the kinds and their words, the goods lines an order record offers, the
 // `item_list` a request sends and the refund amount it is worth.
 import { AppEvent } from '@/common/Constants';
-import { type Fields, type Id, isRecord, listOf, numberOf, plainOf, textOf, wholeNumber } from '@/common/readers';
+import { type Fields, type Id, listOf, numberOf, plainOf, textOf, wholeNumber } from '@/common/readers';
 import type { AddressRecordParam, OrderRecordParam, RootStackParamList } from '@/navigation/RouteParams';
 import { readAddress } from '@/network/records/address';
 
@@ -131,4 +131,3 @@ export function startAddress(list: readonly AddressRecordParam[]): AddressRecord
 /** The line's `number` as the exchange's starting quantity. */
 export const lineNumber = (line: Fields | undefined): string => textOf(line?.number);
 
-export const isLine = isRecord;
