@@ -130,4 +130,3 @@ export function startAddress(list: readonly AddressRecordParam[]): AddressRecord
 
 /** The line's `number` as the exchange's starting quantity. */
 export const lineNumber = (line: Fields | undefined): string => textOf(line?.number);
-
