@@ -2,7 +2,7 @@
 // request, and the shown parts of the after-sales screens.
 import type { Page } from '@playwright/test';
 
-import { expect, type ServerControl } from './fixtures';
+import { expect, M, type ServerControl } from './fixtures';
 import { button, makeOrders, pause, PNG, setOrder, shown, type StoredOrder, storedOrder } from './orderSteps';
 
 type Line = { item_id: number; sku?: string; number?: number };
@@ -56,4 +56,40 @@ export async function pickOnePicture(page: Page): Promise<void> {
 /** The fields the app sent with its requests of one method. */
 export async function sentFields(server: ServerControl, apiName: string): Promise<Record<string, string>[]> {
   return (await server.requests(apiName)).map((entry) => entry.fields);
+}
+
+/** Sends one of the app's methods as user 1 would, straight to the server; answers its reply. */
+export async function callAsUser(
+  server: ServerControl,
+  apiName: string,
+  fields: Record<string, string>,
+): Promise<{ code: number; data: unknown }> {
+  const session = await server.signIn(1);
+  const body = new URLSearchParams({
+    ...fields,
+    api_name: apiName,
+    token: process.env.APP_TOKEN ?? '',
+    appid: '1',
+    PHPSESSID: session,
+  });
+  const res = await fetch(`${server.url}/api/api`, { method: 'POST', body });
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+/** An after-sale request of the first line of a shipped order, filed as user 1 would; answers its id. */
+export async function fileRequest(server: ServerControl, state: 2 | 3, lines: Line[]): Promise<number> {
+  const order = await shippedOrder(server, lines);
+  const line = order.order_item_list[0];
+  const reply = await callAsUser(server, M.applyOrderReturn, {
+    order_id: String(order.order_id),
+    item_list: JSON.stringify([{ order_item_id: line?.order_item_id, number: 1 }]),
+    state: String(state),
+    return_pics: '',
+    note: '',
+    why: state === 3 ? '21' : '11',
+    ...(state === 3 ? { delivery_id: '101' } : {}),
+  });
+  if (reply.code !== 0) throw new Error(`applyOrderReturn: ${JSON.stringify(reply)}`);
+  const all = await afterSales(server);
+  return Number(all.at(-1)?.order_returns_apply_id);
 }
