@@ -25,8 +25,20 @@ const REASONS = ok([
   { cancle_reason_id: 12, reason: '商品与描述不符' },
 ]);
 const ADDRESSES = [
-  { user_address_id: 101, realname: '张晓雯', mobile: '13800138001', area_string: '广东省 广州市 天河区', is_default: 0 },
-  { user_address_id: 102, realname: '王建国', mobile: '13812345678', area_string: '浙江省 杭州市 西湖区', is_default: 1 },
+  {
+    user_address_id: 101,
+    realname: '张晓雯',
+    mobile: '13800138001',
+    area_string: '广东省 广州市 天河区',
+    is_default: 0,
+  },
+  {
+    user_address_id: 102,
+    realname: '王建国',
+    mobile: '13812345678',
+    area_string: '浙江省 杭州市 西湖区',
+    is_default: 1,
+  },
 ];
 const UPLOAD_MS = 500;
 
@@ -54,7 +66,11 @@ afterEach(() => {
 });
 
 const toasts = () => toast.mock.calls.map(([text]: [unknown]) => text);
-const ORDER = detailOrder({ order_id: 1201, order_status: 2, order_item_list: [orderLine(1, { number: 3 }), orderLine(2)] });
+const ORDER = detailOrder({
+  order_id: 1201,
+  order_status: 2,
+  order_item_list: [orderLine(1, { number: 3 }), orderLine(2)],
+});
 
 function show(type: 'refundMoneyOnly' | 'refundMoney' | 'refundGoods', itemIndex: 'all' | number = 0) {
   renderScreen('RefundMoneyPage', RefundMoneyPage, {
@@ -94,7 +110,9 @@ it('draws only the chosen line, and the wheel starts at the quantity shown', asy
   await advance(400);
   expect(screen.getByText('￥4497')).toBeOnTheScreen();
   await press('退款退款数量');
-  expect(within(screen.getByTestId('number-sheet')).getByRole('button', { name: '3', selected: true })).toBeOnTheScreen();
+  expect(
+    within(screen.getByTestId('number-sheet')).getByRole('button', { name: '3', selected: true }),
+  ).toBeOnTheScreen();
   await press('取消');
   await advance(400);
   expect(screen.getByText('￥4497')).toBeOnTheScreen();

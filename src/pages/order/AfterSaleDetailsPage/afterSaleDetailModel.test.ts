@@ -53,7 +53,11 @@ it.each([
   ['an exchange on its way', { state: '3', status: '3', return_state: '3', b_return_express_no: 'SF2' }, true],
   ['an exchange done', { state: '3', status: '4', return_state: '3', b_return_express_no: 'SF2' }, false],
   ['a replacement without a number', { state: '3', status: '3', return_state: '3', b_return_express_no: '' }, false],
-  ['a return with the same parcel state', { state: '2', status: '4', return_state: '3', b_return_express_no: 'SF2' }, true],
+  [
+    'a return with the same parcel state',
+    { state: '2', status: '4', return_state: '3', b_return_express_no: 'SF2' },
+    true,
+  ],
 ])('"确认收货" for %s', (_name, fields, shown) => {
   expect(canConfirmReceipt(request(fields))).toBe(shown);
 });
@@ -79,5 +83,8 @@ it('has empty labels for a kind it does not know, and the empty frame before any
   expect(labelsOf('5')).toEqual({ heading: '', reason: '', number: '' });
   expect(labelsOf('3')).toEqual({ heading: '换货信息', reason: '换货原因', number: '换货编号' });
   expect(readAfterSale(null)).toEqual(EMPTY_AFTER_SALE);
-  expect(readAfterSale({ state: 2, order_item: [{ number: 3 }] })).toMatchObject({ state: '2', order_item: [{ number: '3' }] });
+  expect(readAfterSale({ state: 2, order_item: [{ number: 3 }] })).toMatchObject({
+    state: '2',
+    order_item: [{ number: '3' }],
+  });
 });

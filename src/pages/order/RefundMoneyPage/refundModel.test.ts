@@ -60,7 +60,14 @@ it('offers the quantities 1 to the line number, none below 1', () => {
 });
 
 it.each([
-  ['the later of two defaults', [{ user_address_id: 1, is_default: 1 }, { user_address_id: 2, is_default: '1' }], 2],
+  [
+    'the later of two defaults',
+    [
+      { user_address_id: 1, is_default: 1 },
+      { user_address_id: 2, is_default: '1' },
+    ],
+    2,
+  ],
   ['the first without a default', [{ user_address_id: 1, is_default: 0 }, { user_address_id: 2 }], 1],
   ['none of an empty book', [], undefined],
 ])('an exchange starts with %s', (_name, list, id) => {

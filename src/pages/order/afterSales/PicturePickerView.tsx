@@ -169,7 +169,12 @@ export function PictureItemView({
   }
   const shown = picture ?? defaultIcon ?? DEFAULT_ICON[type];
   return (
-    <ThrottledTouchable accessibilityRole="button" style={[styles.tile, bgStyle]} onPress={() => onPress?.()}>
+    <ThrottledTouchable
+      accessibilityRole="button"
+      accessibilityLabel="图片"
+      style={[styles.tile, bgStyle]}
+      onPress={() => onPress?.()}
+    >
       <Image source={sourceOf(shown)} style={[styles.tilePicture, imgStyle]} resizeMode="contain" />
       {picture === null ? null : (
         <ThrottledTouchable
