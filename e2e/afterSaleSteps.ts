@@ -58,13 +58,14 @@ export async function sentFields(server: ServerControl, apiName: string): Promis
   return (await server.requests(apiName)).map((entry) => entry.fields);
 }
 
-/** Sends one of the app's methods as user 1 would, straight to the server; answers its reply. */
+/** Sends one of the app's methods as a user (1 by default) would, straight to the server; answers its reply. */
 export async function callAsUser(
   server: ServerControl,
   apiName: string,
   fields: Record<string, string>,
-): Promise<{ code: number; data: unknown }> {
-  const session = await server.signIn(1);
+  userId = 1,
+): Promise<{ code: number; data: unknown; error_msg?: string }> {
+  const session = await server.signIn(userId);
   const body = new URLSearchParams({
     ...fields,
     api_name: apiName,
@@ -73,7 +74,7 @@ export async function callAsUser(
     PHPSESSID: session,
   });
   const res = await fetch(`${server.url}/api/api`, { method: 'POST', body });
-  return (await res.json()) as { code: number; data: unknown };
+  return (await res.json()) as { code: number; data: unknown; error_msg?: string };
 }
 
 /** An after-sale request of the first line of a shipped order, filed as user 1 would; answers its id. */

@@ -75,7 +75,6 @@ export function InputRow({ label, value, onChangeText, maxLength, placeholder = 
         placeholderTextColor={Colors.colorPlaceHolder}
         maxLength={maxLength}
         returnKeyType="done"
-        textAlign="right"
         onChangeText={onChangeText}
       />
     </ThrottledTouchable>
@@ -98,6 +97,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: Colors.color33 },
   value: { flex: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, color: Colors.color33 },
   placeholder: { color: Colors.colorPlaceHolder },
-  input: { flex: 1, height: 44, marginLeft: 12, padding: 0, fontSize: 14, color: Colors.color33 },
+  input: { flex: 1, height: 44, marginLeft: 12, padding: 0, textAlign: 'right', fontSize: 14, color: Colors.color33 },
   arrow: { width: 12, height: 12, marginLeft: 6 },
 });
