@@ -34,6 +34,7 @@ import {
 import { findGoods } from '../store/goods';
 import { findOrder, orderNow, type OrderRecord, OrderStatus, settleOrders } from '../store/orders';
 import { BadInput, isRecord, needRecord } from '../validate';
+import { intField } from './orders';
 
 const Texts = {
   noOrder: '订单不存在',
@@ -78,13 +79,6 @@ const KIND_WORDS: Record<AfterSaleKind, string> = { 1: '仅退款', 2: '退货�
 
 function fail(message: string): never {
   throw new MethodFailure(Codes.FAILED, message);
-}
-
-function intField(req: MethodRequest, name: string, min: number, max: number): number {
-  const text = needField(req, name);
-  const n = Number(text);
-  if (!/^-?\d+$/.test(text) || n < min || n > max) return fail(`参数 ${name} 错误`);
-  return n;
 }
 
 function needAfterSale(req: MethodRequest, userId: number, field: string): AfterSale {

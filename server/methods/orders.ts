@@ -112,7 +112,7 @@ function fail(message: string): never {
 }
 
 /** A whole-number field within bounds, or a failure naming it. */
-function intField(req: MethodRequest, name: string, min: number, max: number): number {
+export function intField(req: MethodRequest, name: string, min: number, max: number): number {
   const text = needField(req, name);
   const n = Number(text);
   if (!/^-?\d+$/.test(text) || n < min || n > max) return fail(`参数 ${name} 错误`);

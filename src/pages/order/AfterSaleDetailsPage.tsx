@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import icArrowRight from '@/assets/ic_arrow_right_gray.png';
-import icKefu from '@/assets/ic_xq_kefu.png';
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -19,7 +18,6 @@ import { type AfterSaleRecord, EMPTY_AFTER_SALE, readAfterSale } from '@/network
 import { ResultCode } from '@/network/ResultCode';
 import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
-import { openServiceChat, ServiceChatSource } from '@/state/serviceChat';
 
 import {
   bannerOf,
@@ -36,6 +34,7 @@ import {
   AfterSaleDetailsRefundView,
   AfterSaleDetailsSalesReturnView,
 } from './AfterSaleDetailsPage/KindViews';
+import { ContactSellerBar } from './afterSales/ContactSellerBar';
 import { GoodsItemView } from './afterSales/GoodsItemView';
 import { PictureTiles } from './pictures/PictureTiles';
 
@@ -124,15 +123,7 @@ export default function AfterSaleDetailsPage(): React.ReactElement {
           <InfoRow label={`${labels.number}：`} value={data.return_no} />
           {data.state === Kind.EXCHANGE ? <InfoRow label="收货地址：" value={receivingAddress(data)} /> : null}
         </View>
-        <ThrottledTouchable
-          accessibilityRole="button"
-          accessibilityLabel="联系卖家"
-          style={styles.contact}
-          onPress={() => openServiceChat(ServiceChatSource.messageCentre)}
-        >
-          <Image source={icKefu} style={styles.kefu} />
-          <Text style={styles.contactText}>联系卖家</Text>
-        </ThrottledTouchable>
+        <ContactSellerBar style={styles.contact} />
       </ScrollView>
     </View>
   );
@@ -197,14 +188,5 @@ const styles = StyleSheet.create({
   infoRow: { minHeight: 36, paddingHorizontal: 12, paddingTop: 10, flexDirection: 'row', alignItems: 'flex-start' },
   infoLabel: { fontSize: 13, lineHeight: 18, color: Colors.color99 },
   infoValue: { flex: 1, fontSize: 13, lineHeight: 18, color: Colors.color33 },
-  contact: {
-    height: 48,
-    marginVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  kefu: { width: 20, height: 20 },
-  contactText: { marginLeft: 6, fontSize: 14, color: Colors.color33 },
+  contact: { marginVertical: 10 },
 });

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 // the platform's own picture beside its steps
 import icLogo from '@/assets/ic_kf_kf.png';
-import icKefu from '@/assets/ic_xq_kefu.png';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
@@ -14,14 +13,13 @@ import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
-import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { readData } from '@/network/methods';
 import type { ConsensusHistoryEntry } from '@/network/records/afterSale';
 import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
-import { openServiceChat, ServiceChatSource } from '@/state/serviceChat';
 
+import { ContactSellerBar } from './afterSales/ContactSellerBar';
 import { type EntryFace, entryFace, type EntryRow } from './ConsensusHistoryPage/historyModel';
 import { PictureTiles } from './pictures/PictureTiles';
 
@@ -58,15 +56,7 @@ export default function ConsensusHistoryPage(): React.ReactElement {
         separator={Band}
         emptyView={CommonViews.EMPTY_PAGE}
       />
-      <ThrottledTouchable
-        accessibilityRole="button"
-        accessibilityLabel="联系卖家"
-        style={styles.contact}
-        onPress={() => openServiceChat(ServiceChatSource.messageCentre)}
-      >
-        <Image source={icKefu} style={styles.kefu} />
-        <Text style={styles.contactText}>联系卖家</Text>
-      </ThrottledTouchable>
+      <ContactSellerBar style={styles.contact} />
       <BottomSafeAreaView />
     </View>
   );
@@ -144,14 +134,7 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, fontSize: 13, lineHeight: 18, color: Colors.color66 },
   rowText: { marginTop: 6, fontSize: 13, lineHeight: 18, color: Colors.color66 },
   contact: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.colorE1,
   },
-  kefu: { width: 20, height: 20 },
-  contactText: { marginLeft: 6, fontSize: 14, color: Colors.color33 },
 });

@@ -15,11 +15,31 @@ const text = (label: string, value: string): EntryRow => ({ kind: 'text', label,
 const pictures = (label: string, list: string[]): EntryRow => ({ kind: 'pictures', label, pictures: list });
 const CONTENT: EntryRow = { kind: 'content' };
 
-const refused = (e: ConsensusHistoryEntry): EntryFace => ({
-  header: 'platform',
-  text: `商家拒绝了本次售后服务申请，拒绝原因：${e.why}`,
-  rows: [],
-});
+const platform = (words: string, rows: EntryRow[] = []): EntryFace => ({ header: 'platform', text: words, rows });
+
+const refused = (e: ConsensusHistoryEntry): EntryFace => platform(`商家拒绝了本次售后服务申请，拒绝原因：${e.why}`);
+
+/** The buyer withdrew: "退款", "退货" or "换货" names what was closed. */
+const withdrawn = (e: ConsensusHistoryEntry, what: string): EntryFace =>
+  platform(`${e.user.nickname}主动申请撤销${what}申请，商家已经同意，${what}关闭。`);
+
+/** The shop agreed, with the address the goods go back to. */
+const agreed = (e: ConsensusHistoryEntry, words: string, addressLabel: string, noteLabel: string): EntryFace =>
+  platform(words, [
+    text('收件人：', e.realname),
+    text('电话：', e.mobile),
+    text(addressLabel, e.address),
+    text(noteLabel, e.note),
+  ]);
+
+/** A parcel on its way to the buyer's address. */
+const parcelOut = (e: ConsensusHistoryEntry, words: string): EntryFace =>
+  platform(words, [
+    CONTENT,
+    text('物流公司：', e.express_company),
+    text('物流单号：', e.express_no),
+    text('收货地址：', e.address),
+  ]);
 
 const returned = (e: ConsensusHistoryEntry): EntryFace => ({
   header: 'buyer',
@@ -32,27 +52,25 @@ const returned = (e: ConsensusHistoryEntry): EntryFace => ({
   ],
 });
 
+const refundApplied = (e: ConsensusHistoryEntry, kindRows: EntryRow[]): EntryFace => ({
+  header: 'buyer',
+  text: '发起了退款申请。',
+  rows: [...kindRows, text('退款金额：', `¥${e.amount}`), text('退款原因：', e.why), text('退款描述：', e.note)],
+});
+
 const RECEIVED_RETURN = '商家已收到买家的退货商品。';
+const REFUNDED = '卖家已经同意了申请，退款成功。';
 
 function refundOnly(e: ConsensusHistoryEntry): EntryFace | null {
   switch (e.type_extra) {
     case '0':
-      return {
-        header: 'buyer',
-        text: '发起了退款申请。',
-        rows: [
-          text('退款类型：', '仅退款'),
-          text('退款金额：', `¥${e.amount}`),
-          text('退款原因：', e.why),
-          text('退款描述：', e.note),
-        ],
-      };
+      return refundApplied(e, [text('退款类型：', '仅退款')]);
     case '6':
-      return { header: 'platform', text: '卖家已经同意了申请，退款成功。', rows: [] };
+      return platform(REFUNDED);
     case '7':
       return refused(e);
     case '8':
-      return { header: 'platform', text: `${e.user.nickname}主动申请撤销退款申请，商家已经同意，退款关闭。`, rows: [] };
+      return withdrawn(e, '退款');
     default:
       return null;
   }
@@ -61,50 +79,22 @@ function refundOnly(e: ConsensusHistoryEntry): EntryFace | null {
 function returnAndRefund(e: ConsensusHistoryEntry): EntryFace | null {
   switch (e.type_extra) {
     case '0':
-      return {
-        header: 'buyer',
-        text: '发起了退款申请。',
-        rows: [
-          text('退款类型：', '退货退款'),
-          text('货物状态：', '已收到货'),
-          text('退款金额：', `¥${e.amount}`),
-          text('退款原因：', e.why),
-          text('退款描述：', e.note),
-        ],
-      };
+      return refundApplied(e, [text('退款类型：', '退货退款'), text('货物状态：', '已收到货')]);
     case '1':
     case '4':
-      return { header: 'platform', text: RECEIVED_RETURN, rows: [] };
+      return platform(RECEIVED_RETURN);
     case '2':
-      return {
-        header: 'platform',
-        text: '商家同意退货退款申请',
-        rows: [
-          text('收件人：', e.realname),
-          text('电话：', e.mobile),
-          text('退货地址：', e.address),
-          text('退款说明：', e.note),
-        ],
-      };
+      return agreed(e, '商家同意退货退款申请', '退货地址：', '退款说明：');
     case '3':
       return returned(e);
     case '5':
-      return {
-        header: 'platform',
-        text: RECEIVED_RETURN,
-        rows: [
-          CONTENT,
-          text('物流公司：', e.express_company),
-          text('物流单号：', e.express_no),
-          text('收货地址：', e.address),
-        ],
-      };
+      return parcelOut(e, RECEIVED_RETURN);
     case '6':
-      return { header: 'platform', text: '卖家已经同意了申请，退款成功。', rows: [] };
+      return platform(REFUNDED);
     case '7':
       return refused(e);
     case '8':
-      return { header: 'platform', text: `${e.user.nickname}主动申请撤销退货申请，商家已经同意，退货关闭。`, rows: [] };
+      return withdrawn(e, '退货');
     default:
       return null;
   }
@@ -129,37 +119,19 @@ function exchange(e: ConsensusHistoryEntry): EntryFace | null {
         ],
       };
     case '2':
-      return {
-        header: 'platform',
-        text: '商家同意换货申请',
-        rows: [
-          text('收件人：', e.realname),
-          text('电话：', e.mobile),
-          text('换货地址：', e.address),
-          text('换货说明：', e.note),
-        ],
-      };
+      return agreed(e, '商家同意换货申请', '换货地址：', '换货说明：');
     case '3':
       return returned(e);
     case '4':
-      return { header: 'platform', text: '商家已收到买家的退货商品，待发出换货商品。', rows: [] };
+      return platform('商家已收到买家的退货商品，待发出换货商品。');
     case '5':
-      return {
-        header: 'platform',
-        text: '商家已发货',
-        rows: [
-          CONTENT,
-          text('物流公司：', e.express_company),
-          text('物流单号：', e.express_no),
-          text('收货地址：', e.address),
-        ],
-      };
+      return parcelOut(e, '商家已发货');
     case '6':
-      return { header: 'platform', text: '您已主动确认收到换货商品，换货完成。', rows: [] };
+      return platform('您已主动确认收到换货商品，换货完成。');
     case '7':
       return refused(e);
     case '8':
-      return { header: 'platform', text: `${e.user.nickname}主动申请撤销换货申请，商家已经同意，换货关闭。`, rows: [] };
+      return withdrawn(e, '换货');
     default:
       return null;
   }
