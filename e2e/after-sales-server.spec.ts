@@ -176,3 +176,22 @@ test('the list pages the requests newest first and finds them by order number or
   expect(await list({ keywords: other.order_sn })).toEqual([other.order_sn]);
   expect(await list({ keywords: '不存在的商品' })).toEqual([]);
 });
+
+test("an exchange's replacement parcel is tracked once the shop has sent it", async ({ server }) => {
+  const order = await shippedOrder(server, [{ item_id: 2 }]);
+  const line = { order_item_id: Number(order.order_item_list[0]?.order_item_id), number: 1 };
+  await apply(server, order.order_id, [line], 3, { delivery_id: '101' });
+  const [request] = await afterSales(server);
+  const id = Number(request?.order_returns_apply_id);
+  const track = () => callAsUser(server, M.getReturnOrderExpressInfo, { order_returns_apply_id: String(id) });
+  expect(await track()).toMatchObject({ error_msg: '暂无物流信息' });
+  await moveAfterSale(server, id, 'agree', 'parcel', 'receive', 'ship');
+  const detail = await callAsUser(server, M.getRefundOrderInfo, { order_returns_apply_id: String(id) });
+  const answer = await track();
+  expect(answer.code).toBe(0);
+  expect(answer.data).toMatchObject({
+    express_company_name: (detail.data as Record<string, unknown>).b_return_express_company,
+    express_number: (detail.data as Record<string, unknown>).b_return_express_no,
+    express_status: '运输中',
+  });
+});

@@ -2,8 +2,8 @@
 // (no uncaught error, not blank, no busy indicator left), and every press that sends a change is swept with its
 // methods failing, sending one request per press.
 import { chooseFirstReason, fileRequest, moveAfterSale, paidOrder, pickOnePicture } from './afterSaleSteps';
-import { actionSweep, faultSweep, signedIn, type SweepOpen } from './faultSweep';
-import { expect, M, test } from './fixtures';
+import { actionSweep, faultSweep, quiet, signedIn, type SweepOpen } from './faultSweep';
+import { expect, M, navigate, test, waitForRoute } from './fixtures';
 import { button, GOODS, pause, shown } from './orderSteps';
 
 const BUSY = '[role="progressbar"]';
@@ -116,4 +116,52 @@ actionSweep(test, {
     await pause(page);
     await button(page, '提交').click();
   },
+});
+
+/** What the after-sales screens may ask. */
+const OWN_METHODS: string[] = [
+  M.returnsList,
+  M.getRefundOrderInfo,
+  M.returnsDiscussHistory,
+  M.getShippingCompanyList,
+  M.getAddressList,
+  M.getCancleReason,
+  M.applyOrderReturn,
+  M.addLogistics,
+  M.confirmOrderReturn,
+];
+
+test('opening each after-sales screen sends each of its requests once', async ({ page, openSignedIn, server }) => {
+  const id = await fileRequest(server, 3, [{ item_id: GOODS.copier.id }]);
+  const item = { order_id: 1001, order_item_list: [LINE] };
+  await openSignedIn(page);
+  const opens: { route: string; params?: Record<string, unknown>; asked: Record<string, number> }[] = [
+    { route: 'AfterSale', asked: { [M.returnsList]: 1 } },
+    { route: 'OrderAfterSaleSearch', asked: {} },
+    { route: 'AfterSaleDetails', params: { order_returns_apply_id: id }, asked: { [M.getRefundOrderInfo]: 1 } },
+    { route: 'ConsensusHistory', params: { order_returns_apply_id: id }, asked: { [M.returnsDiscussHistory]: 1 } },
+    { route: 'WriteLogistics', params: { data: { order_returns_apply_id: id } }, asked: {} },
+    { route: 'LogisticsCompany', params: {}, asked: { [M.getShippingCompanyList]: 1 } },
+    { route: 'ApplicationRefundPage', params: { pageType: 'detail', item, itemIndex: 0 }, asked: {} },
+    { route: 'RefundMoneyPage', params: { item, itemIndex: 0, type: 'refundMoney' }, asked: {} },
+    { route: 'RefundMoneyPage', params: { item, itemIndex: 0, type: 'refundGoods' }, asked: { [M.getAddressList]: 1 } },
+    { route: 'AfterSaleApply', params: { item: {} }, asked: {} },
+    { route: 'RefundApply', params: { item: {} }, asked: {} },
+  ];
+  for (const { route, params, asked } of opens) {
+    await test.step(route, async () => {
+      await quiet(server);
+      await server.clearLog();
+      await navigate(page, route, params);
+      await waitForRoute(page, route);
+      await quiet(server);
+      const counts: Record<string, number> = {};
+      // the tabs under the screens may still be loading their own
+      for (const entry of await server.log())
+        if (OWN_METHODS.includes(entry.api_name)) counts[entry.api_name] = (counts[entry.api_name] ?? 0) + 1;
+      expect(counts, `the requests of ${route}`).toEqual(asked);
+      await page.evaluate(() => (globalThis as { __appNav?: { popToTop(): void } }).__appNav?.popToTop());
+      await waitForRoute(page, 'Main');
+    });
+  }
 });
