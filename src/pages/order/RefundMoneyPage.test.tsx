@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TipToast } from '@/common/TipToast';
 import { QiniuUpload } from '@/network/QiniuUpload';
@@ -10,6 +10,7 @@ import {
   clearOverlays,
   fakeApi,
   ok,
+  pendingAnswer,
   refused,
   renderScreen,
   stackNames,
@@ -170,6 +171,22 @@ it('a refusal is shown and the same request can be sent again', async () => {
   expect(stackNames().at(-1)).toBe('RefundMoneyPage');
 });
 
+it('sends one request per press until its answer, the button busy meanwhile', async () => {
+  const answer = pendingAnswer();
+  const api = fakeApi({ getCancleReason: REASONS, applyOrderReturn: answer.answer });
+  show('refundMoneyOnly', 0);
+  await chooseReason('退款原因');
+  await press('提交');
+  expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
+  await press('提交');
+  expect(api.paramsOf('applyOrderReturn')).toHaveLength(1);
+  await act(async () => answer.resolve(refused('该商品已申请售后')));
+  await advance();
+  expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
+  await press('提交');
+  expect(api.paramsOf('applyOrderReturn')).toHaveLength(2);
+});
+
 it('an accepted request closes every order screen and tells the lists and the mine tab, in order', async () => {
   fakeApi({ getCancleReason: REASONS, getAddressList: ok(ADDRESSES), applyOrderReturn: ok('申请售后成功') });
   const events = recordEvents([
@@ -223,7 +240,7 @@ it('an address chosen in the address book replaces the default one', async () =>
   await press('收货地址');
   const [name, params] = stackRoutes().at(-1) ?? [];
   expect(name).toBe('AddressManage');
-  (params as { chooseAddress: (a: unknown) => void }).chooseAddress(ADDRESSES[0]);
+  act(() => (params as { chooseAddress: (a: unknown) => void }).chooseAddress(ADDRESSES[0]));
   await advance();
   // the address book closes itself after its report; the form is still under it here
   expect(screen.getByText('张晓雯    13800138001', { includeHiddenElements: true })).toBeOnTheScreen();

@@ -5,7 +5,17 @@ import { navigationRef } from '@/navigation/navigation';
 import { QiniuUpload } from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
-import { advance, allowCallbackParams, fakeApi, ok, refused, renderScreen, stackNames, stackRoutes } from '@/testing';
+import {
+  advance,
+  allowCallbackParams,
+  fakeApi,
+  ok,
+  pendingAnswer,
+  refused,
+  renderScreen,
+  stackNames,
+  stackRoutes,
+} from '@/testing';
 
 import WriteLogisticsPage from './WriteLogisticsPage';
 
@@ -125,6 +135,25 @@ it('a removed picture must be picked again; a failed upload keeps the tile but n
   await press('提交');
   expect(toast.mock.calls.map(([text]) => text)).toEqual(['请上传凭证', '上传图片失败', '请上传凭证']);
   expect(api.paramsOf('addLogistics')).toEqual([]);
+  expect(refresh).not.toHaveBeenCalled();
+});
+
+it('sends one request per press until its answer', async () => {
+  const answer = pendingAnswer();
+  const api = fakeApi({ addLogistics: answer.answer });
+  show();
+  await chooseCompany('顺丰速运');
+  closeChooser();
+  fireEvent.changeText(screen.getByLabelText('物流单号'), 'SF1');
+  fireEvent.changeText(screen.getByLabelText('退货说明'), '原包装');
+  await press('添加图片');
+  await press('提交');
+  await press('提交');
+  expect(api.paramsOf('addLogistics')).toHaveLength(1);
+  await act(async () => answer.resolve(refused('当前售后单无需寄回商品')));
+  await advance();
+  await press('提交');
+  expect(api.paramsOf('addLogistics')).toHaveLength(2);
   expect(refresh).not.toHaveBeenCalled();
 });
 
