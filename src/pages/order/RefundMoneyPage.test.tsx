@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TipToast } from '@/common/TipToast';
+import { navigationRef } from '@/navigation/navigation';
 import { QiniuUpload } from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
@@ -212,6 +213,9 @@ it('an exchange takes the later default address and the whole quantity, and show
   expect(screen.getByText('王建国    13812345678')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: '换货数量' })).toHaveTextContent(/3/);
   expect(screen.queryByText('退款金额')).toBeNull();
+  fireEvent.press(screen.getByRole('link', { name: '《更换规则》' }));
+  expect(stackRoutes().at(-1)).toEqual(['SpecialArticle', { type: 'enter_type_change_rule' }]);
+  act(() => navigationRef.goBack());
   await chooseReason('换货原因');
   await press('提交');
   expect(api.paramsOf('getCancleReason')).toEqual([{ type: 3 }]);
