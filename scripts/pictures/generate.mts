@@ -294,6 +294,14 @@ const files: Record<string, Art> = {
   ic_tamso_publish_article: onDisc(50, PRIMARY, 'file-text', WHITE, 0.5),
   ic_tamso_publish_question: onDisc(50, '#57BEFF', 'message-circle-question', WHITE, 0.5),
   ic_tamso_close: glyph(20, 'circle-x', WHITE),
+  // after-sales: the kinds of a request, the detail banner's states and the chat entry
+  icon_returngoods: glyph(20, 'package-open', PRIMARY),
+  icon_aftersale: glyph(20, 'repeat-2', PRIMARY),
+  ic_xq_jiaoyiguanbi: glyph(50, 'circle-x', WHITE, { strokeWidth: 1.5 }),
+  ic_xq_degndai: glyph(50, 'clock', WHITE, { strokeWidth: 1.5 }),
+  ic_xq_tuishangpin: glyph(50, 'undo-2', WHITE, { strokeWidth: 1.5 }),
+  ic_xq_chenggong: glyph(50, 'circle-check', WHITE, { strokeWidth: 1.5 }),
+  ic_xq_kefu: glyph(20, 'headset', PRIMARY),
   // the splash that the welcome screen fills the screen with
   splash: splash(375, 812),
 };

@@ -25,3 +25,5 @@ import './community-publish';
 // the personal centre's messages, favourites and footprints
 import './favourites';
 import './messages';
+// after-sales
+import './after-sales';

@@ -16,6 +16,7 @@ import {
 } from '../registry';
 import type { Store } from '../store';
 import { addressesOf, defaultAddress } from '../store/addresses';
+import { findAfterSale } from '../store/afterSales';
 import { addToCart, skuOf } from '../store/cart';
 import { findGoods } from '../store/goods';
 import {
@@ -112,7 +113,7 @@ function fail(message: string): never {
 }
 
 /** A whole-number field within bounds, or a failure naming it. */
-function intField(req: MethodRequest, name: string, min: number, max: number): number {
+export function intField(req: MethodRequest, name: string, min: number, max: number): number {
   const text = needField(req, name);
   const n = Number(text);
   if (!/^-?\d+$/.test(text) || n < min || n > max) return fail(`参数 ${name} 错误`);
@@ -390,11 +391,13 @@ registerMethods({
     return ok(trackAnswer(req.store, order.express));
   },
 
-  // after-sale requests are kept by the after-sales area, which has none yet
+  // the parcel of an after-sale request that the shop sends the buyer: the replacement of an exchange
   [M.getReturnOrderExpressInfo]: (req) => {
-    needUser(req);
-    needField(req, 'order_returns_apply_id');
-    return fail(Texts.noAfterSale);
+    const user = needUser(req);
+    const request =
+      findAfterSale(req.store, user.user_id, needField(req, 'order_returns_apply_id')) ?? fail(Texts.noAfterSale);
+    if (!request.replacement) fail(Texts.noParcel);
+    return ok(trackAnswer(req.store, request.replacement));
   },
 
   [M.getOrderInvoiceExpress]: (req) => {

@@ -1,5 +1,7 @@
 // The sample shop's state, one area per part of the shop. A new area is one more line here.
 import { createAddresses } from './addresses';
+// after-sales
+import { createAfterSales } from './afterSales';
 import { createCart } from './cart';
 import { createCollects } from './collect';
 import { createCommunity } from './community';
@@ -36,6 +38,8 @@ export function createStore(origin: string) {
     invites: createInvites(),
     messages: createMessages(origin),
     footprints: createFootprints(),
+    // after-sales
+    afterSales: createAfterSales(),
   };
 }
 

@@ -58,6 +58,19 @@ const GetGoodsPage = lazyScreen(() => import('@/pages/order/GetGoodsPage'));
 const PublishCommentsPage = lazyScreen(() => import('@/pages/order/PublishCommentsPage'));
 const MyCommentsPage = lazyScreen(() => import('@/pages/order/MyCommentsPage'));
 const CredentialsHistoryPage = lazyScreen(() => import('@/pages/order/CredentialsHistoryPage'));
+// after-sales
+const RefundMoneyPage = lazyScreen(() => import('@/pages/order/RefundMoneyPage'));
+const ApplicationRefundPage = lazyScreen(() => import('@/pages/order/ApplicationRefundPage'));
+const AfterSalePage = lazyScreen(() => import('@/pages/order/AfterSalePage'));
+const OrderAfterSaleSearch = lazyScreen(() => import('@/pages/order/OrderAfterSaleSearch'));
+const AfterSaleDetailsPage = lazyScreen(() => import('@/pages/order/AfterSaleDetailsPage'));
+const ConsensusHistoryPage = lazyScreen(() => import('@/pages/order/ConsensusHistoryPage'));
+const WriteLogisticsPage = lazyScreen(() => import('@/pages/order/WriteLogisticsPage'));
+const LogisticsCompanyPage = lazyScreen(() => import('@/pages/order/LogisticsCompanyPage'));
+const AfterSaleApplyPage = lazyScreen(() => import('@/pages/order/AfterSaleApplyPage'));
+const ExchangeGoodsApplyPage = lazyScreen(() => import('@/pages/order/ExchangeGoodsApplyPage'));
+const SalesReturnApplyPage = lazyScreen(() => import('@/pages/order/SalesReturnApplyPage'));
+const RefundApplyPage = lazyScreen(() => import('@/pages/order/RefundApplyPage'));
 const AnswerDetail = lazyScreen(() => import('@/pages/community/AnswerDetail'));
 const AnswerSingleDetail = lazyScreen(() => import('@/pages/community/AnswerSingleDetail'));
 const ArticleDetail = lazyScreen(() => import('@/pages/community/ArticleDetail'));
@@ -152,23 +165,23 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   ShoppingCart,
   // goods orders and after-sales
   DeliveryDetail,
-  AfterSale: RoutePlaceholder,
-  AfterSaleDetails: RoutePlaceholder,
-  ConsensusHistory: RoutePlaceholder,
-  WriteLogistics: RoutePlaceholder,
-  LogisticsCompany: RoutePlaceholder,
-  AfterSaleApply: RoutePlaceholder,
-  ExchangeGoodsApply: RoutePlaceholder,
-  SalesReturnApply: RoutePlaceholder,
-  RefundApply: RoutePlaceholder,
+  AfterSale: AfterSalePage,
+  AfterSaleDetails: AfterSaleDetailsPage,
+  ConsensusHistory: ConsensusHistoryPage,
+  WriteLogistics: WriteLogisticsPage,
+  LogisticsCompany: LogisticsCompanyPage,
+  AfterSaleApply: AfterSaleApplyPage,
+  ExchangeGoodsApply: ExchangeGoodsApplyPage,
+  SalesReturnApply: SalesReturnApplyPage,
+  RefundApply: RefundApplyPage,
   OrderSearch,
-  OrderAfterSaleSearch: RoutePlaceholder,
+  OrderAfterSaleSearch,
   OrderHomePage,
   OrderDetailPage,
   OrderUploadInfoPage,
-  RefundMoneyPage: RoutePlaceholder,
+  RefundMoneyPage,
   GetGoodsPage,
-  ApplicationRefundPage: RoutePlaceholder,
+  ApplicationRefundPage,
   PublishCommentsPage,
   MyCommentsPage,
   CredentialsHistoryPage,

@@ -2,6 +2,7 @@
 // tracks, comments and invoices asked for after the order.
 import type { Id } from '@/common/readers';
 
+import { readAfterSale, readAfterSaleList, readConsensusHistory, readShippingCompanies } from '../records/afterSale';
 import { readExpressTrack } from '../records/expressTrack';
 import { readOrderInfo, readOrderList } from '../records/order';
 import { readReasons } from '../records/reason';
@@ -40,4 +41,28 @@ export const orderMethods = {
     }
   >()(),
   getCommentListDetail: method<OrderId>()(),
+  // after-sales
+  /** `item_list`: the JSON text of { order_item_id, number } per line; `state` 1 refund, 2 return, 3 exchange */
+  applyOrderReturn: method<
+    OrderId & {
+      item_list: string;
+      state: number;
+      return_pics: string;
+      note: string;
+      why: Id;
+      delivery_id?: Id;
+    }
+  >()(),
+  returnsList: method<{ firstRow: number; per_page_num: number; keywords?: string }>()(readAfterSaleList),
+  getRefundOrderInfo: method<{ order_returns_apply_id: Id }>()(readAfterSale),
+  confirmOrderReturn: method<{ id: Id }>()(),
+  returnsDiscussHistory: method<{ order_returns_apply_id: Id }>()(readConsensusHistory),
+  getShippingCompanyList: method()(readShippingCompanies),
+  addLogistics: method<{
+    id: Id;
+    return_express_no: string;
+    return_express_company: string;
+    img: string;
+    remark: string;
+  }>()(),
 } satisfies MethodTable;
