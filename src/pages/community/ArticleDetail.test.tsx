@@ -263,6 +263,19 @@ describe('the comment writer', () => {
     fireEvent(field(), 'blur');
     expect(field()).toBeOnTheScreen();
   });
+
+  it('a blur that comes a little after the touch on "发送" has ended still keeps the writer open', async () => {
+    await openArticle();
+    fireEvent.press(button('发表评论'));
+    fireEvent.changeText(field(), '慢一点的点按');
+    fireEvent(button('发送'), 'pressIn');
+    fireEvent(button('发送'), 'pressOut');
+    await advance(50);
+    fireEvent(field(), 'blur');
+    fireEvent.press(button('发送'));
+    await advance();
+    expect(api.paramsOf('addArticleComment').map((p) => p.content)).toEqual(['慢一点的点按']);
+  });
 });
 
 describe('the action bar', () => {

@@ -22,6 +22,9 @@ export type CommentWriterProps = {
  * Leaving the field closes the writer, except for the tap on "发送" itself (in the browser that tap takes the
  * focus from the field first), after which the field gets the focus back while the writer stays open.
  */
+/** How long after the touch ends a tap on "发送" may still move the focus. */
+const SEND_TAP_WINDOW_MS = 300;
+
 export function CommentWriter({ onChangeText, onSend, onDismiss, sending }: CommentWriterProps): React.ReactElement {
   const field = useRef<TextInput>(null);
   const pressingSend = useRef(false);
@@ -55,12 +58,13 @@ export function CommentWriter({ onChangeText, onSend, onDismiss, sending }: Comm
             pressingSend.current = true;
           }}
           onPressOut={() => {
-            // after the press (or its cancelling) the field is written in again
+            // A tap's focus change comes with the mouse events the browser makes after the touch ends, later still
+            // on a slow phone; the field's blur is ignored that long, then the field is written in again.
             setTimeout(() => {
               if (!pressingSend.current) return;
               pressingSend.current = false;
-              field.current?.focus();
-            }, 0);
+              if (!field.current?.isFocused()) field.current?.focus();
+            }, SEND_TAP_WINDOW_MS);
           }}
           onPress={onSend}
         >
