@@ -253,6 +253,34 @@ test.describe('the cart tab', () => {
     expect((info.data as { is_collect: number }).is_collect).toBeGreaterThan(0);
   });
 
+  test('a finger drawn up over a line scrolls the list and uncovers no action', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await setCart(server, [
+      { item_id: COPIER.id, number: 1 },
+      { item_id: COLOUR_COPIER.id, number: 1 },
+    ]);
+    await openCartTab(page, openSignedIn);
+    const line = seen(page, COLOUR_COPIER.name);
+    await line.tap({ trial: true });
+    const box = await line.boundingBox();
+    if (!box) throw new Error('no line');
+    const x = box.x + box.width / 2;
+    const from = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= 10; step += 1)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - step * 20 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const scroller = page.getByTestId('cart-scroll').filter({ visible: true });
+    await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(100);
+    // the line still covers its actions: it stands where it stood, only higher up
+    expect((await line.boundingBox())?.x).toBe(box.x);
+  });
+
   test('lines of goods off the shelf stand apart; they are moved to the favourites or cleared', async ({
     page,
     openSignedIn,

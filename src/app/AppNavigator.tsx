@@ -3,6 +3,8 @@ import './fontScaling';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay';
@@ -21,16 +23,23 @@ if (TEST_BUILD) installNavigationTestHook();
 export default function AppNavigator(): React.ReactElement {
   useMainBackExit();
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-          {rootRouteNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={rootScreens[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {/* after the navigator, so overlays cover every screen and the tab bar */}
-      <OverlayHost />
-    </SafeAreaProvider>
+    // the swipe rows' gestures need this root above them
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+            {rootRouteNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {/* after the navigator, so overlays cover every screen and the tab bar */}
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
