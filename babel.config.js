@@ -8,7 +8,6 @@ module.exports = {
       'transform-inline-environment-variables',
       { include: ['APP_HOST', 'APP_TOKEN', 'APP_TEST_BUILD', 'QINIU_UPLOAD_URL'] },
     ],
-    'react-native-worklets/plugin', // Reanimated 4; must be last
   ],
   env: {
     // Jest runs CommonJS: turn import() into require() (Metro handles import() itself)
