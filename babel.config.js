@@ -1,8 +1,6 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
-    // htmlparser2 (via the HTML renderer) ships `export * as ns` in ESM, which the RN preset does not handle
-    '@babel/plugin-transform-export-namespace-from',
     // build settings (application host, request token) are read from the environment at bundle time
     [
       'transform-inline-environment-variables',
