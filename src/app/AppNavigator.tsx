@@ -3,8 +3,6 @@ import './fontScaling';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay';
@@ -12,6 +10,7 @@ import { TEST_BUILD } from '@/config/AppSettings';
 import { installNavigationTestHook, navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
 
+import { GestureRoot } from './GestureRoot';
 import { rootRouteNames, rootScreens } from './routes';
 import { useMainBackExit } from './useMainBackExit';
 
@@ -24,7 +23,7 @@ export default function AppNavigator(): React.ReactElement {
   useMainBackExit();
   return (
     // the swipe rows' gestures need this root above them
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
@@ -36,10 +35,6 @@ export default function AppNavigator(): React.ReactElement {
         {/* after the navigator, so overlays cover every screen and the tab bar */}
         <OverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

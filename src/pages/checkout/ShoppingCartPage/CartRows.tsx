@@ -1,22 +1,21 @@
 // The cart's views: a line that can be bought with its swipe actions, the block of invalid lines, the empty view
 // and the bottom bar.
-import React, { type Ref, useRef } from 'react';
+import React, { type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import type { Swipeable } from 'react-native-gesture-handler';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { GlobalStyle } from '@/common/GlobalStyle';
-import { nativeDriver } from '@/common/overlay/nativeDriver';
 import { textOf } from '@/common/readers';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 import { type CartLine, createPropertyStr, type InvalidCartLine } from './cartModel';
+import { CartSwipeRow } from './CartSwipeRow';
 import type { CartControl } from './useCart';
-import { useSideSwipeGuard } from './useSideSwipeGuard';
 
 export const ROW_HEIGHT = 132;
 /** The smallest area a finger is sure to hit. */
@@ -65,8 +64,6 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
   const name = textOf(line.item_name);
   const picture = textOf(line.base_pic);
   const busy = (action: 'minus' | 'plus' | 'collect' | 'delete') => props.busy === `${action}:${line.key}`;
-  const frame = useRef<View>(null);
-  useSideSwipeGuard(frame);
   // two actions of 72: the row opens by their 144 and no further
   const actions = () => (
     <View style={styles.actions}>
@@ -87,66 +84,57 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
     </View>
   );
   return (
-    <View ref={frame}>
-      <Swipeable
-        ref={props.rowRef}
-        friction={1}
-        useNativeAnimations={nativeDriver}
-        overshootRight={false}
-        rightThreshold={ACTION_WIDTH}
-        renderRightActions={actions}
-        containerStyle={styles.swipeRow}
-      >
-        <ThrottledTouchable activeOpacity={1} style={styles.line} onPress={props.onOpen}>
-          <ThrottledTouchable
-            accessibilityRole="checkbox"
-            accessibilityLabel={`选择 ${name}`}
-            aria-checked={checked}
-            style={styles.checkArea}
-            onPress={props.onToggle}
-          >
-            <CheckMark checked={checked} />
-          </ThrottledTouchable>
-          <PlaceholderImage
-            style={styles.picture}
-            sourceStyle={styles.picture}
-            source={picture === '' ? null : { uri: `${picture}${Constants.IMG_END_POST}` }}
-          />
-          <View style={styles.body}>
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {name}
-            </Text>
-            <PropertyChip line={line} />
-            <View style={styles.priceRow}>
-              <Text style={styles.price}>{`¥${textOf(line.single_price)}`}</Text>
-              {/* the stepper takes every tap of its own, also on a button that is busy, so none opens the product */}
-              <ThrottledTouchable accessible={false} activeOpacity={1} style={styles.stepper} onPress={ignoreTap}>
-                {/* drawn 26 x 20; each button over its box takes taps 44 x 44, on phones and in the browser alike */}
-                <View style={GlobalStyle.btnReduce} />
-                <Text style={[GlobalStyle.textNumber, styles.quantity]}>{textOf(line.number)}</Text>
-                <View style={GlobalStyle.btnAdd} />
-                <TextButton
-                  title="-"
-                  accessibilityLabel="减少"
-                  style={[styles.stepTarget, styles.minusTarget]}
-                  textStyle={styles.stepSign}
-                  busy={busy('minus')}
-                  onPress={props.onMinus}
-                />
-                <TextButton
-                  title="+"
-                  accessibilityLabel="增加"
-                  style={[styles.stepTarget, styles.plusTarget]}
-                  textStyle={styles.stepSign}
-                  busy={busy('plus')}
-                  onPress={props.onPlus}
-                />
-              </ThrottledTouchable>
-            </View>
-          </View>
+    // let go past half its actions' width, the row opens; else it closes
+    <CartSwipeRow rowRef={props.rowRef} threshold={ACTION_WIDTH} actions={actions}>
+      <ThrottledTouchable activeOpacity={1} style={styles.line} onPress={props.onOpen}>
+        <ThrottledTouchable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`选择 ${name}`}
+          aria-checked={checked}
+          style={styles.checkArea}
+          onPress={props.onToggle}
+        >
+          <CheckMark checked={checked} />
         </ThrottledTouchable>
-      </Swipeable>
-    </View>
+        <PlaceholderImage
+          style={styles.picture}
+          sourceStyle={styles.picture}
+          source={picture === '' ? null : { uri: `${picture}${Constants.IMG_END_POST}` }}
+        />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <PropertyChip line={line} />
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{`¥${textOf(line.single_price)}`}</Text>
+            {/* the stepper takes every tap of its own, also on a button that is busy, so none opens the product */}
+            <ThrottledTouchable accessible={false} activeOpacity={1} style={styles.stepper} onPress={ignoreTap}>
+              {/* drawn 26 x 20; each button over its box takes taps 44 x 44, on phones and in the browser alike */}
+              <View style={GlobalStyle.btnReduce} />
+              <Text style={[GlobalStyle.textNumber, styles.quantity]}>{textOf(line.number)}</Text>
+              <View style={GlobalStyle.btnAdd} />
+              <TextButton
+                title="-"
+                accessibilityLabel="减少"
+                style={[styles.stepTarget, styles.minusTarget]}
+                textStyle={styles.stepSign}
+                busy={busy('minus')}
+                onPress={props.onMinus}
+              />
+              <TextButton
+                title="+"
+                accessibilityLabel="增加"
+                style={[styles.stepTarget, styles.plusTarget]}
+                textStyle={styles.stepSign}
+                busy={busy('plus')}
+                onPress={props.onPlus}
+              />
+            </ThrottledTouchable>
+          </View>
+        </View>
+      </ThrottledTouchable>
+    </CartSwipeRow>
   );
 }
 
@@ -305,7 +293,6 @@ const styles = StyleSheet.create({
   minusTarget: { left: (STEP_BOX.width - TAP_TARGET) / 2 },
   plusTarget: { right: (STEP_BOX.width - TAP_TARGET) / 2 },
   quantity: { fontSize: 12, color: Colors.color33 },
-  swipeRow: { height: ROW_HEIGHT },
   actions: { width: 2 * ACTION_WIDTH, flexDirection: 'row' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   collectAction: { backgroundColor: Colors.yellowF6 },
