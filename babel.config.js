@@ -1,14 +1,11 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
-    // htmlparser2 (via the HTML renderer) ships `export * as ns` in ESM, which the RN preset does not handle
-    '@babel/plugin-transform-export-namespace-from',
     // build settings (application host, request token) are read from the environment at bundle time
     [
       'transform-inline-environment-variables',
       { include: ['APP_HOST', 'APP_TOKEN', 'APP_TEST_BUILD', 'QINIU_UPLOAD_URL'] },
     ],
-    'react-native-worklets/plugin', // Reanimated 4; must be last
   ],
   env: {
     // Jest runs CommonJS: turn import() into require() (Metro handles import() itself)

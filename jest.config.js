@@ -1,6 +1,5 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  resolver: 'react-native-worklets/jest/resolver',
   // the src alias of tsconfig.json
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.js'],
@@ -9,6 +8,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/build/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@shopify/flash-list|@native-html|@jsamr|ramda|stringify-entities|character-entities.*)/)',
+    'node_modules/(?!((jest-)?react-native|jpush-react-native|jcore-react-native|@react-native(-community)?|@react-navigation|react-native-.*|@shopify/flash-list)/)',
   ],
 };

@@ -6,6 +6,20 @@ require('react-native-gesture-handler/jestSetup');
 // Without this mock SafeAreaProvider renders nothing under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('@shopify/flash-list/jestSetup');
+// The crop picker's native module is looked up eagerly and it ships no jest mock: unless a test says otherwise,
+// the user closes the picker without a pick.
+jest.mock('react-native-image-crop-picker', () => {
+  const cancelled = () =>
+    Promise.reject(Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' }));
+  const picker = {
+    openPicker: jest.fn(cancelled),
+    openCamera: jest.fn(cancelled),
+    openCropper: jest.fn(cancelled),
+    clean: jest.fn(() => Promise.resolve()),
+    cleanSingle: jest.fn(() => Promise.resolve()),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});
 // react-native-webview ships no jest mock
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

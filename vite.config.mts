@@ -1,36 +1,8 @@
 // Web build of the React Native app (react-native-web), served by the sample server and driven by the e2e tests.
 import path from 'node:path';
 
-import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-
-// Reanimated 4 needs the worklets Babel plugin on web too; @rolldown/plugin-babel needs Node 22,
-// so this small pre-transform, also run in the dev dependency optimiser.
-function worklets(): Plugin {
-  return {
-    name: 'rn-worklets-babel',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!/\.[cm]?[jt]sx?$/.test(id) || /node_modules\/react-native-(reanimated|worklets)\//.test(id)) return null;
-      if (
-        !/['"]worklet['"]|useAnimated(Style|Props|Reaction|GestureHandler|ScrollHandler)\b|useDerivedValue|useFrameCallback/.test(
-          code,
-        )
-      )
-        return null;
-      const r = await transformAsync(code, {
-        filename: id,
-        babelrc: false,
-        configFile: false,
-        sourceMaps: true,
-        parserOpts: { plugins: ['jsx', 'typescript'] },
-        plugins: ['react-native-worklets/plugin'],
-      });
-      return r?.code ? { code: r.code, map: r.map } : null;
-    },
-  };
-}
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const shim = (p: string) => path.resolve(import.meta.dirname, p);
@@ -51,7 +23,7 @@ function requireToken(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [requireToken(), worklets(), react()],
+  plugins: [requireToken(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
@@ -72,6 +44,6 @@ export default defineConfig({
     ],
     extensions,
   },
-  optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [worklets()] } },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
 });

@@ -117,7 +117,8 @@ test('a new phone number signs in, completes the profile and the interests, and 
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('头像').click();
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: HEAD_PNG });
-  await expect(page.locator(`img[src="data:image/png;base64,${HEAD_PNG.toString('base64')}"]`)).toBeVisible();
+  // the picker hands back the picture cropped square, a file of the page's own, which the head then shows
+  await expect(page.locator('img[src^="blob:"]').filter({ visible: true })).toBeVisible();
   await page.getByLabel('昵称').fill('林小满');
   await button(page, '女').click();
   await button(page, '请选择').click();

@@ -55,20 +55,29 @@ const choose = (page: Page, name: string) =>
 /** Waits out the 300 ms in which a control ignores a second press. */
 const pause = (page: Page) => page.waitForTimeout(350);
 
-/** A finger drawn to the left across the element, as a phone's touch screen sends it. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
+/** A finger drawn across the element from its middle, 10 steps of (dx, dy), as a phone's touch screen sends it. */
+async function drawFinger(page: Page, target: Locator, dx: number, dy: number): Promise<{ x: number; y: number }> {
   // where it stands once the tab has slid in
   await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
+  const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step += 1)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - step * 20, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + step * dx, y: y + step * dy }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  return box;
+}
+
+/** A finger drawn to the left across the element. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await drawFinger(page, target, -20, 0);
 }
 
 async function call(request: APIRequestContext, apiName: string, fields: Record<string, string> = {}) {
@@ -251,6 +260,24 @@ test.describe('the cart tab', () => {
     const info = await call(request, M.getItemInfo, { PHPSESSID: session, item_id: String(COLOUR_COPIER.id) });
     expect(info.data).toMatchObject({ is_collect: expect.any(Number) });
     expect((info.data as { is_collect: number }).is_collect).toBeGreaterThan(0);
+  });
+
+  test('a finger drawn up over a line scrolls the list and uncovers no action', async ({
+    page,
+    openSignedIn,
+    server,
+  }) => {
+    await setCart(server, [
+      { item_id: COPIER.id, number: 1 },
+      { item_id: COLOUR_COPIER.id, number: 1 },
+    ]);
+    await openCartTab(page, openSignedIn);
+    const line = seen(page, COLOUR_COPIER.name);
+    const box = await drawFinger(page, line, 0, -20);
+    const scroller = page.getByTestId('cart-scroll').filter({ visible: true });
+    await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(100);
+    // the line still covers its actions: it stands where it stood, only higher up
+    expect((await line.boundingBox())?.x).toBe(box.x);
   });
 
   test('lines of goods off the shelf stand apart; they are moved to the favourites or cleared', async ({

@@ -10,6 +10,7 @@ import { TEST_BUILD } from '@/config/AppSettings';
 import { installNavigationTestHook, navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/RouteParams';
 
+import { GestureRoot } from './GestureRoot';
 import { rootRouteNames, rootScreens } from './routes';
 import { useMainBackExit } from './useMainBackExit';
 
@@ -21,16 +22,19 @@ if (TEST_BUILD) installNavigationTestHook();
 export default function AppNavigator(): React.ReactElement {
   useMainBackExit();
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-          {rootRouteNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={rootScreens[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {/* after the navigator, so overlays cover every screen and the tab bar */}
-      <OverlayHost />
-    </SafeAreaProvider>
+    // the swipe rows' gestures need this root above them
+    <GestureRoot>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+            {rootRouteNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {/* after the navigator, so overlays cover every screen and the tab bar */}
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

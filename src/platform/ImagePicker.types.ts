@@ -8,11 +8,13 @@ export type ImagePickerOptions = {
   isCamera?: boolean;
   /** The picker remembers its selection, and hands back the whole of it, until told to forget. */
   isRecordSelected?: boolean;
+  /** The picture is cut square (the head picture), with a round frame when `showCropCircle`. */
   isCrop?: boolean;
   showCropCircle?: boolean;
   /** Compression (on unless false) with a quality from 0 to 100 (90 unless given). */
   compress?: boolean;
   quality?: number;
+  /** Pictures under this many kilobytes (100 unless given) stay as they are, where the picker can tell. */
   minimumCompressSize?: number;
 };
 

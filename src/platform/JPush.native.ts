@@ -1,47 +1,58 @@
-// The push client (JPush), reached through its native module.
-import { type EmitterSubscription, NativeEventEmitter, NativeModules } from 'react-native';
+// The push client on phones: JPush's own React Native package (with jcore-react-native beneath it).
+import JPushClient from 'jpush-react-native';
+import { NativeModules } from 'react-native';
 
 import { isRecord } from '@/common/readers';
 
 import type { JPushApi, PushNotificationListener } from './JPush.types';
-import { callNative, callNativeWithCallback } from './nativeCall';
 
-const MODULE = 'JPushModule';
-const NOTIFICATION_EVENT = 'NotificationEvent';
+// The package calls its native module without asking whether the shell has it.
+const hasClient = () => isRecord(NativeModules.JPushModule);
 
-const subscriptions = new Map<PushNotificationListener, EmitterSubscription>();
-let emitter: NativeEventEmitter | undefined;
+const listeners = new Set<PushNotificationListener>();
 
-// iOS refuses an emitter without its module, so a missing client simply delivers nothing.
-function notificationEmitter(): NativeEventEmitter | undefined {
-  const module: unknown = NativeModules[MODULE];
-  if (!isRecord(module)) return undefined;
-  emitter ??= new NativeEventEmitter(NativeModules[MODULE]);
-  return emitter;
+// The package keys its listeners by the callback's source text, so the app hands it this one dispatcher only.
+function dispatch(event: unknown): void {
+  if (!isRecord(event)) return;
+  for (const listener of [...listeners]) listener(event);
 }
 
 export const JPush = {
   init() {
-    // the app key is part of the shell's own configuration
-    return callNative(MODULE, 'init', [{}]);
+    if (!hasClient()) return false;
+    try {
+      // the app key and channel are part of the shell's own configuration
+      JPushClient.init({ appKey: '', channel: '', production: !__DEV__ });
+      return true;
+    } catch {
+      return false;
+    }
   },
-  async getRegistrationID() {
-    const [answer] = await callNativeWithCallback(MODULE, 'getRegistrationID', []);
-    // Android answers with the id itself, iOS with { registerID }
-    const id = isRecord(answer) ? answer.registerID : answer;
-    if (typeof id !== 'string') throw new Error('JPush gave no registration id');
-    return id;
+  getRegistrationID() {
+    return new Promise<string>((resolve, reject) => {
+      if (!hasClient()) {
+        reject(new Error('JPush is not available'));
+        return;
+      }
+      try {
+        JPushClient.getRegistrationID((answer: unknown) => {
+          // Android answers with the id itself, iOS with { registerID }
+          const id = isRecord(answer) ? answer.registerID : answer;
+          if (typeof id === 'string') resolve(id);
+          else reject(new Error('JPush gave no registration id'));
+        });
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error('JPush.getRegistrationID failed'));
+      }
+    });
   },
   addNotificationListener(listener) {
-    const events = notificationEmitter();
-    if (!events || subscriptions.has(listener)) return;
-    const subscription = events.addListener(NOTIFICATION_EVENT, (event: unknown) => {
-      if (isRecord(event)) listener(event);
-    });
-    subscriptions.set(listener, subscription);
+    if (!hasClient() || listeners.has(listener)) return;
+    if (listeners.size === 0) JPushClient.addNotificationListener(dispatch);
+    listeners.add(listener);
   },
   removeNotificationListener(listener) {
-    subscriptions.get(listener)?.remove();
-    subscriptions.delete(listener);
+    if (!listeners.delete(listener)) return;
+    if (listeners.size === 0) JPushClient.removeListener(dispatch);
   },
 } satisfies JPushApi;

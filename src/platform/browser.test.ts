@@ -2,7 +2,7 @@
 import { AppModule } from './AppModule.ts';
 import { CustomService } from './CustomService.ts';
 import { devicePlatform } from './DevicePlatform.ts';
-import { ImagePicker } from './ImagePicker.ts';
+import { cropArea, fittedSize, ImagePicker } from './ImagePicker.ts';
 import { JPush, type PushNotificationEvent } from './JPush.ts';
 import { NativeLocationModule } from './NativeLocationModule.ts';
 import { NativePayModule } from './NativePayModule.ts';
@@ -178,4 +178,21 @@ it('ignores stubs and notes no calls outside a test build', async () => {
   await expect(Pay.payWechat({})).resolves.toBe(0);
   expect(platform()).toBe('android');
   expect(globalThis.__PLATFORM_CALLS__).toBeUndefined();
+});
+
+describe('the browser picker sizes', () => {
+  it.each([
+    ['a wide picture to the longest side', [2400, 1600], [1280, 853]],
+    ['a tall picture to the longest side', [1000, 3000], [427, 1280]],
+    ['a small picture not at all', [640, 480], [640, 480]],
+  ])('scales %s', (_case, [width, height], [outWidth, outHeight]) => {
+    expect(fittedSize(width ?? 0, height ?? 0, 1280, 1280)).toEqual({ width: outWidth, height: outHeight });
+  });
+
+  it.each([
+    ['the middle of a wide picture', [1800, 600], { x: 600, y: 0, width: 600, height: 600 }],
+    ['the middle of a tall picture', [600, 1000], { x: 0, y: 200, width: 600, height: 600 }],
+  ])('crops a square from %s', (_case, [width, height], area) => {
+    expect(cropArea(width ?? 0, height ?? 0, { width: 800, height: 800 })).toEqual(area);
+  });
 });

@@ -1,5 +1,6 @@
 // The phone variants (Jest resolves `.native.ts` first), against a shell that lacks or has each module.
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import JPushClient from 'jpush-react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { AppModule } from './AppModule';
 import { CustomService } from './CustomService';
@@ -12,6 +13,18 @@ import { NativeShareModule } from './NativeShareModule';
 import { NativeThirdLoginModule } from './NativeThirdLoginModule';
 import { SplashScreen } from './SplashScreen';
 import { UMShareModule } from './UMShareModule';
+
+// The push package reads its native module once, when loaded; the adapter asks the shell itself.
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: {
+    init: jest.fn(),
+    getRegistrationID: jest.fn(),
+    addNotificationListener: jest.fn(),
+    removeListener: jest.fn(),
+  },
+}));
+const pushClient = jest.mocked(JPushClient);
 
 const SHELL_MODULES = [
   'AppModule',
@@ -44,6 +57,7 @@ const card = { title: 't', content: 'c', imgUrl: 'i', siteUrl: 's', url: 's', wx
 afterEach(() => {
   for (const name of SHELL_MODULES) delete NativeModules[name];
   jest.restoreAllMocks();
+  jest.clearAllMocks();
 });
 
 describe('a shell without the modules', () => {
@@ -169,21 +183,37 @@ describe('a shell with the modules', () => {
   it.each([
     ['Android, the id itself', 'reg-1'],
     ['iOS, a record with registerID', { registerID: 'reg-1' }],
-  ])('reads the push registration id on %s', async (_case, answer) => {
-    shell('JPushModule', { getRegistrationID: answering(answer) });
+  ])('reads the push registration id through the push package on %s', async (_case, answer) => {
+    shell('JPushModule', {});
+    pushClient.getRegistrationID.mockImplementation((callback) => callback(answer as { registerID: string }));
     await expect(JPush.getRegistrationID()).resolves.toBe('reg-1');
   });
 
-  it('delivers push events to a listener until it is removed', () => {
-    shell('JPushModule', { addListener: jest.fn(), removeListeners: jest.fn() });
-    const listener = jest.fn();
-    JPush.addNotificationListener(listener);
+  it('starts the push package when the shell has it', () => {
+    shell('JPushModule', {});
+    expect(JPush.init()).toBe(true);
+    expect(pushClient.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the push package one listener and delivers its events to each app listener until removed', () => {
+    shell('JPushModule', {});
+    const first = jest.fn();
+    const second = jest.fn();
+    JPush.addNotificationListener(first);
+    JPush.addNotificationListener(second);
+    // the package keys listeners by their source text: two of ours must not reach it as two alike callbacks
+    expect(pushClient.addNotificationListener).toHaveBeenCalledTimes(1);
+    const deliver = pushClient.addNotificationListener.mock.calls[0]?.[0] as (event: unknown) => void;
     const opened = { notificationEventType: 'notificationOpened', extras: { txt: '{"type":2}' } };
-    DeviceEventEmitter.emit('NotificationEvent', opened);
-    JPush.removeNotificationListener(listener);
-    DeviceEventEmitter.emit('NotificationEvent', opened);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(listener).toHaveBeenCalledWith(opened);
+    deliver(opened);
+    JPush.removeNotificationListener(first);
+    deliver(opened);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(second).toHaveBeenCalledWith(opened);
+    expect(pushClient.removeListener).not.toHaveBeenCalled();
+    JPush.removeNotificationListener(second);
+    expect(pushClient.removeListener).toHaveBeenCalledWith(deliver);
   });
 
   it.each([

@@ -1,62 +1,86 @@
-import type { ImagePickerResponse } from 'react-native-image-picker';
-
 import { Constants } from '@/common/Constants';
 
-import { createImagePicker, type LaunchLibrary } from './pickerCore';
+import type { PickedFile } from './ImagePicker.types';
+import { createImagePicker, type Launch, type PhotoRequest } from './pickerCore';
 
 jest.mock('@/config/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: false }));
 
-const picked = (...uris: string[]): ImagePickerResponse => ({ assets: uris.map((uri) => ({ uri })) });
+type Answer = PickedFile[] | Error;
+const picked = (...uris: string[]): PickedFile[] => uris.map((uri) => ({ uri }));
+const cancelled = () => new Error('The picker was cancelled');
 
-function pickerWith(...responses: ImagePickerResponse[]) {
-  const launch = jest.fn<ReturnType<LaunchLibrary>, Parameters<LaunchLibrary>>();
-  for (const response of responses) launch.mockResolvedValueOnce(response);
-  return { picker: createImagePicker(launch), launch };
+function pickerWith(...answers: Answer[]) {
+  const launch = jest.fn<ReturnType<Launch>, Parameters<Launch>>();
+  for (const answer of answers)
+    launch.mockImplementationOnce(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
+  const clearCache = jest.fn();
+  return { picker: createImagePicker(launch, clearCache), launch, clearCache };
 }
 
 const uris = (files: { uri: string }[]) => files.map((file) => file.uri);
+const photoAsked = (launch: jest.Mock, call = 0) => launch.mock.calls[call]?.[0] as PhotoRequest;
 
 describe('the picture picker', () => {
-  it('asks the library for at most imageCount pictures, compressed at quality 90', async () => {
+  it('asks for at most imageCount pictures, compressed at quality 90, scaled to 1280 and not cropped', async () => {
     const { picker, launch } = pickerWith(picked('a', 'b'));
-    expect(uris(await picker.showImagePicker({ imageCount: 3 }))).toEqual(['a', 'b']);
-    expect(launch).toHaveBeenCalledWith({ mediaType: 'photo', selectionLimit: 3, quality: 0.9 });
+    expect(uris(await picker.showImagePicker({ imageCount: 3, isCamera: true }))).toEqual(['a', 'b']);
+    expect(launch).toHaveBeenCalledWith({
+      mediaType: 'photo',
+      selectionLimit: 3,
+      camera: true,
+      compression: { quality: 0.9, maxWidth: 1280, maxHeight: 1280, minimumSize: 100 * 1024 },
+    });
   });
 
-  it('opens the head-picture options for one picture', async () => {
+  it('asks for one head picture from the camera or the album, cropped square in a round frame', async () => {
     const { picker, launch } = pickerWith(picked('head'));
     await picker.showImagePicker(Constants.HeadPicOptions);
-    expect(launch.mock.calls[0]?.[0].selectionLimit).toBe(1);
+    expect(photoAsked(launch)).toMatchObject({
+      selectionLimit: 1,
+      camera: true,
+      crop: { width: 800, height: 800, circle: true },
+    });
   });
 
   it.each([
-    ['compression off', { compress: false, quality: 50 }, 1],
+    ['compression off', { compress: false, quality: 50 }, undefined],
     ['quality 100', { quality: 100 }, 1],
-    ['quality 45', { quality: 45 }, 0.5],
+    ['quality 45', { quality: 45 }, 0.45],
     ['quality below 0', { quality: -20 }, 0],
-  ])('maps %s to the library quality', async (_case, options, quality) => {
+    ['quality above 100', { quality: 180 }, 1],
+  ])('maps %s to the compression quality', async (_case, options, quality) => {
     const { picker, launch } = pickerWith(picked('a'));
     await picker.showImagePicker({ imageCount: 1, ...options });
-    expect(launch.mock.calls[0]?.[0].quality).toBe(quality);
+    expect(photoAsked(launch).compression?.quality).toBe(quality);
   });
 
-  it.each([
-    ['the user cancels', { didCancel: true }],
-    ['the library fails', { errorCode: 'permission', errorMessage: 'no access' }],
-  ] as const)('rejects when %s', async (_case, response) => {
-    const { picker } = pickerWith(response);
-    await expect(picker.showImagePicker({ imageCount: 1 })).rejects.toBeInstanceOf(Error);
+  it('keeps pictures under the minimum compress size whole, by the kilobyte', async () => {
+    const { picker, launch } = pickerWith(picked('a'));
+    await picker.showImagePicker({ imageCount: 1, minimumCompressSize: 300 });
+    expect(photoAsked(launch).compression?.minimumSize).toBe(300 * 1024);
+  });
+
+  it('rejects when the user cancels or the picker fails', async () => {
+    const { picker } = pickerWith(cancelled(), new Error('no access'));
+    await expect(picker.showImagePicker({ imageCount: 1 })).rejects.toThrow('cancelled');
+    await expect(picker.showImagePicker({ imageCount: 1 })).rejects.toThrow('no access');
   });
 
   it('drops entries without an address and never hands back more than asked', async () => {
-    const { picker } = pickerWith({ assets: [{ uri: 'a' }, { fileName: 'no address' }, { uri: 'b' }, { uri: 'c' }] });
+    const { picker } = pickerWith([{ uri: 'a' }, { uri: '' }, { uri: 'b' }, { uri: 'c' }]);
     expect(uris(await picker.showImagePicker({ imageCount: 2 }))).toEqual(['a', 'b']);
   });
 
   it('gives no limit when no count is given', async () => {
     const { picker, launch } = pickerWith(picked('a'));
     await picker.showImagePicker(Constants.PICKER_PHOTO_OPTIONS_NO_NUMBER);
-    expect(launch.mock.calls[0]?.[0].selectionLimit).toBe(0);
+    expect(photoAsked(launch).selectionLimit).toBe(0);
+  });
+
+  it('drops the copies of earlier picks when asked', () => {
+    const { picker, clearCache } = pickerWith();
+    picker.deleteCache();
+    expect(clearCache).toHaveBeenCalledTimes(1);
   });
 
   it('does not open for a count of 0, which the library would read as no limit', async () => {
@@ -73,7 +97,7 @@ describe('the remembered selection', () => {
     const { picker, launch } = pickerWith(picked('a', 'b'), picked('c'));
     await picker.showImagePicker(remembering);
     expect(uris(await picker.showImagePicker(remembering))).toEqual(['a', 'b', 'c']);
-    expect(launch.mock.calls[1]?.[0].selectionLimit).toBe(1);
+    expect(photoAsked(launch, 1).selectionLimit).toBe(1);
   });
 
   it('is full at the count, and then opens nothing', async () => {
@@ -95,11 +119,11 @@ describe('the remembered selection', () => {
     await picker.showImagePicker(remembering);
     picker.removeAllPhoto();
     expect(uris(await picker.showImagePicker(remembering))).toEqual(['c']);
-    expect(launch.mock.calls[1]?.[0].selectionLimit).toBe(3);
+    expect(photoAsked(launch, 1).selectionLimit).toBe(3);
   });
 
   it('stays as it was when a pick is cancelled', async () => {
-    const { picker } = pickerWith(picked('a'), { didCancel: true }, picked('b'));
+    const { picker } = pickerWith(picked('a'), cancelled(), picked('b'));
     await picker.showImagePicker(remembering);
     await expect(picker.showImagePicker(remembering)).rejects.toBeInstanceOf(Error);
     expect(uris(await picker.showImagePicker(remembering))).toEqual(['a', 'b']);
@@ -109,7 +133,7 @@ describe('the remembered selection', () => {
     const { picker, launch } = pickerWith(picked('a', 'b'), picked('c'));
     await picker.showImagePicker(remembering);
     expect(uris(await picker.showImagePicker({ imageCount: 3 }))).toEqual(['c']);
-    expect(launch.mock.calls[1]?.[0].selectionLimit).toBe(3);
+    expect(photoAsked(launch, 1).selectionLimit).toBe(3);
   });
 });
 
@@ -118,5 +142,5 @@ it('picks one video unless asked for more', async () => {
   expect(uris(await picker.openVideoPicker())).toEqual(['v1']);
   expect(launch.mock.calls[0]?.[0]).toEqual({ mediaType: 'video', selectionLimit: 1 });
   await picker.openVideoPicker({ videoCount: 2 });
-  expect(launch.mock.calls[1]?.[0].selectionLimit).toBe(2);
+  expect(photoAsked(launch, 1).selectionLimit).toBe(2);
 });

@@ -1,57 +1,89 @@
-// What both variants of the picture and video picker share: turning the app's option records into
-// the picker library's options, and the remembered selection, which the library itself lacks.
-import type { Asset, ImageLibraryOptions, ImagePickerResponse, PhotoQuality } from 'react-native-image-picker';
-
+// What both variants of the picture and video picker share: turning the app's option records into one
+// request for the phone's picker or the browser's file chooser, and the remembered selection, which neither has.
 import type { ImagePickerApi, ImagePickerOptions, PickedFile, VideoPickerOptions } from './ImagePicker.types';
 
-/** Opens the library (or a stand-in for it) and reports what was picked. */
-export type LaunchLibrary = (options: ImageLibraryOptions) => Promise<ImagePickerResponse>;
+/** How a picked picture is made smaller before it is handed back. */
+export type Compression = {
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+  /** The longest sides kept; a larger picture is scaled down to fit. */
+  maxWidth: number;
+  maxHeight: number;
+  /** Files smaller than this many bytes are handed back untouched, where the picker can tell. */
+  minimumSize: number;
+};
+
+export type PhotoRequest = {
+  mediaType: 'photo';
+  /** The most pictures to pick; 0 gives no limit. */
+  selectionLimit: number;
+  /** Taking a photo is offered beside the album. */
+  camera: boolean;
+  /** The picture is cut to this size, the frame drawn round when `circle`. */
+  crop?: { width: number; height: number; circle: boolean };
+  compression?: Compression;
+};
+
+export type VideoRequest = { mediaType: 'video'; selectionLimit: number };
+
+export type PickRequest = PhotoRequest | VideoRequest;
+
+/** Opens the picker (or a stand-in for it) and hands back what was picked; rejects on a cancel or a failure. */
+export type Launch = (request: PickRequest) => Promise<PickedFile[]>;
 
 const DEFAULT_QUALITY = 90;
+const DEFAULT_MINIMUM_KB = 100;
+/** Uploads stay the same size on phones and in the browser: both scale to these sides. */
+export const MAX_PICTURE_SIDE = 1280;
+/** A cropped picture (the head picture) comes out square at this size. */
+export const CROP_SIDE = 800;
 
-/** The library's quality (0 to 1 in tenths) for the app's (0 to 100); no compression keeps the picture whole. */
-export function photoQuality(options: ImagePickerOptions): PhotoQuality {
-  if (options.compress === false) return 1;
-  const tenths = Math.round((options.quality ?? DEFAULT_QUALITY) / 10);
-  return (Math.min(10, Math.max(0, tenths)) / 10) as PhotoQuality;
+/** The compression of an option record; none when it turns compression off. */
+export function compressionOf(options: ImagePickerOptions): Compression | undefined {
+  if (options.compress === false) return undefined;
+  const quality = Math.min(100, Math.max(0, options.quality ?? DEFAULT_QUALITY)) / 100;
+  return {
+    quality,
+    maxWidth: MAX_PICTURE_SIDE,
+    maxHeight: MAX_PICTURE_SIDE,
+    minimumSize: Math.max(0, options.minimumCompressSize ?? DEFAULT_MINIMUM_KB) * 1024,
+  };
 }
 
-const toPickedFile = (asset: Asset & { uri: string }): PickedFile => ({
-  uri: asset.uri,
-  width: asset.width,
-  height: asset.height,
-  type: asset.type,
-  fileName: asset.fileName,
-  fileSize: asset.fileSize,
-  duration: asset.duration,
-});
-
-function pickedFiles(response: ImagePickerResponse): PickedFile[] {
-  if (response.didCancel) throw new Error('The picker was cancelled');
-  if (response.errorCode) throw new Error(response.errorMessage ?? `The picker failed: ${response.errorCode}`);
-  return (response.assets ?? []).filter((asset): asset is Asset & { uri: string } => !!asset.uri).map(toPickedFile);
+/** The request for up to `selectionLimit` pictures (0: no limit) under an option record. */
+export function photoRequest(options: ImagePickerOptions, selectionLimit: number): PhotoRequest {
+  const compression = compressionOf(options);
+  return {
+    mediaType: 'photo',
+    selectionLimit,
+    camera: options.isCamera === true,
+    ...(options.isCrop
+      ? { crop: { width: CROP_SIDE, height: CROP_SIDE, circle: options.showCropCircle === true } }
+      : {}),
+    ...(compression ? { compression } : {}),
+  };
 }
+
+const withAddress = (files: PickedFile[]) => files.filter((file) => typeof file.uri === 'string' && file.uri !== '');
 
 /** A picker over `launch`, remembering the selection of pickers opened with `isRecordSelected`. */
-export function createImagePicker(launch: LaunchLibrary): ImagePickerApi {
+export function createImagePicker(launch: Launch, clearCache: () => void = () => undefined): ImagePickerApi {
   let remembered: PickedFile[] = [];
 
   return {
     async showImagePicker(options: ImagePickerOptions = {}) {
       const kept = options.isRecordSelected ? remembered : [];
-      // The library reads a limit of 0 as "no limit", so a full selection must not open it at all.
+      // a count of 0 would read as "no limit", so a full selection must not open the picker at all
       const room = options.imageCount === undefined ? 0 : options.imageCount - kept.length;
       if (options.imageCount !== undefined && room <= 0) return [...kept];
-      const picked = pickedFiles(
-        await launch({ mediaType: 'photo', selectionLimit: room, quality: photoQuality(options) }),
-      );
+      const picked = withAddress(await launch(photoRequest(options, room)));
       const selection = [...kept, ...(room > 0 ? picked.slice(0, room) : picked)];
       if (options.isRecordSelected) remembered = selection;
       return [...selection];
     },
     async openVideoPicker(options: VideoPickerOptions = {}) {
       const count = Math.max(1, options.videoCount ?? 1);
-      return pickedFiles(await launch({ mediaType: 'video', selectionLimit: count })).slice(0, count);
+      return withAddress(await launch({ mediaType: 'video', selectionLimit: count })).slice(0, count);
     },
     removeAllPhoto() {
       remembered = [];
@@ -60,7 +92,7 @@ export function createImagePicker(launch: LaunchLibrary): ImagePickerApi {
       remembered = remembered.filter((_, place) => place !== index);
     },
     deleteCache() {
-      // the library leaves its copies to the system's cache clean-up
+      clearCache();
     },
   };
 }

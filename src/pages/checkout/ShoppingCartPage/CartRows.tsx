@@ -2,6 +2,7 @@
 // and the bottom bar.
 import React, { type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { Swipeable } from 'react-native-gesture-handler';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -13,7 +14,7 @@ import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 import { type CartLine, createPropertyStr, type InvalidCartLine } from './cartModel';
-import { SwipeRow } from './SwipeRow';
+import { CartSwipeRow } from './CartSwipeRow';
 import type { CartControl } from './useCart';
 
 export const ROW_HEIGHT = 132;
@@ -48,7 +49,7 @@ export type ValidCartRowProps = {
   checked: boolean;
   /** The control whose change is out, if any; the line's own shows it is busy. */
   busy: CartControl | null;
-  rowRef: Ref<SwipeRow>;
+  rowRef: Ref<Swipeable>;
   onToggle: () => void;
   onOpen: () => void;
   onMinus: () => void;
@@ -63,8 +64,9 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
   const name = textOf(line.item_name);
   const picture = textOf(line.base_pic);
   const busy = (action: 'minus' | 'plus' | 'collect' | 'delete') => props.busy === `${action}:${line.key}`;
-  const actions = (
-    <>
+  // two actions of 72: the row opens by their 144 and no further
+  const actions = () => (
+    <View style={styles.actions}>
       <TextButton
         title="移入收藏"
         style={[styles.action, styles.collectAction]}
@@ -79,10 +81,11 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
         busy={busy('delete')}
         onPress={props.onDelete}
       />
-    </>
+    </View>
   );
   return (
-    <SwipeRow ref={props.rowRef} height={ROW_HEIGHT} openWidth={2 * ACTION_WIDTH} actions={actions}>
+    // let go past half its actions' width, the row opens; else it closes
+    <CartSwipeRow rowRef={props.rowRef} threshold={ACTION_WIDTH} actions={actions}>
       <ThrottledTouchable activeOpacity={1} style={styles.line} onPress={props.onOpen}>
         <ThrottledTouchable
           accessibilityRole="checkbox"
@@ -131,7 +134,7 @@ export function ValidCartRow(props: ValidCartRowProps): React.ReactElement {
           </View>
         </View>
       </ThrottledTouchable>
-    </SwipeRow>
+    </CartSwipeRow>
   );
 }
 
@@ -290,6 +293,7 @@ const styles = StyleSheet.create({
   minusTarget: { left: (STEP_BOX.width - TAP_TARGET) / 2 },
   plusTarget: { right: (STEP_BOX.width - TAP_TARGET) / 2 },
   quantity: { fontSize: 12, color: Colors.color33 },
+  actions: { width: 2 * ACTION_WIDTH, flexDirection: 'row' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   collectAction: { backgroundColor: Colors.yellowF6 },
   deleteAction: { backgroundColor: Colors.tamsoF3 },

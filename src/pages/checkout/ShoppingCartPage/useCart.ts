@@ -1,6 +1,7 @@
 // The cart's data and what its controls do: the lines and their selection, loaded again after every change and
 // on the events that touch the cart, and the changes sent one at a time.
 import { useMemo, useRef, useState } from 'react';
+import type { Swipeable } from 'react-native-gesture-handler';
 
 import { useAppEvent } from '@/common/AppEventEmitter';
 import { Constants } from '@/common/Constants';
@@ -25,7 +26,6 @@ import {
   settlementIntent,
   steppedNumber,
 } from './cartModel';
-import type { SwipeRow } from './SwipeRow';
 
 const LOAD_FAILED = '获取购物车商品失败,请检查网络';
 const CHOOSE_FIRST = '请选择商品';
@@ -51,7 +51,7 @@ export function useCart() {
   // null until the first load has succeeded
   const [cart, setCart] = useState<CartState | null>(null);
   const [pressed, setPressed] = useState<CartControl | null>(null);
-  const rows = useRef(new Map<string, SwipeRow>());
+  const rows = useRef(new Map<string, Swipeable>());
   // the changes go out one at a time, so this drops an answer only once the cart has gone
   const changeAnswer = useLatestAnswer();
 
