@@ -21,3 +21,4 @@ import './product';
 import './product-sku';
 import './search';
 import './user';
+import './service';

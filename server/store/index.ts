@@ -9,6 +9,7 @@ import { createInvites } from './invites';
 import { createInvoices } from './invoices';
 import { createOrders } from './orders';
 import { createPoints } from './points';
+import { createService } from './service';
 import { createUploads } from './uploads';
 import { createUsers } from './users';
 
@@ -31,6 +32,7 @@ export function createStore(origin: string) {
     // the seed histories give their users a balance
     points: createPoints(users),
     invites: createInvites(),
+    service: createService(origin),
   };
 }
 
