@@ -11,7 +11,7 @@ export const RepairSample = {
   contact: '李明',
   phone: '139123456',
   address: '广东省广州市天河区石牌街道体育西路191号',
-  repairer: '王建国',
+  repairer: '陈志强',
   feeNote: '费用说明，费用说明，费用说明，费用说明，费用说明费用说明费用说明，费用说明费用说明费用说明',
 } as const;
 
