@@ -102,7 +102,7 @@ test.describe('help centre', () => {
     await openSignedIn(page, { route: 'ServiceCentre' });
     await button(page, '客服咨询').tap();
     await expect.poll(() => platformCalls(page, 'openServiceChat')).toHaveLength(1);
-    const [[mobile, source, userId]] = (await platformCalls(page, 'openServiceChat')) as string[][];
+    const [mobile, source, userId] = ((await platformCalls(page, 'openServiceChat')) as string[][])[0] ?? [];
     expect(source).toBe('消息中心->客服');
     expect(JSON.parse(mobile ?? '')).toMatch(/^\d{11}$/);
     expect(JSON.parse(userId ?? '')).toBe(1);

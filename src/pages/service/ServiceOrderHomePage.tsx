@@ -90,6 +90,7 @@ function ServiceOrderItemView({
   return (
     <ThrottledTouchable
       accessibilityRole="button"
+      accessibilityLabel="订单详情"
       testID="service-order-card"
       style={styles.card}
       onPress={() => navigation.navigate('ServiceOrderDetailPage', { item, pageType })}

@@ -60,7 +60,7 @@ export function RepairPlatformPage(): React.ReactElement {
       <HeaderBar
         title="售后维修平台"
         leftComponent={
-          <View style={styles.side}>
+          <View style={styles.side} testID="repair-location">
             <Image source={icPin} style={styles.pin} />
             <Text style={styles.location}>{location}</Text>
           </View>
