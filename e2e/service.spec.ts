@@ -5,17 +5,12 @@
 import type { Page } from '@playwright/test';
 
 import { actionSweep, faultSweep, signedIn } from './faultSweep';
-import { type AppGlobals, expect, M, test, waitForRoute } from './fixtures';
-import { PNG, PNG_ADDRESS } from './orderSteps';
+import { type AppGlobals, currentRoute, expect, M, test, waitForRoute } from './fixtures';
+import { pickFiles, PNG_ADDRESS } from './orderSteps';
 
 const screen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const routeNames = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (globalThis as AppGlobals).__appNav as unknown as { currentRoute(): { name: string } | undefined };
-    return nav.currentRoute()?.name;
-  });
 const platformCalls = (page: Page, method: string) =>
   page.evaluate(
     (name) =>
@@ -27,17 +22,6 @@ const platformCalls = (page: Page, method: string) =>
         .map((call) => call.args),
     method,
   );
-
-/** Picks pictures in the browser's file chooser from the add tile. */
-async function pickFiles(page: Page, count: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, '添加图片').click();
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, i) => ({ name: `fb-${i + 1}.png`, mimeType: 'image/png', buffer: PNG })),
-  );
-}
 
 const tiles = (page: Page) => page.getByRole('button', { name: /^图片\d+$/ }).filter({ visible: true });
 
@@ -91,7 +75,7 @@ test.describe('help centre', () => {
     const community = screen(page, 'CommunityHomePage');
     await expect(community.getByRole('tab', { name: '设备教程' })).toHaveAttribute('aria-selected', 'true');
     await expect(community.getByText('安装教程:网络打印机连接办公室局域网')).toBeVisible();
-    expect(await routeNames(page)).toBe('蔚言');
+    expect(await currentRoute(page)).toBe('蔚言');
     await expect(page.getByTestId('ServiceCentre')).toHaveCount(0);
   });
 
@@ -208,7 +192,7 @@ test.describe('feedback', () => {
     await expect(page.getByTestId('feedback-sending')).toHaveCount(0);
     // the form stays for another try
     await expect(form.getByLabel('反馈内容')).toHaveValue('复印机卡纸');
-    expect(await routeNames(page)).toBe('FeedBack');
+    expect(await currentRoute(page)).toBe('FeedBack');
     expect(await server.requests(M.addFeedback)).toHaveLength(1);
   });
 });
@@ -261,7 +245,7 @@ test.describe('repair service routes', () => {
     await button(page, '取消预约').tap();
     await button(page, '确定取消').tap();
     await expect.poll(() => alerts).toEqual(['已提交']);
-    expect(await routeNames(page)).toBe('ServiceOrderDetailPage');
+    expect(await currentRoute(page)).toBe('ServiceOrderDetailPage');
   });
 
   test('the evaluation view is empty, not anonymous and unscored', async ({ page, openSignedIn }) => {
