@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { actionSweep, faultSweep, signedIn } from './faultSweep';
-import { type AppGlobals, currentRoute, expect, M, test, waitForRoute } from './fixtures';
+import { type AppGlobals, currentRoute, expect, M, navigate, test, waitForRoute } from './fixtures';
 import { pickFiles, PNG_ADDRESS } from './orderSteps';
 
 const screen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -288,6 +288,30 @@ test.describe('repair service routes', () => {
     await expect(form.getByText('广东省广州市天河区石牌街道体育西路191号')).toBeVisible();
     await expect(form.getByText('请选择您的维修地址')).toHaveCount(0);
   });
+});
+
+test('every control of the feedback form and of a service order card takes a tap of 44 x 44 at least', async ({
+  page,
+  openSignedIn,
+}) => {
+  const small = async (testId: string) => {
+    const controls = screen(page, testId).locator('[role="button"], [role="checkbox"]');
+    expect(await controls.count()).toBeGreaterThan(5);
+    const boxes = await controls.evaluateAll((controls) =>
+      controls
+        .filter((c) => c.getAttribute('data-testid') !== 'service-order-card')
+        .map((c) => ({ name: c.getAttribute('aria-label') ?? c.textContent, ...c.getBoundingClientRect().toJSON() }))
+        .filter((box: { width: number; height: number }) => box.width > 0 && (box.width < 44 || box.height < 44)),
+    );
+    return boxes.map((box) => box.name);
+  };
+  await openSignedIn(page, { route: 'FeedBack' });
+  await expect(screen(page, 'FeedBack').getByRole('checkbox', { name: '其他' })).toBeVisible();
+  expect(await small('FeedBack')).toEqual([]);
+  await navigate(page, 'ServiceOrderHomePage', { pageType: 'enter_type_service_all' });
+  await waitForRoute(page, 'ServiceOrderHomePage');
+  await expect(screen(page, 'ServiceOrderHomePage').getByTestId('service-order-card').first()).toBeVisible();
+  expect(await small('ServiceOrderHomePage')).toEqual([]);
 });
 
 for (const sweep of [

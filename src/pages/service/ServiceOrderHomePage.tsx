@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, marginLeft: 20, fontSize: 14, lineHeight: 20, color: Colors.color33 },
   deposit: { marginLeft: 6, color: '#F08519' },
   failure: { fontSize: 12, lineHeight: 20, color: '#F08519' },
-  buttons: { minHeight: 50, paddingVertical: 10, paddingRight: 12 },
+  buttons: { minHeight: 50, paddingVertical: 3, paddingRight: 12 },
 });

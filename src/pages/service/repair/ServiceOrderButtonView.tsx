@@ -5,7 +5,6 @@ import icGift from '@/assets/ic_person_gift.png';
 import { Colors } from '@/common/Colors';
 import { type CreateType, createType, ServiceBtnType } from '@/common/Constants';
 import { ConfirmDialog } from '@/common/dialogs/ConfirmDialog';
-import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ServiceOrderParam } from '@/navigation/RouteParams';
@@ -33,9 +32,6 @@ const TITLES: Readonly<Record<ServiceBtnType, string>> = {
   serviceAgain: '重新预约',
 };
 
-// the buttons are drawn 30 high; their tap area reaches 44
-const SLOP = { top: 7, bottom: 7 };
-
 /** The action buttons of a service order in one placement. */
 export function ServiceOrderButtonView({
   item,
@@ -60,41 +56,40 @@ export function ServiceOrderButtonView({
   };
   return (
     <View style={styles.row}>
-      {SERVICE_BUTTONS[type].map((kind) =>
-        kind === ServiceBtnType.commentGift ? (
-          <ThrottledTouchable
-            key={kind}
-            accessibilityRole="button"
-            accessibilityLabel={TITLES[kind]}
-            hitSlop={SLOP}
-            style={[styles.button, styles.gift]}
-            onPress={actions[kind]}
+      {SERVICE_BUTTONS[type].map((kind) => (
+        <ThrottledTouchable
+          key={kind}
+          accessibilityRole="button"
+          accessibilityLabel={TITLES[kind]}
+          style={styles.target}
+          onPress={actions[kind]}
+        >
+          <View
+            style={[
+              styles.button,
+              kind === ServiceBtnType.commentGift ? styles.gift : null,
+              kind === ServiceBtnType.goPay ? styles.filled : null,
+            ]}
           >
-            <Image source={icGift} style={styles.giftIcon} />
-            <Text style={[styles.text, styles.outlinedText, styles.giftText]}>{TITLES[kind]}</Text>
-          </ThrottledTouchable>
-        ) : (
-          <TextButton
-            key={kind}
-            title={TITLES[kind]}
-            hitSlop={SLOP}
-            style={[styles.button, kind === ServiceBtnType.goPay ? styles.filled : null]}
-            textStyle={[styles.text, kind === ServiceBtnType.goPay ? styles.filledText : styles.outlinedText]}
-            onPress={actions[kind]}
-          />
-        ),
-      )}
+            {kind === ServiceBtnType.commentGift ? <Image source={icGift} style={styles.giftIcon} /> : null}
+            <Text style={[styles.text, kind === ServiceBtnType.goPay ? styles.filledText : styles.outlinedText]}>
+              {TITLES[kind]}
+            </Text>
+          </View>
+        </ThrottledTouchable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // five buttons are wider than a phone: they wrap onto a second line rather than run off the card
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  // each button is drawn 30 high inside a tap area 44 high
+  target: { marginLeft: 12, paddingVertical: 7 },
   button: {
     width: 80,
     height: 30,
-    marginLeft: 12,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: Colors.tamsoF3,
@@ -107,6 +102,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14 },
   outlinedText: { color: Colors.tamsoF3 },
   filledText: { color: Colors.white },
-  giftIcon: { width: 14, height: 14, resizeMode: 'contain' },
-  giftText: { marginLeft: 3 },
+  giftIcon: { width: 14, height: 14, marginRight: 3, resizeMode: 'contain' },
 });
