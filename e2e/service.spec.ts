@@ -4,7 +4,7 @@
 // fault sweeps of the routes that call the server.
 import type { Page } from '@playwright/test';
 
-import { actionSweep, faultSweep, signedIn } from './faultSweep';
+import { actionSweep, faultSweep, signedIn, visibleContent } from './faultSweep';
 import { type AppGlobals, currentRoute, expect, M, navigate, test, waitForRoute } from './fixtures';
 import { pickFiles, PNG_ADDRESS } from './orderSteps';
 
@@ -312,6 +312,32 @@ test('every control of the feedback form and of a service order card takes a tap
   await waitForRoute(page, 'ServiceOrderHomePage');
   await expect(screen(page, 'ServiceOrderHomePage').getByTestId('service-order-card').first()).toBeVisible();
   expect(await small('ServiceOrderHomePage')).toEqual([]);
+});
+
+// the repair routes call no server method: with every method failing they still show their sample texts
+test('each repair route shows its sample texts while every server method fails', async ({
+  page,
+  openSignedIn,
+  server,
+}) => {
+  const app = await openSignedIn(page);
+  await server.script({ method: '*', code: 1, data: null, error_msg: '故障注入:请求失败' });
+  for (const [route, params, text] of [
+    ['ServiceOrderHomePage', { pageType: 'enter_type_service_waiting_pay' }, '订单编号：123123'],
+    ['ServiceOrderDetailPage', { item: {}, pageType: '' }, '预约失败'],
+    ['ServiceCommentsPage', { item: {}, pageType: '' }, '对维修人员评价可获得xxx蔚豆'],
+    ['ServiceMyCommentsPage', { item: {}, pageType: '' }, '你写的评价会以匿名的形式展现'],
+    ['ApplicationServicePage', undefined, '请选择您的维修地址'],
+  ] as const) {
+    await navigate(page, route, params);
+    await waitForRoute(page, route);
+    await expect(screen(page, route).getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    const content = await visibleContent(page, ['故障注入:请求失败']);
+    expect(content.text, `${route} is blank`).not.toBe('');
+    await page.evaluate(() => (globalThis as AppGlobals).__appNav?.popToTop());
+    await waitForRoute(page, 'Main');
+  }
+  expect(app.errors).toEqual([]);
 });
 
 for (const sweep of [
