@@ -9,7 +9,7 @@ import noTextOnlyTouchable from './eslint/no-text-only-touchable.mjs';
 // The layers of src/, lowest first: each may import only those below it (and itself). The views that several
 // subsystems show (goods cards and feeds, the invoice sheet, the community's feeds) load their own data, so they
 // stand above the network and the session.
-const SHARED_VIEWS = '{goods,invoice,community}';
+const SHARED_VIEWS = '{goods,invoice,community,pictures}';
 const LAYERS = ['config', 'navigation', 'platform', 'common', 'network', 'state', 'shared', 'pages', 'app'];
 const SUBSYSTEMS = ['account', 'catalogue', 'checkout', 'frame', 'order', 'community', 'mine', 'service'];
 
@@ -18,7 +18,7 @@ const pathOf = (layer) => (layer === 'shared' ? `./src/common/${SHARED_VIEWS}` :
 // a layer's own files, tests left out (a test may set up whatever it needs)
 const filesOf = (layer) =>
   layer === 'common'
-    ? `./src/common/{!(goods|invoice|community)/**/,}!(*.test).{ts,tsx}`
+    ? `./src/common/{!(goods|invoice|community|pictures)/**/,}!(*.test).{ts,tsx}`
     : `${pathOf(layer)}/**/!(*.test).{ts,tsx}`;
 
 const layerZones = LAYERS.flatMap((layer, index) =>

@@ -12,8 +12,8 @@ import {
   GOODS,
   makeOrders,
   openOrders,
+  pickFiles,
   PICKS_ONE_PICTURE,
-  PNG,
   PNG_ADDRESS,
   setOrder,
   shown,
@@ -25,17 +25,6 @@ import {
 async function transferOrder(server: Parameters<typeof makeOrders>[0]) {
   const [orderId] = await makeOrders(server, [{ item_id: GOODS.copier.id }]);
   return setOrder(server, Number(orderId), { payway: 'offline' });
-}
-
-/** Picks pictures in the browser's file chooser from the add tile. */
-async function pickFiles(page: Page, count: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, '添加图片').click();
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, i) => ({ name: `proof-${i + 1}.png`, mimeType: 'image/png', buffer: PNG })),
-  );
 }
 
 const tiles = (page: Page) => page.getByRole('button', { name: /^图片\d+$/ }).filter({ visible: true });

@@ -12,6 +12,17 @@ export const PNG = Buffer.from(
   'base64',
 );
 export const PNG_ADDRESS = `data:image/png;base64,${PNG.toString('base64')}`;
+/** Picks pictures in the browser's file chooser from the add tile. */
+export async function pickFiles(page: Page, count: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片', exact: true }).filter({ visible: true }).click();
+  await (
+    await chooser
+  ).setFiles(
+    Array.from({ length: count }, (_, i) => ({ name: `proof-${i + 1}.png`, mimeType: 'image/png', buffer: PNG })),
+  );
+}
+
 /** The stand-ins' outcomes of a phone whose picker hands over that one picture. */
 export const PICKS_ONE_PICTURE = { ImagePicker: { showImagePicker: [PNG_ADDRESS] } };
 

@@ -27,3 +27,4 @@ import './favourites';
 import './messages';
 // after-sales
 import './after-sales';
+import './service';

@@ -14,6 +14,7 @@ import { createInvoices } from './invoices';
 import { createMessages } from './messages';
 import { createOrders } from './orders';
 import { createPoints } from './points';
+import { createService } from './service';
 import { createUploads } from './uploads';
 import { createUsers } from './users';
 
@@ -40,6 +41,7 @@ export function createStore(origin: string) {
     footprints: createFootprints(),
     // after-sales
     afterSales: createAfterSales(),
+    service: createService(origin),
   };
 }
 

@@ -15,9 +15,9 @@ import {
 import { Api } from '@/network/Api';
 import { AppModule } from '@/platform/AppModule';
 import { globals } from '@/state/globals';
+import { RoutePlaceholder } from '@/testing/RoutePlaceholder';
 
 import AppNavigator from './AppNavigator';
-import { RoutePlaceholder } from './PlaceholderScreen';
 import { rootScreens, tabScreens } from './routes';
 
 // the shell's module is native; the back rule only needs to see that it was asked to end the app

@@ -12,7 +12,6 @@ import MinePage from '@/pages/mine/MinePage';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
-import { RoutePlaceholder } from './PlaceholderScreen';
 import Advertisement from './startup/Advertisement';
 import Welcome from './startup/Welcome';
 
@@ -101,6 +100,16 @@ const CollectionSearchPage = lazyScreen(() => import('@/pages/mine/CollectionSea
 const Footprint = lazyScreen(() => import('@/pages/mine/Footprint'));
 const FootprintSearchPage = lazyScreen(() => import('@/pages/mine/FootprintSearchPage'));
 const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
+// help centre and repair services
+const ServiceCentre = lazyScreen(() => import('@/pages/service/ServiceCentre'));
+const ServerQuestionPage = lazyScreen(() => import('@/pages/service/ServerQuestionPage'));
+const Report = lazyScreen(() => import('@/pages/service/Report'));
+const FeedBack = lazyScreen(() => import('@/pages/service/FeedBack'));
+const ServiceOrderHomePage = lazyScreen(() => import('@/pages/service/ServiceOrderHomePage'));
+const ServiceOrderDetailPage = lazyScreen(() => import('@/pages/service/ServiceOrderDetailPage'));
+const ServiceCommentsPage = lazyScreen(() => import('@/pages/service/ServiceCommentsPage'));
+const ServiceMyCommentsPage = lazyScreen(() => import('@/pages/service/ServiceMyCommentsPage'));
+const ApplicationServicePage = lazyScreen(() => import('@/pages/service/ApplicationServicePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
 export const tabScreens = {
@@ -215,15 +224,15 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   CollectionSearchPage,
   FootprintSearchPage,
   // help centre and repair services
-  ServiceCentre: RoutePlaceholder,
-  Report: RoutePlaceholder,
-  FeedBack: RoutePlaceholder,
-  ServerQuestionPage: RoutePlaceholder,
-  ServiceOrderHomePage: RoutePlaceholder,
-  ServiceOrderDetailPage: RoutePlaceholder,
-  ServiceCommentsPage: RoutePlaceholder,
-  ServiceMyCommentsPage: RoutePlaceholder,
-  ApplicationServicePage: RoutePlaceholder,
+  ServiceCentre,
+  Report,
+  FeedBack,
+  ServerQuestionPage,
+  ServiceOrderHomePage,
+  ServiceOrderDetailPage,
+  ServiceCommentsPage,
+  ServiceMyCommentsPage,
+  ApplicationServicePage,
 };
 
 export const rootRouteNames = Object.keys(rootScreens) as RootRouteName[];

@@ -8,6 +8,7 @@ import { NativeLocationModule } from './NativeLocationModule.ts';
 import { NativePayModule } from './NativePayModule.ts';
 import { NativeShareModule } from './NativeShareModule.ts';
 import { NativeThirdLoginModule } from './NativeThirdLoginModule.ts';
+import { SystemAlert } from './SystemAlert.ts';
 import type { PlatformStubs } from './testStubs';
 
 jest.mock('@/config/AppSettings', () => ({ APP_HOST: '', TEST_BUILD: true }));
@@ -195,4 +196,12 @@ describe('the browser picker sizes', () => {
   ])('crops a square from %s', (_case, [width, height], area) => {
     expect(cropArea(width ?? 0, height ?? 0, { width: 800, height: 800 })).toEqual(area);
   });
+});
+
+it('shows a plain alert in the page’s own alert box and notes it', () => {
+  const pageAlert = jest.fn();
+  globalThis.alert = pageAlert;
+  SystemAlert.show('已提交');
+  expect(pageAlert).toHaveBeenCalledWith('已提交');
+  expect(globalThis.__PLATFORM_CALLS__).toEqual([{ module: 'SystemAlert', method: 'show', args: ['已提交'] }]);
 });

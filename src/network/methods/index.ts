@@ -9,6 +9,7 @@ import { frameMethods } from './frame';
 import type { FieldRecord, MethodEntry, MethodTable } from './method';
 import { mineMethods } from './mine';
 import { orderMethods } from './order';
+import { serviceMethods } from './service';
 
 export { type FieldRecord, method, type MethodEntry, type MethodTable, type NoFields } from './method';
 
@@ -21,6 +22,7 @@ export const METHOD_TABLES = {
   order: orderMethods,
   community: communityMethods,
   mine: mineMethods,
+  service: serviceMethods,
 };
 
 export const METHODS = {
@@ -31,6 +33,7 @@ export const METHODS = {
   ...orderMethods,
   ...communityMethods,
   ...mineMethods,
+  ...serviceMethods,
 } satisfies { [N in ServerMethodName]?: MethodTable[string] };
 
 type Table = typeof METHODS;

@@ -8,6 +8,7 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { AppEvent } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
+import { PictureTiles } from '@/common/pictures/PictureTiles';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
@@ -36,7 +37,6 @@ import {
 } from './AfterSaleDetailsPage/KindViews';
 import { ContactSellerBar } from './afterSales/ContactSellerBar';
 import { GoodsItemView } from './afterSales/GoodsItemView';
-import { PictureTiles } from './pictures/PictureTiles';
 
 const BAND = ['#FF9551', '#FF792C'];
 

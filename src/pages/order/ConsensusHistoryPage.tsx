@@ -7,6 +7,7 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { type PageFetch, RefreshListView } from '@/common/lists/RefreshListView';
+import { PictureTiles } from '@/common/pictures/PictureTiles';
 import { DateUtil } from '@/common/time/DateUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
@@ -21,7 +22,6 @@ import { globals } from '@/state/globals';
 
 import { ContactSellerBar } from './afterSales/ContactSellerBar';
 import { type EntryFace, entryFace, type EntryRow } from './ConsensusHistoryPage/historyModel';
-import { PictureTiles } from './pictures/PictureTiles';
 
 const PLATFORM_NAME = '汀榕平台';
 

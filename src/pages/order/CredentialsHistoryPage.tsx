@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import emptyPicture from '@/assets/ic_support_no_record.png';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
+import { PictureTiles } from '@/common/pictures/PictureTiles';
 import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
@@ -13,7 +14,6 @@ import { ProofAudit } from '@/network/records/order';
 import { useServerData } from '@/network/useServerData';
 
 import { orderTime } from './orders/orderTime';
-import { PictureTiles } from './pictures/PictureTiles';
 import { type ProofLogEntry, readProofLog } from './proofs/proofModel';
 
 const GAP = 10;

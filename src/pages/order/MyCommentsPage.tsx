@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
+import { PictureTiles } from '@/common/pictures/PictureTiles';
 import { idOf } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
+import { AnonymityRow, ScoreRow } from '@/common/widgets/EvaluationRows';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { useServerData } from '@/network/useServerData';
 
 import { type OrderComment, readOrderComment, SCORE_TITLES } from './comments/commentModel';
-import { AnonymityRow, ScoreRow } from './comments/CommentParts';
-import { PictureTiles } from './pictures/PictureTiles';
 
 const NOTHING_YET: OrderComment = { entries: [], anonymous: false, scores: [0, 0, 0] };
 

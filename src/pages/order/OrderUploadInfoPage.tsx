@@ -6,9 +6,12 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { AppEvent, createType } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
+import { PictureTiles } from '@/common/pictures/PictureTiles';
+import { usePictureBatch } from '@/common/pictures/usePictureBatch';
 import { idOf } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { SendTitleBar } from '@/common/widgets/SendTitleBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import type { OrderRecord } from '@/network/records/order';
@@ -16,10 +19,7 @@ import { ResultCode } from '@/network/ResultCode';
 import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
 
-import { SendTitleBar } from './forms/SendTitleBar';
 import { DetailEvent } from './orders/orderEvents';
-import { PictureTiles } from './pictures/PictureTiles';
-import { usePictureBatch } from './pictures/usePictureBatch';
 import { readProof } from './proofs/proofModel';
 
 const MAX_PICTURES = 5;

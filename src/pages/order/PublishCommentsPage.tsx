@@ -6,10 +6,14 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { AppEvent } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
+import { PictureTiles } from '@/common/pictures/PictureTiles';
+import { usePictureBatch } from '@/common/pictures/usePictureBatch';
 import { idOf } from '@/common/readers';
 import { isIphoneX } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
+import { AnonymityRow, ScoreRow } from '@/common/widgets/EvaluationRows';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
+import { SendTitleBar } from '@/common/widgets/SendTitleBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 import { type OrderLine, orderLines, type OrderRecord } from '@/network/records/order';
@@ -24,10 +28,6 @@ import {
   SCORE_TITLES,
   type Scores,
 } from './comments/commentModel';
-import { AnonymityRow, ScoreRow } from './comments/CommentParts';
-import { SendTitleBar } from './forms/SendTitleBar';
-import { PictureTiles } from './pictures/PictureTiles';
-import { usePictureBatch } from './pictures/usePictureBatch';
 
 const PLACEHOLDER = '对师傅的维修过程和维修结果还满意嘛，说两句呗～';
 

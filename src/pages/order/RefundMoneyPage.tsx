@@ -6,6 +6,7 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { AppEvent, Constants } from '@/common/Constants';
 import { useSubmit } from '@/common/hooks/useSubmit';
+import { usePictureBatch } from '@/common/pictures/usePictureBatch';
 import { idOf } from '@/common/readers';
 import { isIphoneX, screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
@@ -24,7 +25,6 @@ import { globals } from '@/state/globals';
 import { ChooserRow, Gap, InputRow, ValueRow } from './afterSales/FormRows';
 import { FormGoods } from './afterSales/GoodsItemView';
 import { PICKER_LOOKS, PicturePickerView } from './afterSales/PicturePickerView';
-import { usePictureBatch } from './pictures/usePictureBatch';
 import { CancelOrderView } from './reasons/CancelOrderView';
 import {
   chosenLines,

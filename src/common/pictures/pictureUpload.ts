@@ -1,5 +1,5 @@
-// Pictures picked on the phone and uploaded to the object storage one after another, for the proofs of a bank
-// transfer and the goods comments.
+// Pictures picked on the phone and uploaded to the object storage one after another, for the forms that send
+// picture addresses (payment proofs, comments, feedback, repair forms).
 import { QiniuUpload } from '@/network/QiniuUpload';
 import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';

@@ -7,7 +7,7 @@ import { Colors } from '@/common/Colors';
 import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation } from '@/navigation/navigation';
 
-/** Stands in for a route whose screen is not built yet: a title bar with a back arrow and the route's name. */
+/** Stands in for a routed screen in navigator tests: a title bar with a back arrow and the route's name. */
 export function RoutePlaceholder(): React.ReactElement {
   const route = useRoute();
   const navigation = useAppNavigation();
