@@ -204,11 +204,10 @@ function toResult(outcome: Reply | TimeoutRecord | ConnectionFailure): ApiResult
   if (json && !ok) {
     return { code: outcome.status, data: errorMessage(outcome.status, outcome.statusText) };
   }
-  return {
-    code: outcome.status || ResultCode.NETWORK_JSON_EXCEPTION,
-    data: outcome.text,
-    response: outcome.response,
-  };
+  // a body that is not the app's JSON (a proxy's or a server's error page) is never shown as it stands:
+  // the user reads the app's own text, and the raw reply stays in `response`
+  const code = outcome.status || ResultCode.NETWORK_JSON_EXCEPTION;
+  return { code, data: errorMessage(code), response: outcome.response };
 }
 
 function withQuery(url: string, params: ApiParams): string {

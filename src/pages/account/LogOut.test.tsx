@@ -111,6 +111,8 @@ it.each([['张晓雯'], ['  ']])('sends the nickname %p as typed; success signs 
 
   expect(api.paramsOf('logoutUser')[0]).toMatchObject({ name, code: '864209' });
   expect(api.sent.find((request) => request.method === 'logoutUser')?.wire).toMatchObject({ PHPSESSID: 'sess-1' });
+  // the closed account's session is gone on the server: no logout follows
+  expect(api.sent.map((request) => request.method)).not.toContain('logout');
   expect(globals.$userInfo).toBe('');
   expect(globals.$session).toBe('');
   const keys = await LocalStorage.getAllKeys();
