@@ -289,6 +289,38 @@ test.describe('the account methods of the sample server', () => {
     expect((await call(request, M.login, { mobile, verify_code: code })).error_msg).toBe('验证码已失效,请重新获取');
   });
 
+  test('a code dies after 5 wrong tries, even when the right one follows', async ({ request, server }) => {
+    const mobile = '13612345670';
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+    const code = await smsCode(server, mobile, 2);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i++)
+      expect((await call(request, M.login, { mobile, verify_code: wrong })).error_msg).toBe('验证码错误');
+    // the fourth wrong try leaves the code alive
+    await expect(smsCode(server, mobile, 2)).resolves.toBe(code);
+    expect((await call(request, M.login, { mobile, verify_code: wrong })).error_msg).toBe('验证码错误');
+    const late = await call(request, M.login, { mobile, verify_code: code });
+    expect(late.code).not.toBe(0);
+    expect(late.error_msg).toBe('验证码已失效,请重新获取');
+  });
+
+  test('a number may ask for one code a minute; the test mode can lift both limits', async ({ request, server }) => {
+    const mobile = '13612345671';
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+    const again = await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' });
+    expect(again.code).not.toBe(0);
+    expect(again.error_msg).toMatch(/^发送太频繁,请\d+秒后再试$/);
+    // another number is not held up
+    expect((await call(request, M.sendVerifyCode, { mobile: '13612345672', verify_code_type: '2' })).code).toBe(0);
+
+    const limits = await server.state({ smsLimits: { maxWrongTries: 1000, resendIntervalMs: 0 } });
+    expect(limits.smsLimits).toEqual({ maxWrongTries: 1000, resendIntervalMs: 0 });
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+    const code = await smsCode(server, mobile, 2);
+    for (let i = 0; i < 8; i++) await call(request, M.login, { mobile, verify_code: code === '000000' ? '1' : '0' });
+    expect((await call(request, M.login, { mobile, verify_code: code })).code).toBe(0);
+  });
+
   const refusals: [string, Record<string, string>, string][] = [
     [
       'a registered number for registration',
