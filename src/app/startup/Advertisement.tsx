@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import splashPicture from '@/assets/splash.png';
 import { Colors } from '@/common/Colors';
 import { jumpBanner } from '@/common/jumpBanner';
 import { isIphoneX } from '@/common/ScreenUtil';
@@ -46,6 +47,10 @@ export default function Advertisement(): React.ReactElement {
   return (
     <View style={styles.screen}>
       <StatusBarView isShowPicTop />
+      {/* a slow server (up to its time-out) or a configuration without a picture shows the splash, not a white page */}
+      {advert?.picture ? null : (
+        <Image testID="advertisement-splash" source={splashPicture} style={styles.fill} resizeMode="cover" />
+      )}
       {advert?.picture ? (
         <ThrottledTouchable accessibilityRole="imagebutton" activeOpacity={1} style={styles.fill} onPress={onPicture}>
           <Image source={{ uri: advert.picture }} style={styles.fill} resizeMode="cover" />
