@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
 import { useSubmit } from '@/common/hooks/useSubmit';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
@@ -26,6 +27,9 @@ function _buildDefaultSelectList(given: readonly InterestLabel[], labels: readon
   return chosen;
 }
 
+const LOAD_FAILED = '兴趣标签加载失败';
+const RETRY = '重新加载';
+
 /** Chips get a wide outer margin in turns, so a phone-width screen shows lines of two and three. */
 function chipMargins(index: number) {
   return {
@@ -45,7 +49,11 @@ export default function ChooseInterest(): React.ReactElement {
   const [given] = useState(() => params.listSelect ?? []);
   const [listSelect, setListSelect] = useState<InterestLabel[]>([]);
   // the button sends nothing until the labels are there: an empty choice must never stand for a failed load
-  const { data: labels } = useServerData(
+  const {
+    data: labels,
+    loading,
+    reload,
+  } = useServerData(
     (api) => api.getLabelList({}),
     [],
     (data) => readData('getLabelList', data),
@@ -58,6 +66,8 @@ export default function ChooseInterest(): React.ReactElement {
   );
   const loaded = labels !== null;
   const list = labels ?? [];
+  // without labels there is nothing to choose: the load can be asked again, and the screen left
+  const stranded = !loaded && !loading;
 
   const _positionInSelectList = (label: InterestLabel) => listSelect.indexOf(label);
 
@@ -87,12 +97,28 @@ export default function ChooseInterest(): React.ReactElement {
   return (
     <View style={styles.screen}>
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
-      <HeaderBar />
+      {stranded ? (
+        <HeaderBar leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
+      ) : (
+        <HeaderBar />
+      )}
       <Text accessibilityRole="header" style={styles.heading}>
         您对什么感兴趣
       </Text>
       <Text style={styles.subheading}>会为您精准推荐相关内容哦</Text>
       <View style={styles.area}>
+        {stranded ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>{LOAD_FAILED}</Text>
+            <TextButton
+              title={RETRY}
+              busy={loading}
+              style={styles.retry}
+              textStyle={styles.retryText}
+              onPress={() => void reload()}
+            />
+          </View>
+        ) : null}
         <View style={styles.chips}>
           {list.map((label, index) => {
             const chosen = _positionInSelectList(label) >= 0;
@@ -113,6 +139,7 @@ export default function ChooseInterest(): React.ReactElement {
       <TextButton
         title={`已选${count}个，立即开启`}
         busy={submit.busy}
+        disabled={!loaded}
         style={styles.button}
         textStyle={styles.buttonText}
         onPress={() => void submit.submit()}
@@ -141,6 +168,19 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: Colors.colorPrimary },
   chipText: { fontSize: 15, color: Colors.color66 },
   chipTextChosen: { fontSize: 15, color: Colors.white },
+  failed: { alignItems: 'center' },
+  failedText: { fontSize: 15, color: Colors.color66 },
+  retry: {
+    marginTop: 16,
+    minWidth: 120,
+    height: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.colorPrimary,
+  },
+  retryText: { fontSize: 15, color: Colors.white },
   button: { height: 50, backgroundColor: Colors.colorPrimary, justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 17, color: Colors.white },
 });
