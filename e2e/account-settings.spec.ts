@@ -412,6 +412,20 @@ test.describe('profile and nickname', () => {
     expect((await page.request.get(String(stored))).status()).toBe(200);
   });
 
+  test('an upload on a refused connection fails at once and saves nothing', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page);
+    await page.route('**/qiniu/upload', (route) => route.abort('connectionrefused'));
+    await openSetting(page);
+    await button(page, '个人资料').click();
+    await waitForRoute(page, 'MyInfo');
+    await expect(button(page, NICKNAME)).toBeVisible();
+    await pickHead(page);
+    // within the assertion's few seconds: the cover goes with the refusal itself, not with the 30 s watchdog
+    await expect(button(page, '上传图片失败')).toBeVisible({ timeout: 5000 });
+    await expect(button(page, '上传中...')).toBeHidden();
+    expect(await server.requests(M.editUserInfo)).toEqual([]);
+  });
+
   test('a new nickname is saved and the user lands on the tabs', async ({ page, openSignedIn, server }) => {
     await openSignedIn(page);
     await openSetting(page);
