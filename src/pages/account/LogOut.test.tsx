@@ -82,7 +82,8 @@ it('the code input takes 6 characters at most, a 6-digit code opens the dialog',
   await openDialog();
   expect(screen.getByPlaceholderText('输入验证码').props.maxLength).toBe(6);
   expect(screen.getByText('重要提醒')).toBeOnTheScreen();
-  expect(nicknameInput().props.maxLength).toBe(10);
+  fireEvent.changeText(nicknameInput(), '张晓雯的打印机店铺😀😀好');
+  expect(nicknameInput().props.value).toBe('张晓雯的打印机店铺😀');
 });
 
 it('an empty nickname gives "请输入昵称" and keeps the dialog open', async () => {
