@@ -492,6 +492,30 @@ test.describe('the server side of the account', () => {
     expect((await user(server))?.mobile).toBe(MOBILE);
   });
 
+  test('a qualification of blanks or of overlong texts is refused and nothing is kept', async ({ request, server }) => {
+    const PHPSESSID = await server.signIn(USER_ID);
+    const fields = {
+      company_name: '福州远景文化传媒有限公司',
+      ratepayer_num: '91350102MA31W5XK2H',
+      address: '福建省福州市鼓楼区五四路158号',
+      mobile: '05918765432',
+      bank: '招商银行福州分行营业部',
+      bank_account: '591902345610801',
+      invoice_id: '0',
+    };
+    const before = await invoice(server, USER_ID);
+    for (const [patch, text] of [
+      [{ company_name: '   ' }, '请输入单位名称'],
+      [{ address: '路'.repeat(10_000) }, '注册地址最多100个字'],
+    ] as const) {
+      expect(await call(request, M.addEditInvoice, { PHPSESSID, ...fields, ...patch })).toMatchObject({
+        code: 1,
+        error_msg: text,
+      });
+    }
+    expect(await invoice(server, USER_ID)).toEqual(before);
+  });
+
   test('a deleted qualification cannot be changed, and the review desk sets the states', async ({
     request,
     server,

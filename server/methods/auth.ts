@@ -33,7 +33,7 @@ import {
   type UsersArea,
   verifyCode,
 } from '../store/users';
-import { BadInput, needRecord } from '../validate';
+import { BadInput, needRecord, visibleLength } from '../validate';
 
 /** `verify_code_type` by purpose; 3 is not used by any screen and is refused. */
 const CodeType = {
@@ -182,7 +182,7 @@ registerMethods({
       patch.headimgurl = headimgurl;
     }
     if (nickname !== undefined) {
-      if ([...nickname].length > NICKNAME_MAX) return fail(Codes.FAILED, `昵称最多${NICKNAME_MAX}个字`);
+      if (visibleLength(nickname) > NICKNAME_MAX) return fail(Codes.FAILED, `昵称最多${NICKNAME_MAX}个字`);
       patch.nickname = nickname;
     }
     if (sex !== undefined) {
