@@ -555,6 +555,8 @@ faultSweep(test, { route: 'Setting', methods: [M.getInvoiceInfo], open: signedIn
 faultSweep(test, {
   route: 'MyInfo',
   methods: [M.getUserInfo, M.getIndustryList, M.getLabelList],
+  // each step waits for the one before
+  chained: [M.getIndustryList, M.getLabelList],
   open: signedIn,
 });
 faultSweep(test, { route: 'PlatformAccount', methods: [M.getPlatformPublicAccountInfo], open: signedIn });
@@ -610,6 +612,8 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the qualification submission',
     route: 'IncreasedTicketSubmit',
     methods: [M.addEditInvoice, M.getInvoiceInfo],
+    // the record is asked for again only after a stored submission
+    chained: [M.getInvoiceInfo],
     act: async (page) => {
       for (const label of ['单位昵称', '纳税人识别号', '注册地址', '注册电话', '开户银行', '银行账户'])
         await page.getByLabel(label, { exact: true }).fill(label === '纳税人识别号' ? '91350203MA8RT6QX1B' : '12345');
@@ -620,12 +624,15 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the head picture save',
     route: 'MyInfo',
     methods: [M.editUserInfo, M.getUserInfo],
+    // a refused save asks for the record again; one taken as stored does not
+    chained: [M.getUserInfo],
     act: pickHead,
   },
   {
     name: 'the gender save',
     route: 'MyInfo',
     methods: [M.editUserInfo, M.getUserInfo],
+    chained: [M.getUserInfo],
     act: async (page) => {
       await button(page, '性别').click();
       await page.getByRole('button', { name: '男', exact: true }).click();

@@ -273,6 +273,26 @@ test('WeChat sign-in of an account without a phone number binds one, then goes t
   expect(wechat['test-unionid']).toBe(user?.user_id);
 });
 
+test('a second tap on "登录" while the first is out sends nothing', async ({ page, openApp, server, request }) => {
+  const mobile = '13800138001';
+  await openApp(page, { storage: storageToMain() });
+  await waitForRoute(page, 'Main');
+  await navigate(page, 'Login');
+  await waitForRoute(page, 'Login');
+  expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+  const code = await smsCode(server, mobile, 2);
+  await server.script({ method: M.login, delayMs: 1500, times: 1 });
+  await field(page, '输入手机号').fill(mobile);
+  await field(page, '输入验证码').fill(code);
+  await button(page, '登录').click();
+  // past the press throttle's 300 ms: only the guard holds the second tap back
+  await page.waitForTimeout(400);
+  await button(page, '登录').click({ force: true });
+  await waitForRoute(page, 'Main');
+  expect(await server.requests(M.login)).toHaveLength(1);
+  await expect(page.getByText('验证码已失效,请重新获取')).toHaveCount(0);
+});
+
 test.describe('the account methods of the sample server', () => {
   test('a code is good once, for its number and purpose only', async ({ request, server }) => {
     const mobile = '13612345678';
@@ -413,6 +433,7 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the login button',
     route: 'Login',
     methods: [M.login, M.getUserInfo],
+    chained: [M.getUserInfo],
     act: fillAndPress('13800138001', '123456', '登录'),
   },
   {
@@ -425,6 +446,7 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the WeChat logo',
     route: 'Login',
     methods: [M.appThirdLogin, M.getUserInfo],
+    chained: [M.getUserInfo],
     act: (page) => page.getByLabel('微信登录').click(),
   },
   {

@@ -4,7 +4,7 @@
 // sweep of each screen.
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 
-import { faultSweep, quiet, signedIn } from './faultSweep';
+import { actionSweep, faultSweep, quiet, signedIn } from './faultSweep';
 import {
   type AppGlobals,
   currentRoute,
@@ -347,3 +347,18 @@ faultSweep(test, { route: '分类', atStart: true, methods: [M.getClassList, M.g
 faultSweep(test, { route: 'Categories', methods: [M.getClassList, M.getSortList], open: signedIn });
 faultSweep(test, { route: 'Spike', methods: [M.getAdvList, M.getLimitBuyList, M.getLimitBuyItemList], open: signedIn });
 faultSweep(test, { route: 'CouponCenter', methods: [M.getVouchersList, M.acceptVouchers], open: signedIn });
+
+actionSweep(test, {
+  name: '"立即领取"',
+  route: 'CouponCenter',
+  methods: [M.acceptVouchers],
+  open: async (page, { openSignedIn, server }) => {
+    await server.state({
+      vouchers: [{ vouchers_id: 1, vouchers_name: '八张限量券', num: '30', fixed_num: 8, left_num: 5 }],
+    });
+    await server.state({ heldVouchers: { 1: [] } });
+    return openSignedIn(page);
+  },
+  once: true,
+  act: (page) => page.getByRole('button', { name: '立即领取' }).tap(),
+});

@@ -3,7 +3,7 @@
 // tap that places one order; the flash-sale order; the road from the product page; and the fault sweep.
 import type { Page } from '@playwright/test';
 
-import { faultSweep } from './faultSweep';
+import { actionSweep, faultSweep } from './faultSweep';
 import {
   type AppGlobals,
   countEvents,
@@ -322,4 +322,28 @@ faultSweep(test, {
   methods: [M.buyNow, M.getUserInfo, M.getExpressFee],
   open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
   busy: '[role="progressbar"]',
+});
+
+// the delivery fee alone failing, once the goods and the default address have come
+faultSweep(test, {
+  route: 'Settlement',
+  title: 'the delivery fee of Settlement',
+  params: { intent: INTENT },
+  methods: [M.getExpressFee],
+  open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
+  busy: '[role="progressbar"]',
+});
+
+actionSweep(test, {
+  name: '"提交订单"',
+  route: 'Settlement',
+  params: { intent: INTENT },
+  methods: [M.addOrder],
+  open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
+  once: true,
+  act: (page) => button(page, '提交订单').click(),
+  // a refused order leaves the user on the settlement, whose button takes a press again
+  after: async (page) => {
+    await expect(button(page, '提交订单')).toBeEnabled();
+  },
 });

@@ -1,7 +1,7 @@
 // The fault sweeps: one test per kind of server fault. The route sweep opens a screen with every method it calls
 // failing at once; the action sweep presses a screen's button with the methods that press calls failing while the
-// rest answer. The screen must survive each: no uncaught error, not blank, and (when asked) no busy indicator left
-// showing.
+// rest answer. The screen must survive each: every named method was asked for, no uncaught error, something shown
+// beyond the screen's header and the tab bar, and no busy indicator left spinning.
 import type { Page } from '@playwright/test';
 
 import {
@@ -64,9 +64,13 @@ export const signedIn: SweepOpen = (page, { openSignedIn }) => openSignedIn(page
 export type SweepOptions = {
   /** the route to open by name */
   route: string;
+  /** what the test titles call the sweep, when one route has two; the route by default */
+  title?: string;
   params?: Record<string, unknown>;
-  /** every server method the screen calls; all of them fail at once */
+  /** every server method the screen calls; all of them fail at once, and each must have been asked for */
   methods: string[];
+  /** methods of `methods` the screen sends only after some answers of the others (a chain); not required */
+  chained?: string[];
   /**
    * Starts the app and brings it where the route is opened from; by default a signed-out phone that has started
    * today already, at `Main`.
@@ -85,7 +89,7 @@ export type SweepOptions = {
 
 /** Generates one test per fault kind for a route. */
 export function faultSweep(test: typeof appTest, options: SweepOptions): void {
-  test.describe(`fault sweep of ${options.route}`, () => {
+  test.describe(`fault sweep of ${options.title ?? options.route}`, () => {
     for (const kind of FAULT_KINDS) {
       test(`${options.route} survives ${kind.name}`, async ({ page, openApp, openSignedIn, server }) => {
         const hang = kind.script.hang === true;
@@ -106,6 +110,7 @@ export function faultSweep(test: typeof appTest, options: SweepOptions): void {
         await settle(page, server, options.methods, hang);
         if (options.ready) await options.ready(page);
 
+        await expectAsked(server, options.methods, options.chained ?? [], kind);
         await expectSurvived(page, app, kind, options.route, options.busy);
       });
     }
@@ -119,8 +124,10 @@ export type ActionSweepOptions = {
   route: string;
   /** its parameters, or a function that makes what they name on the server once the app has started */
   params?: Record<string, unknown> | ((server: ServerControl) => Promise<Record<string, unknown>>);
-  /** the methods the action calls; they fail together, every other method answers */
+  /** the methods the action calls; they fail together, every other method answers; each must be asked for */
   methods: string[];
+  /** methods of `methods` the action sends only after some answers of the others (a reload); not required */
+  chained?: string[];
   /** presses the action on the screen */
   act: (page: Page) => Promise<void>;
   /** starts the app; by default a signed-out phone that has started today already, at `Main` */
@@ -160,23 +167,43 @@ export function actionSweep(test: typeof appTest, options: ActionSweepOptions): 
             expect(await server.requests(method), `requests of ${method} after ${kind.name}`).toHaveLength(1);
         if (options.after) await options.after(page, kind);
 
+        await expectAsked(server, options.methods, options.chained ?? [], kind);
         await expectSurvived(page, app, kind, options.route, options.busy);
       });
     }
   });
 }
 
-/** No uncaught error, something a person sees beyond the fault's own messages, and no busy indicator left. */
-async function expectSurvived(
+/** Each method the sweep names was asked for: an entry naming a method its screen never sends sweeps nothing. */
+async function expectAsked(server: ServerControl, methods: string[], chained: string[], kind: FaultKind) {
+  const asked = new Set((await server.log()).map((entry) => entry.api_name));
+  const missing = methods.filter((method) => !asked.has(method) && !chained.includes(method));
+  expect(missing, `methods never asked for under ${kind.name}`).toEqual([]);
+}
+
+// The parts of the page that are not a screen's content: its title bar and the tab bar of Main.
+const FRAME_SELECTOR = '[data-testid="header-bar"], [data-testid^="main-tab-"]';
+// A spinner: a progress bar that shows no value (a bar of a known share, such as a coupon's, is content).
+const SPINNER_SELECTOR = '[role="progressbar"]:not([aria-valuenow])';
+
+/**
+ * The screen survived: no uncaught error, something a person sees beyond the fault's own messages, the title bar
+ * and the tab bar, no spinner left turning, and (when named) the screen's own busy indicator gone.
+ */
+export async function expectSurvived(
   page: Page,
-  app: OpenedApp,
-  kind: FaultKind,
+  app: Pick<OpenedApp, 'errors'>,
+  kind: Pick<FaultKind, 'name' | 'faultTexts'>,
   route: string,
   busy: string | undefined,
 ): Promise<void> {
   expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
-  const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts]);
-  expect(content, `${route} is blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
+  const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts], FRAME_SELECTOR);
+  expect(content, `${route} shows nothing beyond its header after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
+  await expect(
+    page.locator(SPINNER_SELECTOR).filter({ visible: true }),
+    `a spinner left after ${kind.name}`,
+  ).toHaveCount(0);
   if (busy) {
     const selector = /^[\w-]+$/.test(busy) ? `[data-testid="${busy}"]` : busy;
     await expect(page.locator(selector), `busy indicator still shown after ${kind.name}`).toBeHidden();
@@ -227,33 +254,44 @@ export async function quiet(server: ServerControl): Promise<void> {
   }
 }
 
-/** The text and the pictures a person sees in the viewport, leaving out the given texts. */
-export async function visibleContent(page: Page, ignored: string[] = []): Promise<{ text: string; pictures: number }> {
-  return page.evaluate((leaveOut) => {
-    const root = document.getElementById('root') ?? document.body;
-    const inView = (r: DOMRect) =>
-      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    const shown = (el: Element | null) => {
-      for (let e = el; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+/**
+ * The text and the pictures a person sees in the viewport, leaving out the given texts and whatever lies inside
+ * an element that `outside` matches.
+ */
+export async function visibleContent(
+  page: Page,
+  ignored: string[] = [],
+  outside = '',
+): Promise<{ text: string; pictures: number }> {
+  return page.evaluate(
+    ({ leaveOut, frame }) => {
+      const root = document.getElementById('root') ?? document.body;
+      const inView = (r: DOMRect) =>
+        r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      const shown = (el: Element | null) => {
+        if (frame && el?.closest(frame)) return false;
+        for (let e = el; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+        }
+        return true;
+      };
+      const parts: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (!text || !shown(node.parentElement)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if ([...range.getClientRects()].some(inView)) parts.push(text);
       }
-      return true;
-    };
-    const parts: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      if (!text || !shown(node.parentElement)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      if ([...range.getClientRects()].some(inView)) parts.push(text);
-    }
-    let text = parts.join(' ');
-    for (const t of leaveOut) text = text.split(t).join(' ');
-    const pictures = [...root.querySelectorAll('img, svg, canvas, video, [style*="background-image"]')].filter(
-      (el) => shown(el) && inView(el.getBoundingClientRect()),
-    ).length;
-    return { text: text.replace(/\s+/g, ' ').trim(), pictures };
-  }, ignored);
+      let text = parts.join(' ');
+      for (const t of leaveOut) text = text.split(t).join(' ');
+      const pictures = [
+        ...root.querySelectorAll('img, svg, canvas, video, iframe, [style*="background-image"]'),
+      ].filter((el) => shown(el) && inView(el.getBoundingClientRect())).length;
+      return { text: text.replace(/\s+/g, ' ').trim(), pictures };
+    },
+    { leaveOut: ignored, frame: outside },
+  );
 }
