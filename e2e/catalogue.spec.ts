@@ -343,10 +343,17 @@ test.describe('the sample server', () => {
   });
 });
 
-faultSweep(test, { route: '分类', atStart: true, methods: [M.getClassList, M.getSortList], open: signedIn });
-faultSweep(test, { route: 'Categories', methods: [M.getClassList, M.getSortList], open: signedIn });
-faultSweep(test, { route: 'Spike', methods: [M.getAdvList, M.getLimitBuyList, M.getLimitBuyItemList], open: signedIn });
-faultSweep(test, { route: 'CouponCenter', methods: [M.getVouchersList, M.acceptVouchers], open: signedIn });
+// the sorts are asked for a class, and a slot's goods for a slot: neither without the answer before
+const SORTS = { methods: [M.getClassList, M.getSortList], chained: [M.getSortList], open: signedIn };
+faultSweep(test, { route: '分类', atStart: true, ...SORTS });
+faultSweep(test, { route: 'Categories', ...SORTS });
+faultSweep(test, {
+  route: 'Spike',
+  methods: [M.getAdvList, M.getLimitBuyList, M.getLimitBuyItemList],
+  chained: [M.getLimitBuyItemList],
+  open: signedIn,
+});
+faultSweep(test, { route: 'CouponCenter', methods: [M.getVouchersList], open: signedIn });
 
 actionSweep(test, {
   name: '"立即领取"',

@@ -320,6 +320,8 @@ faultSweep(test, {
   route: 'Settlement',
   params: { intent: INTENT },
   methods: [M.buyNow, M.getUserInfo, M.getExpressFee],
+  // the address and its fee are asked for once the preview has come
+  chained: [M.getUserInfo, M.getExpressFee],
   open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
   busy: '[role="progressbar"]',
 });

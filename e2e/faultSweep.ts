@@ -21,6 +21,11 @@ import {
 const PAST_TIMEOUT_MS = 15_500;
 /** The server log must stay unchanged this long before the screen counts as settled. */
 const QUIET_MS = 500;
+/**
+ * After the clock has jumped past a time-out the app may first run its own short timers (the start-up splash
+ * waits a second) before it sends what follows: a longer quiet then.
+ */
+const QUIET_AFTER_JUMP_MS = 2500;
 const SETTLE_LIMIT_MS = 10_000;
 
 const FAULT_TEXT = '故障注入:请求失败';
@@ -229,7 +234,7 @@ async function settle(page: Page, server: ServerControl, methods: string[], hang
     .toBeGreaterThan(0);
   let timedOut = 0;
   for (let round = 0; round <= methods.length; round += 1) {
-    await quiet(server);
+    await quiet(server, round === 0 ? QUIET_MS : QUIET_AFTER_JUMP_MS);
     if (!hang) return;
     const count = await asked();
     if (count === timedOut) return;
@@ -238,12 +243,12 @@ async function settle(page: Page, server: ServerControl, methods: string[], hang
   }
 }
 
-/** Waits until the server's request log has stayed unchanged for half a second (10 s at the most). */
-export async function quiet(server: ServerControl): Promise<void> {
+/** Waits until the server's request log has stayed unchanged for `quietMs` (10 s at the most). */
+export async function quiet(server: ServerControl, quietMs = QUIET_MS): Promise<void> {
   const start = Date.now();
   let last = (await server.log()).length;
   let since = Date.now();
-  while (Date.now() - since < QUIET_MS) {
+  while (Date.now() - since < quietMs) {
     if (Date.now() - start > SETTLE_LIMIT_MS) throw new Error('the app kept sending requests');
     await new Promise((resolve) => setTimeout(resolve, 100));
     const now = (await server.log()).length;

@@ -345,5 +345,7 @@ test.describe('the sample server', () => {
 faultSweep(test, {
   route: '首页',
   atStart: true,
-  methods: [...HOME_METHODS, M.acceptNewUserVouchers],
+  methods: HOME_METHODS,
+  // the new-user gift is asked for at the end of the start-up chain, which an update answer (code 0) ends first
+  chained: [M.getInviteReward],
 });

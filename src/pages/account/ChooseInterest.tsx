@@ -8,6 +8,7 @@ import { useSubmit } from '@/common/hooks/useSubmit';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -28,7 +29,6 @@ function _buildDefaultSelectList(given: readonly InterestLabel[], labels: readon
 }
 
 const LOAD_FAILED = '兴趣标签加载失败';
-const RETRY = '重新加载';
 
 /** Chips get a wide outer margin in turns, so a phone-width screen shows lines of two and three. */
 function chipMargins(index: number) {
@@ -107,18 +107,7 @@ export default function ChooseInterest(): React.ReactElement {
       </Text>
       <Text style={styles.subheading}>会为您精准推荐相关内容哦</Text>
       <View style={styles.area}>
-        {stranded ? (
-          <View style={styles.failed}>
-            <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-            <TextButton
-              title={RETRY}
-              busy={loading}
-              style={styles.retry}
-              textStyle={styles.retryText}
-              onPress={() => void reload()}
-            />
-          </View>
-        ) : null}
+        {stranded ? <LoadFailedView text={LOAD_FAILED} busy={loading} onRetry={() => void reload()} /> : null}
         <View style={styles.chips}>
           {list.map((label, index) => {
             const chosen = _positionInSelectList(label) >= 0;
@@ -168,19 +157,6 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: Colors.colorPrimary },
   chipText: { fontSize: 15, color: Colors.color66 },
   chipTextChosen: { fontSize: 15, color: Colors.white },
-  failed: { alignItems: 'center' },
-  failedText: { fontSize: 15, color: Colors.color66 },
-  retry: {
-    marginTop: 16,
-    minWidth: 120,
-    height: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.colorPrimary,
-  },
-  retryText: { fontSize: 15, color: Colors.white },
   button: { height: 50, backgroundColor: Colors.colorPrimary, justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 17, color: Colors.white },
 });
