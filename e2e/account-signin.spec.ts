@@ -277,6 +277,7 @@ test('a second tap on "登录" while the first is out sends nothing', async ({ p
   const mobile = '13800138001';
   await openApp(page, { storage: storageToMain() });
   await waitForRoute(page, 'Main');
+  await closeStartupGift(page);
   await navigate(page, 'Login');
   await waitForRoute(page, 'Login');
   expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);

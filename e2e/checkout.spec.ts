@@ -336,6 +336,8 @@ faultSweep(test, {
   busy: '[role="progressbar"]',
 });
 
+const REFUSALS = ['HTTP 500', 'a body that is not JSON', 'a failing code'];
+
 actionSweep(test, {
   name: '"提交订单"',
   route: 'Settlement',
@@ -344,8 +346,10 @@ actionSweep(test, {
   open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
   once: true,
   act: (page) => button(page, '提交订单').click(),
-  // a refused order leaves the user on the settlement, whose button takes a press again
-  after: async (page) => {
-    await expect(button(page, '提交订单')).toBeEnabled();
+  // a refused order leaves the user on the settlement, whose button takes a press again; an order that timed
+  // out may have been placed, so its button stays off with the notice that says where to look
+  after: async (page, kind) => {
+    if (kind.script.hang) await expect(page.getByText(/^订单提交超时/)).toBeVisible();
+    else if (REFUSALS.includes(kind.name)) await expect(button(page, '提交订单')).toBeEnabled();
   },
 });

@@ -51,6 +51,15 @@ for (const [name, html, message] of FAULTY) {
   });
 }
 
+test("the check fails a screen that shows a server's error page", async ({ page }) => {
+  const notJson = FAULT_KINDS.find((kind) => kind.name === 'a body that is not JSON');
+  if (!notJson) throw new Error('no fault kind for a body that is not JSON');
+  await plant(page, `${HEADER}<div>暂无数据</div><div>502 Bad Gateway</div>`);
+  await expect(expectSurvived(page, { errors: [] }, notJson, 'Planted', undefined)).rejects.toThrow(
+    /shows the fault itself/,
+  );
+});
+
 test('the check passes a screen with content and a bar of a known share', async ({ page }) => {
   await plant(
     page,

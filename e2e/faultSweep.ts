@@ -37,6 +37,8 @@ export type FaultKind = {
   script: Omit<Script, 'method'>;
   /** texts the app may show for the fault itself (toasts); they do not count as the screen's content */
   faultTexts: string[];
+  /** texts of the fault the app must never show (a server's own error page) */
+  neverShown?: string[];
 };
 
 // What the app shows for any failure, whatever the screen: its HTTP client's messages.
@@ -48,7 +50,13 @@ export const FAULT_KINDS: FaultKind[] = [
     script: { status: 500, code: 500, data: null, error_msg: 'Internal Server Error' },
     faultTexts: ['Internal Server Error'],
   },
-  { name: 'a body that is not JSON', script: { body: NOT_JSON_BODY }, faultTexts: [NOT_JSON_BODY, '502 Bad Gateway'] },
+  // the app shows its own text for a reply that is not its JSON, never the reply itself
+  {
+    name: 'a body that is not JSON',
+    script: { body: NOT_JSON_BODY },
+    faultTexts: ['其他异常'],
+    neverShown: ['502 Bad Gateway'],
+  },
   { name: 'no answer', script: { hang: true }, faultTexts: [] },
   { name: 'a failing code', script: { code: 1, data: null, error_msg: FAULT_TEXT }, faultTexts: [FAULT_TEXT] },
   { name: 'data null', script: { code: 0, data: null }, faultTexts: [] },
@@ -198,11 +206,15 @@ const SPINNER_SELECTOR = '[role="progressbar"]:not([aria-valuenow])';
 export async function expectSurvived(
   page: Page,
   app: Pick<OpenedApp, 'errors'>,
-  kind: Pick<FaultKind, 'name' | 'faultTexts'>,
+  kind: Pick<FaultKind, 'name' | 'faultTexts' | 'neverShown'>,
   route: string,
   busy: string | undefined,
 ): Promise<void> {
   expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
+  if (kind.neverShown) {
+    const { text } = await visibleContent(page);
+    for (const raw of kind.neverShown) expect(text, `${route} shows the fault itself: ${raw}`).not.toContain(raw);
+  }
   const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts], FRAME_SELECTOR);
   expect(content, `${route} shows nothing beyond its header after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
   await expect(

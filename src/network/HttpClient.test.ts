@@ -99,15 +99,15 @@ describe('netFetch outcomes', () => {
     expect(failToast).toHaveBeenCalledWith('连接超时');
   });
 
-  it('gives 408 when the reply comes after the timer, without cancelling the request', async () => {
+  it('gives 408 when the reply comes after the timer, and cancels the request', async () => {
     HttpClient.optionParams.timeoutMs = 100;
     server.answer(() => ({ ...json({ code: 0, data: 'late' }), delayMs: 300 }));
     const result = await HttpClient.netFetch({ api_name: 'tingrong.order.addOrder' });
     expect(result).toEqual({ code: 408, data: '连接超时' });
     expect(failToast).toHaveBeenCalledTimes(1);
-    // the server still answers in full; the late answer changes nothing
+    // the connection is given up, so the late answer finds no one to take it and changes nothing
     const [request] = server.received;
-    expect(await request?.replied).toBe(true);
+    expect(await request?.replied).toBe(false);
     expect(failToast).toHaveBeenCalledTimes(1);
   });
 
