@@ -215,7 +215,8 @@ test.describe('the flash sales', () => {
     await expect(async () => {
       await page.mouse.move(187, 600);
       await page.mouse.wheel(0, 3000);
-      await expect(page.getByText('已经到底了')).toBeInViewport({ timeout: 500 });
+      // the lists of the tabs under the screen may have reached their ends too
+      await expect(page.getByText('已经到底了').filter({ visible: true })).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 20_000 });
     const running = (await server.requests(M.getLimitBuyItemList)).filter((e) => e.fields.limit_buy_id === '2');
     expect(running.map((e) => [e.fields.firstRow, e.fields.fetchNum])).toEqual([

@@ -345,7 +345,11 @@ actionSweep(test, {
   methods: [M.addOrder],
   open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
   once: true,
-  act: (page) => button(page, '提交订单').click(),
+  act: async (page) => {
+    // the preview with its price is there before the order is sent
+    await expect(shown(page, '¥12.50')).toBeVisible();
+    await button(page, '提交订单').click();
+  },
   // a refused order leaves the user on the settlement, whose button takes a press again; an order that timed
   // out may have been placed, so its button stays off with the notice that says where to look
   after: async (page, kind) => {

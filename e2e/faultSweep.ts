@@ -25,7 +25,7 @@ const QUIET_MS = 500;
  * After the clock has jumped past a time-out the app may first run its own short timers (the start-up splash
  * waits a second) before it sends what follows: a longer quiet then.
  */
-const QUIET_AFTER_JUMP_MS = 2500;
+const QUIET_AFTER_JUMP_MS = 1500;
 const SETTLE_LIMIT_MS = 10_000;
 
 const FAULT_TEXT = '故障注入:请求失败';
@@ -244,11 +244,13 @@ async function settle(page: Page, server: ServerControl, methods: string[], hang
   await expect
     .poll(asked, { message: `none of ${methods.join(', ')} was requested`, timeout: SETTLE_LIMIT_MS })
     .toBeGreaterThan(0);
+  // every request counts as progress: one round may bring only requests the sweep does not fail
+  const sent = async () => (await server.log()).length;
   let timedOut = 0;
   for (let round = 0; round <= methods.length; round += 1) {
     await quiet(server, round === 0 ? QUIET_MS : QUIET_AFTER_JUMP_MS);
     if (!hang) return;
-    const count = await asked();
+    const count = await sent();
     if (count === timedOut) return;
     timedOut = count;
     await page.clock.fastForward(PAST_TIMEOUT_MS);

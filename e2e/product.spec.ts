@@ -112,7 +112,8 @@ test.describe('the SKU sheet of a good with two groups', () => {
       await plus.tap();
       await pause(page);
     }
-    await expect(page.getByText(String(DEFAULT_SKU_STOCK), { exact: true })).toBeVisible();
+    // the community tab under the page may show the same number
+    await expect(page.getByText(String(DEFAULT_SKU_STOCK), { exact: true }).filter({ visible: true })).toBeVisible();
     expect(await server.requests(M.addCart)).toEqual([]);
   });
 });
