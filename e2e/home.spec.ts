@@ -346,6 +346,8 @@ faultSweep(test, {
   route: '首页',
   atStart: true,
   methods: HOME_METHODS,
-  // the new-user gift is asked for at the end of the start-up chain, which an update answer (code 0) ends first
-  chained: [M.getInviteReward],
+  // the new-user gift is asked for at the end of the start-up chain, which an update answer (code 0) ends first;
+  // the update check and the position report wait for the start-up's own loads, and so come a time-out later
+  // when all hang
+  chained: [M.getInviteReward, M.checkUpdating, M.getPosition],
 });
