@@ -478,6 +478,15 @@ test.describe('the server side of the account', () => {
     return (await res.json()) as { code: number; data: unknown; error_msg: string };
   }
 
+  const QUALIFICATION = {
+    company_name: '福州远景文化传媒有限公司',
+    ratepayer_num: '91350102MA31W5XK2H',
+    address: '福建省福州市鼓楼区五四路158号',
+    mobile: '05918765432',
+    bank: '招商银行福州分行营业部',
+    bank_account: '591902345610801',
+  };
+
   test('the new number is refused until the bound one was confirmed', async ({ request, server }) => {
     const PHPSESSID = await server.signIn(USER_ID);
     const next = '13512340001';
@@ -494,15 +503,7 @@ test.describe('the server side of the account', () => {
 
   test('a qualification of blanks or of overlong texts is refused and nothing is kept', async ({ request, server }) => {
     const PHPSESSID = await server.signIn(USER_ID);
-    const fields = {
-      company_name: '福州远景文化传媒有限公司',
-      ratepayer_num: '91350102MA31W5XK2H',
-      address: '福建省福州市鼓楼区五四路158号',
-      mobile: '05918765432',
-      bank: '招商银行福州分行营业部',
-      bank_account: '591902345610801',
-      invoice_id: '0',
-    };
+    const fields = { ...QUALIFICATION, invoice_id: '0' };
     const before = await invoice(server, USER_ID);
     for (const [patch, text] of [
       [{ company_name: '   ' }, '请输入单位名称'],
@@ -523,14 +524,7 @@ test.describe('the server side of the account', () => {
     const PHPSESSID = await server.signIn(4);
     const held = await invoice(server, 4);
     expect(held).toMatchObject({ is_audit: 1 });
-    const fields = {
-      company_name: '福州远景文化传媒有限公司',
-      ratepayer_num: '91350102MA31W5XK2H',
-      address: '福建省福州市鼓楼区五四路158号',
-      mobile: '05918765432',
-      bank: '招商银行福州分行营业部',
-      bank_account: '591902345610801',
-    };
+    const fields = QUALIFICATION;
     expect((await call(request, M.deleteInvoice, { PHPSESSID, invoice_id: String(held?.invoice_id) })).code).toBe(0);
     const stale = await call(request, M.addEditInvoice, {
       PHPSESSID,
