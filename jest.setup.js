@@ -31,6 +31,8 @@ jest.mock('react-native-keychain', () => {
   const serviceOf = (options) => (options && options.service) || 'default';
   return {
     setGenericPassword: jest.fn(async (username, password, options) => {
+      // as the real keychain does, an empty secret is refused
+      if (typeof password !== 'string' || password === '') throw new Error('Keychain: the password must not be empty');
       entries.set(serviceOf(options), { username, password, service: serviceOf(options), storage: 'mock' });
       return { service: serviceOf(options), storage: 'mock' };
     }),

@@ -412,6 +412,20 @@ test.describe('profile and nickname', () => {
     expect((await page.request.get(String(stored))).status()).toBe(200);
   });
 
+  test('an upload on a refused connection fails at once and saves nothing', async ({ page, openSignedIn, server }) => {
+    await openSignedIn(page);
+    await page.route('**/qiniu/upload', (route) => route.abort('connectionrefused'));
+    await openSetting(page);
+    await button(page, '个人资料').click();
+    await waitForRoute(page, 'MyInfo');
+    await expect(button(page, NICKNAME)).toBeVisible();
+    await pickHead(page);
+    // within the assertion's few seconds: the cover goes with the refusal itself, not with the 30 s watchdog
+    await expect(button(page, '上传图片失败')).toBeVisible({ timeout: 5000 });
+    await expect(button(page, '上传中...')).toBeHidden();
+    expect(await server.requests(M.editUserInfo)).toEqual([]);
+  });
+
   test('a new nickname is saved and the user lands on the tabs', async ({ page, openSignedIn, server }) => {
     await openSignedIn(page);
     await openSetting(page);
@@ -464,6 +478,15 @@ test.describe('the server side of the account', () => {
     return (await res.json()) as { code: number; data: unknown; error_msg: string };
   }
 
+  const QUALIFICATION = {
+    company_name: '福州远景文化传媒有限公司',
+    ratepayer_num: '91350102MA31W5XK2H',
+    address: '福建省福州市鼓楼区五四路158号',
+    mobile: '05918765432',
+    bank: '招商银行福州分行营业部',
+    bank_account: '591902345610801',
+  };
+
   test('the new number is refused until the bound one was confirmed', async ({ request, server }) => {
     const PHPSESSID = await server.signIn(USER_ID);
     const next = '13512340001';
@@ -478,6 +501,22 @@ test.describe('the server side of the account', () => {
     expect((await user(server))?.mobile).toBe(MOBILE);
   });
 
+  test('a qualification of blanks or of overlong texts is refused and nothing is kept', async ({ request, server }) => {
+    const PHPSESSID = await server.signIn(USER_ID);
+    const fields = { ...QUALIFICATION, invoice_id: '0' };
+    const before = await invoice(server, USER_ID);
+    for (const [patch, text] of [
+      [{ company_name: '   ' }, '请输入单位名称'],
+      [{ address: '路'.repeat(10_000) }, '注册地址最多100个字'],
+    ] as const) {
+      expect(await call(request, M.addEditInvoice, { PHPSESSID, ...fields, ...patch })).toMatchObject({
+        code: 1,
+        error_msg: text,
+      });
+    }
+    expect(await invoice(server, USER_ID)).toEqual(before);
+  });
+
   test('a deleted qualification cannot be changed, and the review desk sets the states', async ({
     request,
     server,
@@ -485,14 +524,7 @@ test.describe('the server side of the account', () => {
     const PHPSESSID = await server.signIn(4);
     const held = await invoice(server, 4);
     expect(held).toMatchObject({ is_audit: 1 });
-    const fields = {
-      company_name: '福州远景文化传媒有限公司',
-      ratepayer_num: '91350102MA31W5XK2H',
-      address: '福建省福州市鼓楼区五四路158号',
-      mobile: '05918765432',
-      bank: '招商银行福州分行营业部',
-      bank_account: '591902345610801',
-    };
+    const fields = QUALIFICATION;
     expect((await call(request, M.deleteInvoice, { PHPSESSID, invoice_id: String(held?.invoice_id) })).code).toBe(0);
     const stale = await call(request, M.addEditInvoice, {
       PHPSESSID,
@@ -517,6 +549,8 @@ faultSweep(test, { route: 'Setting', methods: [M.getInvoiceInfo], open: signedIn
 faultSweep(test, {
   route: 'MyInfo',
   methods: [M.getUserInfo, M.getIndustryList, M.getLabelList],
+  // each step waits for the one before
+  chained: [M.getIndustryList, M.getLabelList],
   open: signedIn,
 });
 faultSweep(test, { route: 'PlatformAccount', methods: [M.getPlatformPublicAccountInfo], open: signedIn });
@@ -572,6 +606,8 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the qualification submission',
     route: 'IncreasedTicketSubmit',
     methods: [M.addEditInvoice, M.getInvoiceInfo],
+    // the record is asked for again only after a stored submission
+    chained: [M.getInvoiceInfo],
     act: async (page) => {
       for (const label of ['单位昵称', '纳税人识别号', '注册地址', '注册电话', '开户银行', '银行账户'])
         await page.getByLabel(label, { exact: true }).fill(label === '纳税人识别号' ? '91350203MA8RT6QX1B' : '12345');
@@ -582,12 +618,15 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the head picture save',
     route: 'MyInfo',
     methods: [M.editUserInfo, M.getUserInfo],
+    // a refused save asks for the record again; one taken as stored does not
+    chained: [M.getUserInfo],
     act: pickHead,
   },
   {
     name: 'the gender save',
     route: 'MyInfo',
     methods: [M.editUserInfo, M.getUserInfo],
+    chained: [M.getUserInfo],
     act: async (page) => {
       await button(page, '性别').click();
       await page.getByRole('button', { name: '男', exact: true }).click();

@@ -274,6 +274,27 @@ test('WeChat sign-in of an account without a phone number binds one, then goes t
   expect(wechat['test-unionid']).toBe(user?.user_id);
 });
 
+test('a second tap on "登录" while the first is out sends nothing', async ({ page, openApp, server, request }) => {
+  const mobile = '13800138001';
+  await openApp(page, { storage: storageToMain() });
+  await waitForRoute(page, 'Main');
+  await closeStartupGift(page);
+  await navigate(page, 'Login');
+  await waitForRoute(page, 'Login');
+  expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+  const code = await smsCode(server, mobile, 2);
+  await server.script({ method: M.login, delayMs: 1500, times: 1 });
+  await field(page, '输入手机号').fill(mobile);
+  await field(page, '输入验证码').fill(code);
+  await button(page, '登录').click();
+  // past the press throttle's 300 ms: only the guard holds the second tap back
+  await page.waitForTimeout(400);
+  await button(page, '登录').click({ force: true });
+  await waitForRoute(page, 'Main');
+  expect(await server.requests(M.login)).toHaveLength(1);
+  await expect(page.getByText('验证码已失效,请重新获取')).toHaveCount(0);
+});
+
 test.describe('the account methods of the sample server', () => {
   test('a code is good once, for its number and purpose only', async ({ request, server }) => {
     const mobile = '13612345678';
@@ -288,6 +309,38 @@ test.describe('the account methods of the sample server', () => {
     expect(first.code).toBe(0);
     expect(first.data).toMatchObject({ mobile, session_id: expect.stringMatching(/^[0-9a-v]{26}$/) });
     expect((await call(request, M.login, { mobile, verify_code: code })).error_msg).toBe('验证码已失效,请重新获取');
+  });
+
+  test('a code dies after 5 wrong tries, even when the right one follows', async ({ request, server }) => {
+    const mobile = '13612345670';
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+    const code = await smsCode(server, mobile, 2);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i++)
+      expect((await call(request, M.login, { mobile, verify_code: wrong })).error_msg).toBe('验证码错误');
+    // the fourth wrong try leaves the code alive
+    await expect(smsCode(server, mobile, 2)).resolves.toBe(code);
+    expect((await call(request, M.login, { mobile, verify_code: wrong })).error_msg).toBe('验证码错误');
+    const late = await call(request, M.login, { mobile, verify_code: code });
+    expect(late.code).not.toBe(0);
+    expect(late.error_msg).toBe('验证码已失效,请重新获取');
+  });
+
+  test('a number may ask for one code a minute; the test mode can lift both limits', async ({ request, server }) => {
+    const mobile = '13612345671';
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+    const again = await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' });
+    expect(again.code).not.toBe(0);
+    expect(again.error_msg).toMatch(/^发送太频繁,请\d+秒后再试$/);
+    // another number is not held up
+    expect((await call(request, M.sendVerifyCode, { mobile: '13612345672', verify_code_type: '2' })).code).toBe(0);
+
+    const limits = await server.state({ smsLimits: { maxWrongTries: 1000, resendIntervalMs: 0 } });
+    expect(limits.smsLimits).toEqual({ maxWrongTries: 1000, resendIntervalMs: 0 });
+    expect((await call(request, M.sendVerifyCode, { mobile, verify_code_type: '2' })).code).toBe(0);
+    const code = await smsCode(server, mobile, 2);
+    for (let i = 0; i < 8; i++) await call(request, M.login, { mobile, verify_code: code === '000000' ? '1' : '0' });
+    expect((await call(request, M.login, { mobile, verify_code: code })).code).toBe(0);
   });
 
   const refusals: [string, Record<string, string>, string][] = [
@@ -382,6 +435,7 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the login button',
     route: 'Login',
     methods: [M.login, M.getUserInfo],
+    chained: [M.getUserInfo],
     act: fillAndPress('13800138001', '123456', '登录'),
   },
   {
@@ -394,6 +448,7 @@ const ACTIONS: Omit<ActionSweepOptions, 'open' | 'busy'>[] = [
     name: 'the WeChat logo',
     route: 'Login',
     methods: [M.appThirdLogin, M.getUserInfo],
+    chained: [M.getUserInfo],
     act: (page) => page.getByLabel('微信登录').click(),
   },
   {

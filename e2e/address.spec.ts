@@ -226,6 +226,29 @@ test.describe('the server side of the address book', () => {
     });
   }
 
+  const BAD_TEXTS: [string, Record<string, string>, string][] = [
+    ['a name of blanks', { realname: '   ' }, '请输入收货人姓名'],
+    ['a name of 21 characters', { realname: '李'.repeat(21) }, '收货人姓名最多20个字'],
+    ['an address of blanks', { address: ' \t ' }, '请输入详细地址'],
+    ['an address of 10,000 characters', { address: '路'.repeat(10_000) }, '详细地址最多100个字'],
+  ];
+  for (const [name, patch, text] of BAD_TEXTS) {
+    test(`an address with ${name} is refused`, async ({ request, server }) => {
+      const PHPSESSID = await server.signIn(2);
+      const answer = await call(request, M.addAddress, { PHPSESSID, ...FORM, ...patch });
+      expect(answer).toMatchObject({ code: 1, error_msg: text });
+      expect(((await server.state({ addresses: {} })).addresses as Record<string, Address[]>)['2']).toHaveLength(1);
+    });
+  }
+
+  test('an address of 100 characters, emoji counting as one, is kept', async ({ request, server }) => {
+    const PHPSESSID = await server.signIn(2);
+    const address = `${'路'.repeat(98)}🏠🏢`;
+    expect((await call(request, M.addAddress, { PHPSESSID, ...FORM, address })).code).toBe(0);
+    const kept = ((await server.state({ addresses: {} })).addresses as Record<string, Address[]>)['2'];
+    expect(kept?.map((a) => a.address)).toContain(address);
+  });
+
   test("another user's address can be neither edited nor deleted", async ({ request, server }) => {
     const PHPSESSID = await server.signIn(2);
     const before = await addressesOf(server);

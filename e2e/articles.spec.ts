@@ -60,6 +60,66 @@ test('an article type without a tag shows its title and the server failure', asy
   expect(asked.map((entry) => 'article_tag' in entry.fields)).toEqual([false]);
 });
 
+test('a long article shows to its last line, also after a picture that loads late', async ({
+  page,
+  openSignedIn,
+  server,
+}) => {
+  const paragraphs = Array.from({ length: 30 }, (_, i) => `<p>第${i + 1}条 服务条款的内容。</p>`).join('');
+  // a picture that comes after the page has loaded makes the article longer again
+  const late =
+    '<script>setTimeout(function(){var i=new Image();i.src="/static/start/1.svg";i.style.display="block";' +
+    'document.body.insertBefore(i,document.getElementById("last"));},300)</script>';
+  const contents = `<h2 style="margin:24px 0">协议</h2>${paragraphs}<p id="last">文末一行</p>${late}`;
+  await server.script({ method: M.articleTag, data: { contents } });
+  await openSignedIn(page);
+  await navigate(page, 'SpecialArticle', { type: 'enter_type_special_article_user_rule' });
+  await waitForRoute(page, 'SpecialArticle');
+  const frameElement = page.locator('iframe[title="rich-text"]').filter({ visible: true });
+  const frame = page.frameLocator('iframe[title="rich-text"]');
+  await expect(frame.locator('img')).toHaveJSProperty('complete', true);
+  // the frame holds the whole document: nothing of it is left under the frame's end
+  await expect
+    .poll(async () => {
+      const inner = await frame.locator('html').evaluate((html) => html.scrollHeight);
+      const outer = await frameElement.evaluate((element) => element.getBoundingClientRect().height);
+      return outer - inner;
+    })
+    .toBeGreaterThanOrEqual(0);
+  const picture = await frame.locator('img').evaluate((img) => img.getBoundingClientRect().height);
+  expect(picture).toBeGreaterThan(100);
+  // the screen scrolls to the last line
+  const last = frame.getByText('文末一行');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+});
+
+test('a framed address runs without the app origin, so it cannot read the session', async ({
+  page,
+  openSignedIn,
+  server,
+}) => {
+  const { session } = await openSignedIn(page);
+  const address = `${new URL(page.url()).origin}/static/avatar/1.svg`;
+  await server.script({ method: M.articleTag, data: { contents: address } });
+  await navigate(page, 'SpecialArticle', { type: 'enter_type_special_article_user_rule' });
+  await waitForRoute(page, 'SpecialArticle');
+  const frameElement = page.locator('iframe[title="rich-text"]').filter({ visible: true });
+  await expect(frameElement).toHaveAttribute('src', address);
+  expect((await frameElement.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+  const framed = page.frames().find((f) => f.url() === address);
+  expect(framed).toBeDefined();
+  const read = await framed?.evaluate(() => {
+    try {
+      return JSON.stringify([localStorage.length, parent.document.title]);
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(read).toBe('refused');
+  expect(session).not.toBe('');
+});
+
 faultSweep(test, {
   route: 'SpecialArticle',
   params: { type: 'enter_type_special_article_user_rule' },

@@ -3,7 +3,7 @@
 // arrow, the cart methods of the server, and the fault sweep of both forms.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { faultSweep, type SweepOpen } from './faultSweep';
+import { actionSweep, faultSweep, type SweepOpen } from './faultSweep';
 import {
   type AppGlobals,
   expect,
@@ -435,4 +435,32 @@ faultSweep(test, {
   methods: [M.getCartList, M.getRecItemList],
   busy: '[role="progressbar"]',
   open: signedInWithLines,
+});
+
+// the cart's own changes, each with its one method failing while the rest answer
+const oneLine: SweepOpen = async (page, { openSignedIn, server }) => {
+  await setCart(server, [{ item_id: COPIER.id, number: 1 }]);
+  return openSignedIn(page, { user: USER });
+};
+actionSweep(test, {
+  name: '"增加" of a line',
+  route: 'ShoppingCart',
+  methods: [M.saveCart],
+  open: oneLine,
+  once: true,
+  busy: '[role="progressbar"]',
+  act: (page) => button(page, '增加').first().tap(),
+});
+actionSweep(test, {
+  name: '"删除" of a line',
+  route: 'ShoppingCart',
+  methods: [M.deleteCart],
+  open: oneLine,
+  once: true,
+  busy: '[role="progressbar"]',
+  act: async (page) => {
+    await swipeLeft(page, seen(page, COPIER.name));
+    await button(page, '删除').tap();
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+  },
 });

@@ -249,6 +249,12 @@ test.describe('refused orders leave nothing behind', () => {
       { invoice_info: '{"invoice_type":2,"invoice_id":1001,"user_address_id":101}', is_invoice: '1' },
     ],
     ['more than the stock', { number: '100000' }],
+    ['a good without specifications beyond its stock', { item_id: String(PLAIN), item_sku: '', number: '1000' }],
+    [
+      '1e20 units of a good without specifications',
+      { item_id: String(PLAIN), item_sku: '', number: '100000000000000000000' },
+    ],
+    ['a part of a unit', { number: '1.5' }],
   ];
   for (const [name, fields] of cases) {
     test(name, async ({ request, server }) => {
@@ -261,8 +267,27 @@ test.describe('refused orders leave nothing behind', () => {
   }
 });
 
-test('a remark of 50 characters is kept whole', async ({ request, server }) => {
+test('a remark of 50 characters is kept whole, emoji counting as one each', async ({ request, server }) => {
   const api = await signedIn(request, server);
   expect((await api(M.addOrder, order({ remark: '好'.repeat(50) }))).code).toBe(0);
   expect((await placed(server)).orders[0]?.user_remark).toBe('好'.repeat(50));
+  expect((await api(M.addOrder, order({ remark: '👍'.repeat(50) }))).code).toBe(0);
+  expect((await placed(server)).orders[1]?.user_remark).toBe('👍'.repeat(50));
+});
+
+test('a good without specifications sells its stock and no more; amounts are fixed decimals', async ({
+  request,
+  server,
+}) => {
+  const api = await signedIn(request, server);
+  const intent = { item_id: String(PLAIN), item_sku: '' };
+  const all = await api(M.addOrder, order({ ...intent, number: '999' }));
+  expect(all.code).toBe(0);
+  const [first] = (await placed(server)).orders;
+  for (const field of ['total_amount', 'pay_amount', 'express_fee'])
+    expect(String(first?.[field]), field).toMatch(/^\d+\.\d{2}$/);
+  const more = await api(M.addOrder, order({ ...intent, number: '1' }));
+  expect(more.code).not.toBe(0);
+  expect(more.error_msg).toBe('库存不足');
+  expect((await placed(server)).orders).toHaveLength(1);
 });

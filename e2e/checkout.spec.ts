@@ -3,7 +3,7 @@
 // tap that places one order; the flash-sale order; the road from the product page; and the fault sweep.
 import type { Page } from '@playwright/test';
 
-import { faultSweep } from './faultSweep';
+import { actionSweep, faultSweep } from './faultSweep';
 import {
   type AppGlobals,
   countEvents,
@@ -320,6 +320,40 @@ faultSweep(test, {
   route: 'Settlement',
   params: { intent: INTENT },
   methods: [M.buyNow, M.getUserInfo, M.getExpressFee],
+  // the address and its fee are asked for once the preview has come
+  chained: [M.getUserInfo, M.getExpressFee],
   open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
   busy: '[role="progressbar"]',
+});
+
+// the delivery fee alone failing, once the goods and the default address have come
+faultSweep(test, {
+  route: 'Settlement',
+  title: 'the delivery fee of Settlement',
+  params: { intent: INTENT },
+  methods: [M.getExpressFee],
+  open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
+  busy: '[role="progressbar"]',
+});
+
+const REFUSALS = ['HTTP 500', 'a body that is not JSON', 'a failing code'];
+
+actionSweep(test, {
+  name: '"提交订单"',
+  route: 'Settlement',
+  params: { intent: INTENT },
+  methods: [M.addOrder],
+  open: (page, { openSignedIn, server }) => signedIn(page, openSignedIn, server),
+  once: true,
+  act: async (page) => {
+    // the preview with its price is there before the order is sent
+    await expect(shown(page, '¥12.50')).toBeVisible();
+    await button(page, '提交订单').click();
+  },
+  // a refused order leaves the user on the settlement, whose button takes a press again; an order that timed
+  // out may have been placed, so its button stays off with the notice that says where to look
+  after: async (page, kind) => {
+    if (kind.script.hang) await expect(page.getByText(/^订单提交超时/)).toBeVisible();
+    else if (REFUSALS.includes(kind.name)) await expect(button(page, '提交订单')).toBeEnabled();
+  },
 });

@@ -1,7 +1,7 @@
 // The fault sweeps: one test per kind of server fault. The route sweep opens a screen with every method it calls
 // failing at once; the action sweep presses a screen's button with the methods that press calls failing while the
-// rest answer. The screen must survive each: no uncaught error, not blank, and (when asked) no busy indicator left
-// showing.
+// rest answer. The screen must survive each: every named method was asked for, no uncaught error, something shown
+// beyond the screen's header and the tab bar, and no busy indicator left spinning.
 import type { Page } from '@playwright/test';
 
 import {
@@ -21,6 +21,11 @@ import {
 const PAST_TIMEOUT_MS = 15_500;
 /** The server log must stay unchanged this long before the screen counts as settled. */
 const QUIET_MS = 500;
+/**
+ * After the clock has jumped past a time-out the app may first run its own short timers (the start-up splash
+ * waits a second) before it sends what follows: a longer quiet then.
+ */
+const QUIET_AFTER_JUMP_MS = 1500;
 const SETTLE_LIMIT_MS = 10_000;
 
 const FAULT_TEXT = '故障注入:请求失败';
@@ -32,6 +37,8 @@ export type FaultKind = {
   script: Omit<Script, 'method'>;
   /** texts the app may show for the fault itself (toasts); they do not count as the screen's content */
   faultTexts: string[];
+  /** texts of the fault the app must never show (a server's own error page) */
+  neverShown?: string[];
 };
 
 // What the app shows for any failure, whatever the screen: its HTTP client's messages.
@@ -43,7 +50,13 @@ export const FAULT_KINDS: FaultKind[] = [
     script: { status: 500, code: 500, data: null, error_msg: 'Internal Server Error' },
     faultTexts: ['Internal Server Error'],
   },
-  { name: 'a body that is not JSON', script: { body: NOT_JSON_BODY }, faultTexts: [NOT_JSON_BODY, '502 Bad Gateway'] },
+  // the app shows its own text for a reply that is not its JSON, never the reply itself
+  {
+    name: 'a body that is not JSON',
+    script: { body: NOT_JSON_BODY },
+    faultTexts: ['其他异常'],
+    neverShown: ['502 Bad Gateway'],
+  },
   { name: 'no answer', script: { hang: true }, faultTexts: [] },
   { name: 'a failing code', script: { code: 1, data: null, error_msg: FAULT_TEXT }, faultTexts: [FAULT_TEXT] },
   { name: 'data null', script: { code: 0, data: null }, faultTexts: [] },
@@ -64,9 +77,13 @@ export const signedIn: SweepOpen = (page, { openSignedIn }) => openSignedIn(page
 export type SweepOptions = {
   /** the route to open by name */
   route: string;
+  /** what the test titles call the sweep, when one route has two; the route by default */
+  title?: string;
   params?: Record<string, unknown>;
-  /** every server method the screen calls; all of them fail at once */
+  /** every server method the screen calls; all of them fail at once, and each must have been asked for */
   methods: string[];
+  /** methods of `methods` the screen sends only after some answers of the others (a chain); not required */
+  chained?: string[];
   /**
    * Starts the app and brings it where the route is opened from; by default a signed-out phone that has started
    * today already, at `Main`.
@@ -85,7 +102,7 @@ export type SweepOptions = {
 
 /** Generates one test per fault kind for a route. */
 export function faultSweep(test: typeof appTest, options: SweepOptions): void {
-  test.describe(`fault sweep of ${options.route}`, () => {
+  test.describe(`fault sweep of ${options.title ?? options.route}`, () => {
     for (const kind of FAULT_KINDS) {
       test(`${options.route} survives ${kind.name}`, async ({ page, openApp, openSignedIn, server }) => {
         const hang = kind.script.hang === true;
@@ -106,6 +123,7 @@ export function faultSweep(test: typeof appTest, options: SweepOptions): void {
         await settle(page, server, options.methods, hang);
         if (options.ready) await options.ready(page);
 
+        await expectAsked(server, options.methods, options.chained ?? [], kind);
         await expectSurvived(page, app, kind, options.route, options.busy);
       });
     }
@@ -119,8 +137,10 @@ export type ActionSweepOptions = {
   route: string;
   /** its parameters, or a function that makes what they name on the server once the app has started */
   params?: Record<string, unknown> | ((server: ServerControl) => Promise<Record<string, unknown>>);
-  /** the methods the action calls; they fail together, every other method answers */
+  /** the methods the action calls; they fail together, every other method answers; each must be asked for */
   methods: string[];
+  /** methods of `methods` the action sends only after some answers of the others (a reload); not required */
+  chained?: string[];
   /** presses the action on the screen */
   act: (page: Page) => Promise<void>;
   /** starts the app; by default a signed-out phone that has started today already, at `Main` */
@@ -160,23 +180,47 @@ export function actionSweep(test: typeof appTest, options: ActionSweepOptions): 
             expect(await server.requests(method), `requests of ${method} after ${kind.name}`).toHaveLength(1);
         if (options.after) await options.after(page, kind);
 
+        await expectAsked(server, options.methods, options.chained ?? [], kind);
         await expectSurvived(page, app, kind, options.route, options.busy);
       });
     }
   });
 }
 
-/** No uncaught error, something a person sees beyond the fault's own messages, and no busy indicator left. */
-async function expectSurvived(
+/** Each method the sweep names was asked for: an entry naming a method its screen never sends sweeps nothing. */
+async function expectAsked(server: ServerControl, methods: string[], chained: string[], kind: FaultKind) {
+  const asked = new Set((await server.log()).map((entry) => entry.api_name));
+  const missing = methods.filter((method) => !asked.has(method) && !chained.includes(method));
+  expect(missing, `methods never asked for under ${kind.name}`).toEqual([]);
+}
+
+// The parts of the page that are not a screen's content: its title bar and the tab bar of Main.
+const FRAME_SELECTOR = '[data-testid="header-bar"], [data-testid^="main-tab-"]';
+// A spinner: a progress bar that shows no value (a bar of a known share, such as a coupon's, is content).
+const SPINNER_SELECTOR = '[role="progressbar"]:not([aria-valuenow])';
+
+/**
+ * The screen survived: no uncaught error, something a person sees beyond the fault's own messages, the title bar
+ * and the tab bar, no spinner left turning, and (when named) the screen's own busy indicator gone.
+ */
+export async function expectSurvived(
   page: Page,
-  app: OpenedApp,
-  kind: FaultKind,
+  app: Pick<OpenedApp, 'errors'>,
+  kind: Pick<FaultKind, 'name' | 'faultTexts' | 'neverShown'>,
   route: string,
   busy: string | undefined,
 ): Promise<void> {
   expect(app.errors, `uncaught errors after ${kind.name}`).toEqual([]);
-  const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts]);
-  expect(content, `${route} is blank after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
+  if (kind.neverShown) {
+    const { text } = await visibleContent(page);
+    for (const raw of kind.neverShown) expect(text, `${route} shows the fault itself: ${raw}`).not.toContain(raw);
+  }
+  const content = await visibleContent(page, [...kind.faultTexts, ...clientTexts], FRAME_SELECTOR);
+  expect(content, `${route} shows nothing beyond its header after ${kind.name}`).not.toEqual({ text: '', pictures: 0 });
+  await expect(
+    page.locator(SPINNER_SELECTOR).filter({ visible: true }),
+    `a spinner left after ${kind.name}`,
+  ).toHaveCount(0);
   if (busy) {
     const selector = /^[\w-]+$/.test(busy) ? `[data-testid="${busy}"]` : busy;
     await expect(page.locator(selector), `busy indicator still shown after ${kind.name}`).toBeHidden();
@@ -200,23 +244,25 @@ async function settle(page: Page, server: ServerControl, methods: string[], hang
   await expect
     .poll(asked, { message: `none of ${methods.join(', ')} was requested`, timeout: SETTLE_LIMIT_MS })
     .toBeGreaterThan(0);
+  // every request counts as progress: one round may bring only requests the sweep does not fail
+  const sent = async () => (await server.log()).length;
   let timedOut = 0;
   for (let round = 0; round <= methods.length; round += 1) {
-    await quiet(server);
+    await quiet(server, round === 0 ? QUIET_MS : QUIET_AFTER_JUMP_MS);
     if (!hang) return;
-    const count = await asked();
+    const count = await sent();
     if (count === timedOut) return;
     timedOut = count;
     await page.clock.fastForward(PAST_TIMEOUT_MS);
   }
 }
 
-/** Waits until the server's request log has stayed unchanged for half a second (10 s at the most). */
-export async function quiet(server: ServerControl): Promise<void> {
+/** Waits until the server's request log has stayed unchanged for `quietMs` (10 s at the most). */
+export async function quiet(server: ServerControl, quietMs = QUIET_MS): Promise<void> {
   const start = Date.now();
   let last = (await server.log()).length;
   let since = Date.now();
-  while (Date.now() - since < QUIET_MS) {
+  while (Date.now() - since < quietMs) {
     if (Date.now() - start > SETTLE_LIMIT_MS) throw new Error('the app kept sending requests');
     await new Promise((resolve) => setTimeout(resolve, 100));
     const now = (await server.log()).length;
@@ -227,33 +273,44 @@ export async function quiet(server: ServerControl): Promise<void> {
   }
 }
 
-/** The text and the pictures a person sees in the viewport, leaving out the given texts. */
-export async function visibleContent(page: Page, ignored: string[] = []): Promise<{ text: string; pictures: number }> {
-  return page.evaluate((leaveOut) => {
-    const root = document.getElementById('root') ?? document.body;
-    const inView = (r: DOMRect) =>
-      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    const shown = (el: Element | null) => {
-      for (let e = el; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+/**
+ * The text and the pictures a person sees in the viewport, leaving out the given texts and whatever lies inside
+ * an element that `outside` matches.
+ */
+export async function visibleContent(
+  page: Page,
+  ignored: string[] = [],
+  outside = '',
+): Promise<{ text: string; pictures: number }> {
+  return page.evaluate(
+    ({ leaveOut, frame }) => {
+      const root = document.getElementById('root') ?? document.body;
+      const inView = (r: DOMRect) =>
+        r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      const shown = (el: Element | null) => {
+        if (frame && el?.closest(frame)) return false;
+        for (let e = el; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+        }
+        return true;
+      };
+      const parts: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (!text || !shown(node.parentElement)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if ([...range.getClientRects()].some(inView)) parts.push(text);
       }
-      return true;
-    };
-    const parts: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      if (!text || !shown(node.parentElement)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      if ([...range.getClientRects()].some(inView)) parts.push(text);
-    }
-    let text = parts.join(' ');
-    for (const t of leaveOut) text = text.split(t).join(' ');
-    const pictures = [...root.querySelectorAll('img, svg, canvas, video, [style*="background-image"]')].filter(
-      (el) => shown(el) && inView(el.getBoundingClientRect()),
-    ).length;
-    return { text: text.replace(/\s+/g, ' ').trim(), pictures };
-  }, ignored);
+      let text = parts.join(' ');
+      for (const t of leaveOut) text = text.split(t).join(' ');
+      const pictures = [
+        ...root.querySelectorAll('img, svg, canvas, video, iframe, [style*="background-image"]'),
+      ].filter((el) => shown(el) && inView(el.getBoundingClientRect())).length;
+      return { text: text.replace(/\s+/g, ' ').trim(), pictures };
+    },
+    { leaveOut: ignored, frame: outside },
+  );
 }

@@ -345,5 +345,9 @@ test.describe('the sample server', () => {
 faultSweep(test, {
   route: '首页',
   atStart: true,
-  methods: [...HOME_METHODS, M.acceptNewUserVouchers],
+  methods: HOME_METHODS,
+  // the new-user gift is asked for at the end of the start-up chain, which an update answer (code 0) ends first;
+  // the update check and the position report wait for the start-up's own loads, and so come a time-out later
+  // when all hang
+  chained: [M.getInviteReward, M.checkUpdating, M.getPosition],
 });

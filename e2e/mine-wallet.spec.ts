@@ -305,6 +305,8 @@ faultSweep(test, {
   route: 'InvoiceDetail',
   params: ISSUED_INVOICE,
   methods: [M.getOrderInvoice, M.getOrderInvoiceExpress],
+  // the parcel is tracked once the invoice has come with its express number
+  chained: [M.getOrderInvoiceExpress],
   open: withIssuedInvoice,
 });
 faultSweep(test, {

@@ -211,6 +211,45 @@ test('without test mode the control API does not exist', async () => {
   }
 });
 
+test('without test mode each SMS code is printed with its number, and the printed code signs in', async () => {
+  const plain = await startServer({ port: 0, token: token(), distDir: process.env.E2E_DIST ?? 'dist' });
+  const printed: string[] = [];
+  const log = console.log;
+  console.log = (...parts: unknown[]) => void printed.push(parts.map(String).join(' '));
+  const post = async (fields: Record<string, string>) => {
+    const reply = await fetch(`${plain.url}/api/api`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...fields, token: token(), appid: '1' }),
+    });
+    return (await reply.json()) as Reply;
+  };
+  try {
+    const mobile = '13712345678';
+    expect((await post({ api_name: M.sendVerifyCode, mobile, verify_code_type: '2' })).code).toBe(0);
+    const line = printed.find((text) => text.includes(mobile));
+    const code = /SMS code for 13712345678: (\d{6})$/.exec(line ?? '')?.[1];
+    expect(code, `printed: ${printed.join(' | ')}`).toBeDefined();
+    expect((await post({ api_name: M.login, mobile, verify_code: code ?? '' })).code).toBe(0);
+  } finally {
+    console.log = log;
+    await plain.close();
+  }
+});
+
+test('in test mode the codes are not printed', async ({ request }) => {
+  const printed: string[] = [];
+  const log = console.log;
+  console.log = (...parts: unknown[]) => void printed.push(parts.map(String).join(' '));
+  try {
+    // the worker's server runs in this process, so its console is this one
+    expect((await call(request, M.sendVerifyCode, { mobile: '13712345679', verify_code_type: '2' })).code).toBe(0);
+  } finally {
+    console.log = log;
+  }
+  expect(printed.filter((text) => text.includes('13712345679'))).toEqual([]);
+});
+
 test.describe('the web build', () => {
   test('is served with index.html for any page address and a 404 for a missing file', async ({ request }) => {
     const page = await request.get('/some/deep/page');
@@ -219,6 +258,20 @@ test.describe('the web build', () => {
     expect(await page.text()).toContain('<div id="root">');
     expect((await request.get('/assets/missing.js')).status()).toBe(404);
     expect((await request.get('/static/goods/999.svg')).status()).toBe(404);
+  });
+
+  test('serves the placeholder head picture as a PNG the browser draws', async ({ page, openApp, request }) => {
+    const reply = await request.get('/static/default_head.png');
+    expect(reply.status()).toBe(200);
+    expect(reply.headers()['content-type']).toBe('image/png');
+    await openApp(page, { storage: storageToMain() });
+    const width = await page.evaluate(async () => {
+      const picture = new Image();
+      picture.src = '/static/default_head.png';
+      await picture.decode();
+      return picture.naturalWidth;
+    });
+    expect(width).toBe(120);
   });
 });
 

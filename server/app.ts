@@ -6,8 +6,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { answerApi, type ServerContext } from './dispatch';
-import { BodyTooLarge, readBody, sendJson, sendText } from './http';
-import { placeholderPicture } from './pictures';
+import { BodyTooLarge, readBody, send, sendJson, sendText } from './http';
+import { defaultHeadPicture, placeholderPicture } from './pictures';
 import { handleUpload, serveUpload } from './qiniu';
 import { findStatePatcher, stateKeys } from './registry';
 import { serveDist } from './static';
@@ -32,6 +32,9 @@ const CONTROL_LIMIT = 4 * 1024 * 1024;
 
 export const TOKEN_PATTERN = /^\d{32}$/;
 
+// there is no SMS gateway: the code a person needs to sign in is printed where they started the server
+const printSmsCode = (mobile: string, code: string) => console.log(`SMS code for ${mobile}: ${code}`);
+
 /** Starts the server on 127.0.0.1. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   if (!TOKEN_PATTERN.test(options.token)) throw new Error('the request token must be 32 decimal digits');
@@ -53,7 +56,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
   ctx = {
-    store: createStore(url),
+    store: createStore(url, options.testMode ? undefined : printSmsCode),
     token: options.token,
     origin: url,
     control: options.testMode ? new TestControl() : null,
@@ -100,6 +103,7 @@ async function route(ctx: ServerContext, distDir: string, req: IncomingMessage, 
   if (pathname === '/qiniu/upload' && method === 'POST') return handleUpload(ctx.store, req, res);
   if (pathname.startsWith('/qiniu/files/') && isGet)
     return serveUpload(ctx.store, pathname.slice('/qiniu/files/'.length), res, url.search.slice(1));
+  if (pathname === '/static/default_head.png' && isGet) return send(res, 200, 'image/png', defaultHeadPicture());
   if (pathname.startsWith('/static/') && isGet) {
     const match = /^\/static\/(\w+)\/([\w-]+)\.svg$/.exec(pathname);
     const svg = match ? placeholderPicture(ctx.store, match[1] ?? '', match[2] ?? '') : null;

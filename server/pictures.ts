@@ -1,4 +1,6 @@
 // Placeholder pictures drawn as SVG by the server itself, so the shop shows no picture of unknown origin.
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { Store } from './store';
 import { findGoods } from './store/goods';
 
@@ -88,4 +90,48 @@ function framed(width: number, height: number, hue: number, label: string): stri
     `<text x="${width / 2}" y="${height / 2}" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 8)}" text-anchor="middle" dominant-baseline="middle" fill="#fff">${escapeXml(label)}</text>`,
     '</svg>',
   ].join('');
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A 120x120 PNG of a grey head and shoulders: the head picture of a user who has not chosen one. */
+function drawDefaultHead(): Buffer {
+  const size = 120;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 3);
+    for (let x = 0; x < size; x++) {
+      const head = (x - 60) ** 2 + (y - 46) ** 2 <= 22 ** 2;
+      const shoulders = y >= 76 && (x - 60) ** 2 / 42 ** 2 + (y - 112) ** 2 / 36 ** 2 <= 1;
+      const shade = head || shoulders ? 0xbd : 0xe6;
+      row.fill(shade, 1 + x * 3, 4 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+let defaultHead: Buffer | null = null;
+
+/** The picture at /static/default_head.png, drawn once. */
+export function defaultHeadPicture(): Buffer {
+  defaultHead ??= drawDefaultHead();
+  return defaultHead;
 }

@@ -198,9 +198,10 @@ const files: Record<string, Art> = {
   ic_no_agree: emptyBox(10),
   ic_xieyi_choose: tickCircle(14),
   ic_xieyi_nochoose: emptyCircle(14),
-  ic_zp_shenhezhong: glyph(14, 'clock', '#BF997B'),
-  ic_zp_tongguo: glyph(14, 'circle-check', '#3D5273'),
-  ic_zp_shibai: glyph(14, 'circle-x', '#F27F88'),
+  // drawn on the review banners' coloured grounds, beside their white text
+  ic_zp_shenhezhong: glyph(14, 'clock', WHITE, { strokeWidth: 2.5 }),
+  ic_zp_tongguo: glyph(14, 'circle-check', WHITE, { strokeWidth: 2.5 }),
+  ic_zp_shibai: glyph(14, 'circle-x', WHITE, { strokeWidth: 2.5 }),
   ic_yh_yishiyong: stamp('已使用', 'circle-check'),
   ic_coupons_overdue: stamp('已过期', 'clock'),
   ic_wuliu: onDisc(34, PRIMARY_PALE, 'truck', PRIMARY, 0.6),

@@ -5,6 +5,7 @@ import { Codes } from '../codes';
 import { DEFAULT_FAIL_REASON, publicAccount } from '../fixtures/platform';
 import {
   fail,
+  MethodFailure,
   type MethodReply,
   type MethodRequest,
   needField,
@@ -15,7 +16,7 @@ import {
 } from '../registry';
 import { type InvoiceRecord, newInvoiceId } from '../store/invoices';
 import { endSession, findUserByMobile, removeUser, updateUser, type UsersArea, verifyCode } from '../store/users';
-import { BadInput, needRecord } from '../validate';
+import { BadInput, needRecord, textRefusal } from '../validate';
 
 /** `verify_code_type` of the codes these methods check. */
 const CodeType = { EXCHANGE_OLD: 4, EXCHANGE_NEW: 6, CANCEL: 7 } as const;
@@ -50,10 +51,24 @@ function codeRefusal(req: MethodRequest, mobile: string, type: number, code: str
   return null;
 }
 
+// the labels the qualification form shows, for the refusals
+const INVOICE_LABELS: Record<string, string> = {
+  company_name: '单位名称',
+  ratepayer_num: '纳税人识别号',
+  address: '注册地址',
+  mobile: '注册电话',
+  bank: '开户银行',
+  bank_account: '银行账户',
+};
+const INVOICE_TEXT_MAX = 100;
+
 function invoiceFields(req: MethodRequest): Omit<InvoiceRecord, 'invoice_id' | 'is_audit' | 'reason'> {
-  const [company_name, ratepayer_num, address, mobile, bank, bank_account] = INVOICE_FIELDS.map((name) =>
-    needField(req, name),
-  ) as [string, string, string, string, string, string];
+  const [company_name, ratepayer_num, address, mobile, bank, bank_account] = INVOICE_FIELDS.map((name) => {
+    const value = needField(req, name);
+    const refusal = textRefusal(value, INVOICE_LABELS[name] ?? name, INVOICE_TEXT_MAX);
+    if (refusal) throw new MethodFailure(Codes.FAILED, refusal);
+    return value;
+  }) as [string, string, string, string, string, string];
   return { company_name, ratepayer_num, address, mobile, bank, bank_account };
 }
 

@@ -11,9 +11,12 @@ import {
   editAddress,
   replaceAddresses,
 } from '../store/addresses';
-import { BadInput, needRecord } from '../validate';
+import { BadInput, needRecord, textRefusal } from '../validate';
 
 const MOBILE = /^\d{11}$/;
+// a person's name and a street address, as long as any real one
+const REALNAME_MAX = 20;
+const ADDRESS_MAX = 100;
 
 const Texts = {
   added: '添加成功',
@@ -35,9 +38,13 @@ function readInput(fields: Readonly<Record<string, string>>): AddressInput | str
   const code = (name: string) => fields[name] || '0';
   const province_id = code('province_id');
   if (realname === '') return Texts.noName;
+  const nameRefusal = textRefusal(realname, '收货人姓名', REALNAME_MAX);
+  if (nameRefusal) return nameRefusal;
   if (!MOBILE.test(mobile)) return Texts.badMobile;
   if (province_id === '0') return Texts.noRegion;
   if (address === '') return Texts.noAddress;
+  const addressRefusal = textRefusal(address, '详细地址', ADDRESS_MAX);
+  if (addressRefusal) return addressRefusal;
   return {
     realname,
     mobile,

@@ -24,6 +24,8 @@ import {
   lastVerifyCodes,
   linkWechat,
   removeUser,
+  type SmsLimits,
+  smsWaitMs,
   unionIdsOf,
   updateUser,
   userForUnionId,
@@ -31,7 +33,7 @@ import {
   type UsersArea,
   verifyCode,
 } from '../store/users';
-import { BadInput, needRecord } from '../validate';
+import { BadInput, needRecord, visibleLength } from '../validate';
 
 /** `verify_code_type` by purpose; 3 is not used by any screen and is refused. */
 const CodeType = {
@@ -104,7 +106,10 @@ registerMethods({
       default:
         break;
     }
-    issueVerifyCode(area, mobile, type);
+    const waitMs = smsWaitMs(area, mobile);
+    if (waitMs > 0) return fail(Codes.FAILED, `发送太频繁,请${Math.ceil(waitMs / 1000)}秒后再试`);
+    const code = issueVerifyCode(area, mobile, type);
+    req.store.smsOutbox?.(mobile, code);
     return ok('验证码已发送');
   },
 
@@ -177,7 +182,7 @@ registerMethods({
       patch.headimgurl = headimgurl;
     }
     if (nickname !== undefined) {
-      if ([...nickname].length > NICKNAME_MAX) return fail(Codes.FAILED, `昵称最多${NICKNAME_MAX}个字`);
+      if (visibleLength(nickname) > NICKNAME_MAX) return fail(Codes.FAILED, `昵称最多${NICKNAME_MAX}个字`);
       patch.nickname = nickname;
     }
     if (sex !== undefined) {
@@ -215,6 +220,23 @@ registerTestState({
     const { mobile } = needRecord(value, 'smsCodes');
     if (typeof mobile !== 'string') throw new BadInput('smsCodes.mobile must be a text');
     return lastVerifyCodes(store.users, mobile);
+  },
+  /**
+   * { "maxWrongTries"?: n, "resendIntervalMs"?: ms }: the SMS guards, e.g. a huge try count and 0 ms to lift
+   * them; answers the limits now in force.
+   */
+  smsLimits: (store, value) => {
+    const patch = needRecord(value, 'smsLimits');
+    const next: SmsLimits = { ...store.users.smsLimits };
+    for (const key of ['maxWrongTries', 'resendIntervalMs'] as const) {
+      const given = patch[key];
+      if (given === undefined) continue;
+      if (typeof given !== 'number' || !Number.isInteger(given) || given < 0)
+        throw new BadInput(`smsLimits.${key} must be a whole number of at least 0`);
+      next[key] = given;
+    }
+    store.users.smsLimits = next;
+    return next;
   },
   /** { "<union id>": <user_id> | null }: links a WeChat union id to a user, or forgets it. */
   wechat: (store, value) => {

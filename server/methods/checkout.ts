@@ -13,10 +13,10 @@ import {
 } from '../registry';
 import type { Store } from '../store';
 import { addressAnswer, type AddressRecord, findAddress } from '../store/addresses';
-import { removeCartLines, skuOf } from '../store/cart';
+import { removeCartLines, takeStock } from '../store/cart';
 import { createOrder, fenText, type OrderLineInput, toFen } from '../store/orders';
 import { updateUser, type UserRecord } from '../store/users';
-import { BadInput, isRecord, needRecord } from '../validate';
+import { BadInput, isRecord, needRecord, visibleLength } from '../validate';
 import {
   checkoutCoupons,
   intentLines,
@@ -164,7 +164,7 @@ async function placeOrder(req: MethodRequest, flashSale: boolean) {
   const lines = await intentLines(req, user);
   const address = needAddress(req, user);
   const remark = req.fields.remark ?? '';
-  if ([...remark].length > REMARK_LIMIT) fail(`订单备注最多${REMARK_LIMIT}个字`);
+  if (visibleLength(remark) > REMARK_LIMIT) fail(`订单备注最多${REMARK_LIMIT}个字`);
   const invoiceInfo = readInvoice(req, user);
   const preview = settlementPreview(lines, user);
   const totalFen = linesTotalFen(lines);
@@ -189,8 +189,7 @@ async function placeOrder(req: MethodRequest, flashSale: boolean) {
 
   // the goods leave the stock once the order is certain to be placed
   for (const line of lines) {
-    const sku = skuOf(line.goods, line.value1, line.value2);
-    if (sku) sku.sku_stock -= line.number;
+    takeStock(line.goods, line.value1, line.value2, line.number);
     if (line.limitBuyItemId !== '') await takeFlashSaleStock(req, line.goods, line.number);
   }
   const placed = createOrder(req.store, user.user_id, {

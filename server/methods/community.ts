@@ -31,7 +31,7 @@ import {
 import { visitPost } from '../store/footprints';
 import { findGoods } from '../store/goods';
 import { absolute } from '../store/paths';
-import { BadInput, isRecord } from '../validate';
+import { BadInput, isRecord, visibleLength } from '../validate';
 
 /** The longest comment on an article the server takes. */
 export const COMMENT_LIMIT = 200;
@@ -222,7 +222,7 @@ registerMethods({
     const content = req.fields.content ?? '';
     if (content.trim() === '') return fail(Codes.MISSING_FIELD, post.kind === 3 ? '请输入回答内容' : '请输入评论内容');
     const limit = post.kind === 3 ? ANSWER_LIMIT : COMMENT_LIMIT;
-    if (Array.from(content).length > limit) return fail(Codes.FAILED, `内容不能超过${limit}字`);
+    if (visibleLength(content) > limit) return fail(Codes.FAILED, `内容不能超过${limit}字`);
     addComment(area(req), { post, userId: user.user_id, content, pic: req.fields.pic ?? '' });
     return ok(post.kind === 3 ? '回答已提交,审核通过后展示' : '评论成功');
   },

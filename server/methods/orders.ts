@@ -49,7 +49,7 @@ import {
   uploadProof,
 } from '../store/orders';
 import type { UserRecord } from '../store/users';
-import { BadInput, isRecord, needRecord } from '../validate';
+import { BadInput, isRecord, needRecord, visibleLength } from '../validate';
 import { checkInvoiceInfo } from './checkout';
 import { valueName } from './product';
 
@@ -275,7 +275,7 @@ function commentLines(req: MethodRequest, order: OrderRecord): OrderComment['lis
     const content = typeof entry.content === 'string' ? entry.content.trim() : '';
     const pic = typeof entry.pic === 'string' ? entry.pic : '';
     const pictures = pic === '' ? [] : pic.split(',');
-    if (content === '' || [...content].length > COMMENT_TEXT) fail(Texts.badComment);
+    if (content === '' || visibleLength(content) > COMMENT_TEXT) fail(Texts.badComment);
     if (pictures.length > COMMENT_PICTURES || !pictures.every((p) => /^https?:\/\/\S+$/.test(p)))
       fail(Texts.badComment);
     return { order_item_id: Number(entry.order_item_id), content, pic };
@@ -358,7 +358,7 @@ registerMethods({
     if (proofUnderReview(order)) fail(Texts.reviewing);
     const pictures = proofPictures(needField(req, 'proof_img'));
     const remark = req.fields.proof_remark ?? '';
-    if ([...remark].length > PROOF_REMARK) fail(Texts.remarkTooLong);
+    if (visibleLength(remark) > PROOF_REMARK) fail(Texts.remarkTooLong);
     uploadProof(req.store, order, pictures, remark);
     return ok(Texts.proofUploaded);
   },

@@ -201,6 +201,7 @@ function checkedPrice(goods: GoodsRecord, value1: string, value2: string, number
   needOnSale(goods);
   if (goods.sku_list.length === 0) {
     if (value1 !== '' || value2 !== '') fail('商品规格错误');
+    if (number > stockOf(goods, '', '')) fail('库存不足');
     return goods.mall_price;
   }
   const sku = skuOf(goods, value1, value2) ?? fail('请选择完整的规格');

@@ -57,10 +57,29 @@ export function skuOf(goods: GoodsRecord, value1: string, value2: string): SkuRe
   return goods.sku_info.find((sku) => sameValues(skuValues(sku.property_value1, sku.property_value2), chosen));
 }
 
-/** How many units of a good with these values can be sold: the SKU's stock, unlimited without groups. */
+/** The stock of a good without specification groups that no one has set: a warehouse's worth, not an endless one. */
+export const PLAIN_GOODS_STOCK = 999;
+
+/** How many units of a good with these values can be sold: the SKU's stock, or the good's own without groups. */
 export function stockOf(goods: GoodsRecord, value1: string, value2: string): number {
-  if (goods.sku_list.length === 0) return Number.POSITIVE_INFINITY;
+  if (goods.sku_list.length === 0) return plainStockOf(goods);
   return skuOf(goods, value1, value2)?.sku_stock ?? 0;
+}
+
+/** The stock of a good without specification groups. */
+export function plainStockOf(goods: GoodsRecord): number {
+  const held = goods.stock;
+  return typeof held === 'number' && Number.isInteger(held) && held >= 0 ? held : PLAIN_GOODS_STOCK;
+}
+
+/** Takes units of a good from its stock (or gives them back, for a negative count). */
+export function takeStock(goods: GoodsRecord, value1: string, value2: string, count: number): void {
+  if (goods.sku_list.length === 0) {
+    goods.stock = Math.max(0, plainStockOf(goods) - count);
+    return;
+  }
+  const sku = skuOf(goods, value1, value2);
+  if (sku) sku.sku_stock -= count;
 }
 
 /** A line that can be bought now: the good is on sale and its options is in stock. */

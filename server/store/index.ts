@@ -18,7 +18,10 @@ import { createService } from './service';
 import { createUploads } from './uploads';
 import { createUsers } from './users';
 
-export function createStore(origin: string) {
+/** Where a code "sent" by SMS goes: outside test mode the console, so a person running the server can sign in. */
+export type SmsOutbox = (mobile: string, code: string) => void;
+
+export function createStore(origin: string, smsOutbox?: SmsOutbox) {
   const config = createConfig(origin);
   // the community's videos are files of the Qiniu stand-in
   const uploads = createUploads();
@@ -42,6 +45,7 @@ export function createStore(origin: string) {
     // after-sales
     afterSales: createAfterSales(),
     service: createService(origin),
+    smsOutbox,
   };
 }
 

@@ -1,7 +1,7 @@
 // Goods orders: what the checkout placed, with the amounts the server fixed, and each order's way from payment
 // (online, or a bank transfer proven by uploaded pictures that the shop reviews) through shipment, receipt and
 // comments, with the invoices asked for. Money is kept as yuan texts with two decimals, as the app receives it.
-import { skuOf } from './cart';
+import { takeStock } from './cart';
 import { findGoods, type GoodsArea } from './goods';
 import { updateUser, type UsersArea } from './users';
 
@@ -253,9 +253,12 @@ export function toFen(value: Money): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
-/** Whole fen as a yuan text with two decimals. */
+/** Whole fen as a yuan text with two decimals, never in exponent form (which a reader takes for a small number). */
 export function fenText(fen: number): string {
-  return (fen / 100).toFixed(2);
+  const whole = BigInt(Math.round(Math.abs(fen)));
+  const digits = (whole / 100n).toString();
+  const cents = (whole % 100n).toString().padStart(2, '0');
+  return `${fen < 0 && whole !== 0n ? '-' : ''}${digits}.${cents}`;
 }
 
 const moneyText = (value: Money) => fenText(toFen(value));
@@ -416,8 +419,7 @@ function giveBack(store: OrdersStore, order: OrderRecord): void {
   for (const line of order.order_item_list) {
     const goods = findGoods(store.goods, line.item_id);
     const [value1 = '', value2 = ''] = line.item_sku === '' ? [] : line.item_sku.split(',');
-    const sku = goods ? skuOf(goods, value1, value2) : undefined;
-    if (sku) sku.sku_stock += line.number;
+    if (goods) takeStock(goods, value1, value2, -line.number);
   }
   const user = store.users.byId.get(order.user_id);
   if (order.integral > 0 && user) {

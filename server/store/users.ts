@@ -20,8 +20,13 @@ export type UserRecord = {
   [field: string]: unknown;
 };
 
-/** The last code sent to one number for one purpose. */
-export type SmsCodeRecord = { code: string; sentAt: number };
+/** The last code sent to one number for one purpose, and how many wrong codes were typed against it. */
+export type SmsCodeRecord = { code: string; sentAt: number; wrongTries: number };
+
+/** The guards a production SMS gateway has: a code dies after some wrong tries; a number waits between codes. */
+export type SmsLimits = { maxWrongTries: number; resendIntervalMs: number };
+
+export const DEFAULT_SMS_LIMITS: SmsLimits = { maxWrongTries: 5, resendIntervalMs: 60 * 1000 };
 
 export type UsersArea = {
   byId: Map<number, UserRecord>;
@@ -31,6 +36,9 @@ export type UsersArea = {
   wechat: Map<string, number>;
   /** "<verify_code_type>:<mobile>" -> the last code sent */
   smsCodes: Map<string, SmsCodeRecord>;
+  /** mobile -> when its last code was sent, whatever its purpose */
+  smsSentAt: Map<string, number>;
+  smsLimits: SmsLimits;
   /** user id -> push registration id of the phone that signed in last */
   pushIds: Map<number, string>;
   /** this server's origin, for the addresses of pictures it serves */
@@ -52,7 +60,16 @@ export function createUsers(origin: string): UsersArea {
     });
   }
   const wechat = new Map(wechatAccounts.map((a) => [a.unionid, a.user_id] as const));
-  return { byId, sessions: new Map(), wechat, smsCodes: new Map(), pushIds: new Map(), origin };
+  return {
+    byId,
+    sessions: new Map(),
+    wechat,
+    smsCodes: new Map(),
+    smsSentAt: new Map(),
+    smsLimits: { ...DEFAULT_SMS_LIMITS },
+    pushIds: new Map(),
+    origin,
+  };
 }
 
 /** The user of a live session, or null for no, an unknown or an ended session. */
@@ -145,17 +162,25 @@ export function linkWechat(area: UsersArea, unionid: string, userId: number): vo
 
 const codeKey = (mobile: string, type: number) => `${type}:${mobile}`;
 
+/** Milliseconds a number must still wait before it may ask for another code; 0 when it may now. */
+export function smsWaitMs(area: UsersArea, mobile: string, now = Date.now()): number {
+  const last = area.smsSentAt.get(mobile);
+  if (last === undefined) return 0;
+  return Math.max(0, last + area.smsLimits.resendIntervalMs - now);
+}
+
 /** "Sends" a new six-digit code to a number for one purpose; it replaces the one sent before. */
 export function issueVerifyCode(area: UsersArea, mobile: string, type: number, now = Date.now()): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  area.smsCodes.set(codeKey(mobile, type), { code, sentAt: now });
+  area.smsCodes.set(codeKey(mobile, type), { code, sentAt: now, wrongTries: 0 });
+  area.smsSentAt.set(mobile, now);
   return code;
 }
 
-/** Why a code was refused: none was sent (or it expired), or it is not the one sent. */
+/** Why a code was refused: none was sent (or it expired, or too many wrong codes killed it), or it is wrong. */
 export type VerifyCodeCheck = 'ok' | 'missing' | 'wrong';
 
-/** Checks a typed code against the last one sent; a right code is used up. */
+/** Checks a typed code against the last one sent; a right code is used up, and so is one guessed at too often. */
 export function verifyCode(
   area: UsersArea,
   mobile: string,
@@ -166,7 +191,11 @@ export function verifyCode(
   const key = codeKey(mobile, type);
   const sent = area.smsCodes.get(key);
   if (!sent || now - sent.sentAt > SMS_CODE_LIFETIME_MS) return 'missing';
-  if (sent.code !== code) return 'wrong';
+  if (sent.code !== code) {
+    sent.wrongTries += 1;
+    if (sent.wrongTries >= area.smsLimits.maxWrongTries) area.smsCodes.delete(key);
+    return 'wrong';
+  }
   area.smsCodes.delete(key);
   return 'ok';
 }

@@ -41,7 +41,7 @@ export default function MainTabs({ screens }: { screens: Record<TabRouteName, Co
           name={name}
           component={screens[name]}
           listeners={name === '我的' ? refreshMyHome : undefined}
-          options={{ tabBarIcon: tabIcon(name) }}
+          options={{ tabBarIcon: tabIcon(name), tabBarButtonTestID: `main-tab-${name}` }}
         />
       ))}
     </Tab.Navigator>

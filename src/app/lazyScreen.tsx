@@ -1,11 +1,11 @@
 import React, { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
-import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation } from '@/navigation/navigation';
 
 import { refetchChunk } from './chunkRetry';
@@ -21,7 +21,7 @@ export type LazyScreen = ComponentType & {
 };
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
-export const RETRY_TEXT = '重新加载';
+export { RETRY_TEXT } from '@/common/widgets/LoadFailedView';
 
 /**
  * A screen whose code is not in the start-up bundle. It is fetched when first asked for (the route opens, or
@@ -96,8 +96,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.ReactElement {
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
       <HeaderBar leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
       <View style={styles.failed}>
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-        <TextButton title={RETRY_TEXT} style={styles.retry} textStyle={styles.retryText} onPress={onRetry} />
+        <LoadFailedView text={LOAD_FAILED_TEXT} onRetry={onRetry} />
       </View>
     </View>
   );
@@ -106,17 +105,5 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   loading: { flex: 1, backgroundColor: Colors.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 15, color: Colors.color66 },
-  retry: {
-    marginTop: 16,
-    minWidth: 120,
-    height: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.colorPrimary,
-  },
-  retryText: { fontSize: 15, color: Colors.white },
+  failed: { flex: 1, justifyContent: 'center' },
 });

@@ -78,17 +78,17 @@ describe('netFetch outcomes', () => {
   });
 
   it.each([
-    ['404 with HTML', html(404), 404],
-    ['503 with HTML', html(503, '<h1>busy</h1>'), 503],
-    ['200 with text that is not JSON', html(200, 'hello'), 200],
-    ['200 with an empty body', html(200, ''), 200],
-    ['200 with a JSON value that is no reply record', json([1, 2]), 200],
-    ['200 with a record without a code', json({ data: 1 }), 200],
-  ])('HTTP %s gives the status and the raw text', async (_name, reply, status) => {
+    ['404 with HTML', html(404), 404, '404错误'],
+    ['503 with HTML', html(503, '<h1>busy</h1>'), 503, '其他异常'],
+    ['200 with text that is not JSON', html(200, 'hello'), 200, '其他异常'],
+    ['200 with an empty body', html(200, ''), 200, '其他异常'],
+    ['200 with a JSON value that is no reply record', json([1, 2]), 200, '其他异常'],
+    ['200 with a record without a code', json({ data: 1 }), 200, '其他异常'],
+  ])("HTTP %s gives the status and the app's own text, never the raw body", async (_name, reply, status, text) => {
     server.answer(() => reply);
     const result = await HttpClient.netFetch({});
     expect(result.code).toBe(status);
-    expect(result.data).toBe(reply.body);
+    expect(result.data).toBe(text);
     expect(result.response).toBeDefined();
     expect(result.headers).toBeUndefined();
   });
@@ -99,15 +99,15 @@ describe('netFetch outcomes', () => {
     expect(failToast).toHaveBeenCalledWith('连接超时');
   });
 
-  it('gives 408 when the reply comes after the timer, without cancelling the request', async () => {
+  it('gives 408 when the reply comes after the timer, and cancels the request', async () => {
     HttpClient.optionParams.timeoutMs = 100;
     server.answer(() => ({ ...json({ code: 0, data: 'late' }), delayMs: 300 }));
     const result = await HttpClient.netFetch({ api_name: 'tingrong.order.addOrder' });
     expect(result).toEqual({ code: 408, data: '连接超时' });
     expect(failToast).toHaveBeenCalledTimes(1);
-    // the server still answers in full; the late answer changes nothing
+    // the connection is given up, so the late answer finds no one to take it and changes nothing
     const [request] = server.received;
-    expect(await request?.replied).toBe(true);
+    expect(await request?.replied).toBe(false);
     expect(failToast).toHaveBeenCalledTimes(1);
   });
 
@@ -120,7 +120,7 @@ describe('netFetch outcomes', () => {
     expect(failToast).not.toHaveBeenCalled();
   });
 
-  it('signs the session out on code 40011 and keeps the user record', async () => {
+  it('signs the session and the user out on code 40011', async () => {
     const user = { nickname: '小汀' };
     Session.holdSession('abc123');
     Session.updateUser(user);
@@ -131,7 +131,7 @@ describe('netFetch outcomes', () => {
 
     expect(result).toEqual({ code: 40011, data: '登录信息失效,重新登录', headers: expect.anything() });
     expect(Session.id).toBe('');
-    expect(Session.user).toBe(user);
+    expect(Session.user).toBe('');
     expect(await AsyncStorage.getItem('session')).toBeNull();
   });
 });

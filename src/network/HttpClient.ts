@@ -130,12 +130,19 @@ function formParamsJson(method: string, params: ApiParams, headers?: HeaderRecor
 }
 
 /**
- * Resolves with the request's outcome or, after `ms`, with the timeout record. The request is not
- * cancelled; an outcome that comes after the timer is dropped.
+ * Resolves with the request's outcome or, after `ms`, with the timeout record, when `onTimeout` runs too
+ * (`netFetch` cancels the request there). An outcome that comes after the timer is dropped.
  */
-function requestWithTimeout<T>(ms: number, request: Promise<T>): Promise<T | TimeoutRecord | ConnectionFailure> {
+function requestWithTimeout<T>(
+  ms: number,
+  request: Promise<T>,
+  onTimeout: () => void = () => undefined,
+): Promise<T | TimeoutRecord | ConnectionFailure> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ status: ResultCode.NETWORK_TIMEOUT, message: '连接超时' }), ms);
+    const timer = setTimeout(() => {
+      resolve({ status: ResultCode.NETWORK_TIMEOUT, message: '连接超时' });
+      onTimeout();
+    }, ms);
     request.then(
       (reply) => {
         clearTimeout(timer);
@@ -150,8 +157,8 @@ function requestWithTimeout<T>(ms: number, request: Promise<T>): Promise<T | Tim
 }
 
 // The body is read inside the race: a reply counts as arrived only once it is in full.
-async function receive(url: string, options: RequestOptions): Promise<Reply> {
-  const response = await fetch(url, options);
+async function receive(url: string, options: RequestOptions, signal?: AbortSignal): Promise<Reply> {
+  const response = await fetch(url, signal ? { ...options, signal } : options);
   const text = await response.text();
   return {
     status: response.status,
@@ -204,11 +211,10 @@ function toResult(outcome: Reply | TimeoutRecord | ConnectionFailure): ApiResult
   if (json && !ok) {
     return { code: outcome.status, data: errorMessage(outcome.status, outcome.statusText) };
   }
-  return {
-    code: outcome.status || ResultCode.NETWORK_JSON_EXCEPTION,
-    data: outcome.text,
-    response: outcome.response,
-  };
+  // a body that is not the app's JSON (a proxy's or a server's error page) is never shown as it stands:
+  // the user reads the app's own text, and the raw reply stays in `response`
+  const code = outcome.status || ResultCode.NETWORK_JSON_EXCEPTION;
+  return { code, data: errorMessage(code), response: outcome.response };
 }
 
 function withQuery(url: string, params: ApiParams): string {
@@ -241,7 +247,12 @@ async function netFetch(
     } else {
       options = formParams(method, params, headers);
     }
-    const outcome = await requestWithTimeout(optionParams.timeoutMs, receive(target, options));
+    // A request that timed out is cancelled: left open, a few hanging requests would hold every connection the
+    // platform allows to the host, and each later request would wait behind them for good.
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    const outcome = await requestWithTimeout(optionParams.timeoutMs, receive(target, options, controller?.signal), () =>
+      controller?.abort(),
+    );
     return toResult(outcome);
   } catch (failure) {
     // last net under the promise that a call never fails

@@ -199,6 +199,16 @@ describe('upload: outcomes', () => {
     expect(cb.onSuccess).not.toHaveBeenCalled();
   });
 
+  it('hands 0 to onFail at once when the connection is refused', async () => {
+    const cb = startUpload('/a.jpg');
+    await letRequestStart();
+    lastXhr().respond(0);
+    expect(cb.onFail).toHaveBeenCalledWith(0);
+    expect(hide).toHaveBeenCalledWith(41);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(cb.onFail).toHaveBeenCalledTimes(1);
+  });
+
   it('hands 0 to onFail when the request reports it was not sent', async () => {
     const cb = startUpload('/a.jpg');
     await letRequestStart();

@@ -106,7 +106,8 @@ function uploadFile(
         onFail(0);
       } else if (xhr.readyState === 4) {
         if (xhr.status === 200) onSuccess(xhr.responseText);
-        else if (FAILURE_STATUSES.includes(xhr.status)) onFail(xhr.status);
+        // status 0 at the end: no answer at all (a refused connection, a lost network); waiting cannot help
+        else if (xhr.status === 0 || FAILURE_STATUSES.includes(xhr.status)) onFail(xhr.status);
       }
     };
     const form = new FormData();

@@ -254,3 +254,20 @@ it('tells the phone platform', () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   expect(devicePlatform()).toBe('android');
 });
+
+describe('the secure store on the phone', () => {
+  // the stand-in keychain refuses an empty secret as the real one does, so this is what the phone meets
+  it('keeps a secret, and an empty one reads back as none instead of failing', async () => {
+    const { SecureStore } = jest.requireActual<typeof import('./SecureStore.native')>('./SecureStore.native');
+    await SecureStore.setItem('session', 's-1');
+    expect(await SecureStore.getItem('session')).toBe('s-1');
+    await expect(SecureStore.setItem('session', '')).resolves.toBeUndefined();
+    expect(await SecureStore.getItem('session')).toBeNull();
+    expect(await SecureStore.hasItem('session')).toBe(false);
+  });
+
+  it('the stand-in keychain itself refuses an empty secret', async () => {
+    const Keychain = jest.requireMock<typeof import('react-native-keychain')>('react-native-keychain');
+    await expect(Keychain.setGenericPassword('session', '', { service: 'x' })).rejects.toThrow(/must not be empty/);
+  });
+});

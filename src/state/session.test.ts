@@ -58,15 +58,44 @@ describe('the session id', () => {
     expect(globals.$session).toBe('');
   });
 
-  it.each([40011, '40011'])('is forgotten, in memory and in the store, when an answer says %p', async (code) => {
+  it.each([40011, '40011'])('an answer %p signs the phone out, keeping the first-run keys', async (code) => {
     Session.saveSession('abc');
     Session.updateUser(USER);
     await flush();
+    await AsyncStorage.multiSet([
+      ['HISTORY_KEY', '["打印机"]'],
+      ['is_first', '1'],
+      ['is_first_open_today', '3'],
+    ]);
+    const loggedOut = jest.fn();
+    const subscription = AppEventEmitter.addListener(Constants.LoginOutEvent, loggedOut);
+    const chatLogout = jest.spyOn(CustomService, 'logout');
     expect(errorMessage(code, 'expired')).toBe('登录信息失效,重新登录');
     expect(globals.$session).toBe('');
+    expect(globals.$userInfo).toBe('');
     await flush();
+    subscription.remove();
     expect(await SecureStore.getItem('session')).toBeNull();
-    expect(globals.$userInfo).toBe(USER);
+    expect(await AsyncStorage.getItem('HISTORY_KEY')).toBeNull();
+    expect(await AsyncStorage.getItem('is_first')).toBe('1');
+    expect(await AsyncStorage.getItem('is_first_open_today')).toBe('3');
+    expect(loggedOut).toHaveBeenCalledTimes(1);
+    expect(chatLogout).toHaveBeenCalledTimes(1);
+
+    // the next action that needs a user opens Login
+    const navigate = jest.fn();
+    expect(whenSignedIn(jest.fn(), { navigate })).toBe(false);
+    expect(navigate.mock.calls).toEqual([['Login']]);
+  });
+
+  it('an expiry while nobody is signed in only forgets the session', () => {
+    Session.holdSession('abc');
+    const loggedOut = jest.fn();
+    const subscription = AppEventEmitter.addListener(Constants.LoginOutEvent, loggedOut);
+    errorMessage(40011, '');
+    subscription.remove();
+    expect(globals.$session).toBe('');
+    expect(loggedOut).not.toHaveBeenCalled();
   });
 
   it('an expiry whose store removal fails still forgets the session in memory', async () => {
@@ -195,6 +224,18 @@ describe('signOut', () => {
     // the listeners find the user already gone
     expect(heard.mock.results[0]?.value).toEqual({ user: '', session: '' });
     expect(chatLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out before the answer of logout comes', async () => {
+    const pending = pendingAnswer();
+    fakeApi({ logout: pending.answer });
+    Session.updateUser(USER);
+    Session.saveSession('s-4');
+    const done = Session.signOut();
+    expect(globals.$userInfo).toBe('');
+    expect(globals.$session).toBe('');
+    pending.resolve({ code: 408, data: '连接超时' });
+    expect(await done).toEqual({ code: 408, data: '连接超时' });
   });
 
   it('sends logout with the session it signs out of', async () => {

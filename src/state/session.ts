@@ -37,8 +37,20 @@ function forgetSession(): void {
   quietly(() => LocalStorage.remove(Constants.SESSION));
 }
 
-// An answer that says the session expired drops it at once, so the next request does not carry it.
-requestSession.onExpired(forgetSession);
+// The phone's own sign-out: the user, the session and the search history go; the first-run keys stay.
+function signOutLocally(): void {
+  const wasSignedIn = user !== '';
+  setUser('');
+  forgetSession();
+  quietly(() => LocalStorage.remove(Constants.HISTORY_KEY));
+  if (!wasSignedIn) return;
+  AppEventEmitter.emit(Constants.LoginOutEvent);
+  CustomService.logout();
+}
+
+// An expired session signs the user out on the phone too, so the next action that needs a user offers Login
+// instead of a string of refusals.
+requestSession.onExpired(signOutLocally);
 
 export const Session = {
   /** The signed-in user's record, or the empty text. */
@@ -113,19 +125,20 @@ export const Session = {
   },
 
   /**
-   * Signs the user out: sends `logout`, then, whatever the answer (a refusal, no connection, an expired
-   * session), empties the user and the session, removes the storage keys "session" and "HISTORY_KEY" (not
-   * waited for), emits `LoginOutEvent` and signs the customer-service chat out. Resolves with the `logout`
-   * answer; the caller leaves its screen afterwards.
+   * Signs the user out at once: sends `logout` with the session being left, then, without waiting for its
+   * answer, empties the user and the session, removes the storage keys "session" and "HISTORY_KEY" (not waited
+   * for), emits `LoginOutEvent` and signs the customer-service chat out. Resolves with the `logout` answer,
+   * which changes nothing: a user is never kept signed in by a server that refuses or does not answer.
    */
-  async signOut(): Promise<ApiResult> {
-    const result = await apiClient.current.logout({});
-    setUser('');
-    forgetSession();
-    quietly(() => LocalStorage.remove(Constants.HISTORY_KEY));
-    AppEventEmitter.emit(Constants.LoginOutEvent);
-    CustomService.logout();
-    return result;
+  signOut(): Promise<ApiResult> {
+    const request = apiClient.current.logout({});
+    signOutLocally();
+    return request;
+  },
+
+  /** The local clean-up alone, for an account the server has already closed (nothing more is sent). */
+  signOutLocally(): void {
+    signOutLocally();
   },
 
   /** Calls `listener` whenever the signed-in user changes; returns the unsubscribe. */

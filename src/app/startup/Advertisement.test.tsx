@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import splashPicture from '@/assets/splash.png';
 import { Api, type ApiResult } from '@/network/Api';
 import { globals } from '@/state/globals';
 import { renderScreen, stackRoutes } from '@/testing';
@@ -48,12 +49,13 @@ describe('countdown', () => {
     expect(stackRoutes()).toEqual([['Main', undefined]]);
   });
 
-  it('shows a white screen without the pill until the answer comes', async () => {
+  it('shows the splash picture without the pill until the answer comes', async () => {
     let reply: (result: ApiResult) => void = () => undefined;
     getShareConfig.mockImplementation(() => new Promise<ApiResult>((resolve) => (reply = resolve)));
     await show();
     await advance(10_000);
     expect(screen.queryByText(/跳过广告/)).toBeNull();
+    expect(screen.getByTestId('advertisement-splash').props.source).toBe(splashPicture);
     expect(stackRoutes()).toEqual([['Advertisement', undefined]]);
     reply({ code: 0, data: config(null) });
     await advance(0);
@@ -64,10 +66,10 @@ describe('countdown', () => {
     ['an empty picture list', { app_start_pic: [] }],
     ['no picture list', {}],
     ['a list that is not a list', { app_start_pic: { 0: PICTURE } }],
-  ])('with %s shows no picture and still counts down', async (_case, data) => {
+  ])('with %s shows the splash and still counts down', async (_case, data) => {
     getShareConfig.mockImplementation(() => answer(0, data));
     await show();
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([splashPicture]);
     expect(screen.getByText(' 跳过广告 3 ')).toBeOnTheScreen();
     await advance(4000);
     expect(stackRoutes()).toEqual([['Main', undefined]]);
@@ -96,6 +98,7 @@ describe('taps', () => {
   it('shows the first configured picture', async () => {
     await show();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: PICTURE });
+    expect(screen.queryByTestId('advertisement-splash')).toBeNull();
   });
 
   it.each([

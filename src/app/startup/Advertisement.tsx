@@ -1,11 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import splashPicture from '@/assets/splash.png';
 import { Colors } from '@/common/Colors';
 import { jumpBanner } from '@/common/jumpBanner';
 import { isIphoneX } from '@/common/ScreenUtil';
 import { CountdownLabel } from '@/common/time/CountdownLabel';
-import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { StatusBarView, useStatusBarHeight } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useServerData } from '@/network/useServerData';
@@ -13,6 +14,8 @@ import { useServerData } from '@/network/useServerData';
 import { readStartPictures } from './startPictures';
 
 const SKIP_SECONDS = 3;
+// below the status bar, a little further on phones with a notch
+const PILL_GAP = isIphoneX ? 20 : 10;
 const SKIP_TEXT = '跳过广告';
 
 type Advert = { picture: string | null; link: string | null };
@@ -26,6 +29,7 @@ function readAdvert(data: unknown): Advert {
 export default function Advertisement(): React.ReactElement {
   const navigation = useAppNavigation();
   const left = useRef(false);
+  const top = useStatusBarHeight();
 
   // the pill, the picture and the countdown's end may all come at once: only the first one leaves
   const leave = useCallback(() => {
@@ -46,13 +50,17 @@ export default function Advertisement(): React.ReactElement {
   return (
     <View style={styles.screen}>
       <StatusBarView isShowPicTop />
+      {/* a slow server (up to its time-out) or a configuration without a picture shows the splash, not a white page */}
+      {advert?.picture ? null : (
+        <Image testID="advertisement-splash" source={splashPicture} style={styles.fill} resizeMode="cover" />
+      )}
       {advert?.picture ? (
         <ThrottledTouchable accessibilityRole="imagebutton" activeOpacity={1} style={styles.fill} onPress={onPicture}>
           <Image source={{ uri: advert.picture }} style={styles.fill} resizeMode="cover" />
         </ThrottledTouchable>
       ) : null}
       {advert ? (
-        <ThrottledTouchable accessibilityRole="button" style={styles.pill} onPress={leave}>
+        <ThrottledTouchable accessibilityRole="button" style={[styles.pill, { top: top + PILL_GAP }]} onPress={leave}>
           <CountdownLabel
             timeLeft={SKIP_SECONDS}
             step={-1}
@@ -74,7 +82,6 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   pill: {
     position: 'absolute',
-    top: StatusBarView.getStatusBarHeight + (isIphoneX ? 20 : 10),
     right: isIphoneX ? 20 : 15,
     height: 28,
     paddingHorizontal: 6,

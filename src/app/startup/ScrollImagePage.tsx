@@ -7,7 +7,7 @@ import { jumpBanner } from '@/common/jumpBanner';
 import { Carousel } from '@/common/lists/Carousel';
 import { LocalStorage } from '@/common/LocalStorage';
 import { isIphoneX } from '@/common/ScreenUtil';
-import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { StatusBarView, useStatusBarHeight } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -20,6 +20,7 @@ const NO_PICTURES: StartPictures = { pictures: [], link: null };
 /** The first-run guide over the configured start pictures; it ends in the tabs. */
 export default function ScrollImagePage(): React.ReactElement {
   const navigation = useAppNavigation();
+  const top = useStatusBarHeight();
   const [page, setPage] = useState(0);
   // without the configuration the guide has no pictures, and its buttons still lead on
   const { data: guide } = useServerData((api) => api.getShareConfig({}), [], readStartPictures, NO_PICTURES, {
@@ -55,7 +56,12 @@ export default function ScrollImagePage(): React.ReactElement {
           ))}
         </Carousel>
       ) : null}
-      <TextButton title="跳过" style={styles.skip} textStyle={styles.skipText} onPress={toMain} />
+      <TextButton
+        title="跳过"
+        style={[styles.skip, { top: top + (isIphoneX ? 20 : 10) }]}
+        textStyle={styles.skipText}
+        onPress={toMain}
+      />
       {count > 0 && page === count - 1 ? (
         <TextButton title="开启旅程" style={styles.start} textStyle={styles.startText} onPress={toMain} />
       ) : null}
@@ -69,7 +75,6 @@ const styles = StyleSheet.create({
   dots: { bottom: isIphoneX ? 34 : 20 },
   skip: {
     position: 'absolute',
-    top: StatusBarView.getStatusBarHeight + (isIphoneX ? 20 : 10),
     right: isIphoneX ? 20 : 15,
     height: 28,
     paddingHorizontal: 14,

@@ -13,7 +13,7 @@ import {
 import { Base64Images } from '@/common/Base64Images';
 import { Colors } from '@/common/Colors';
 import { listenBackKey } from '@/common/overlay/backKey';
-import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { StatusBarView, useStatusBarHeight } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { globals } from '@/state/globals';
 
@@ -63,6 +63,7 @@ export function SplashView({
   type = SPLASH_TYPE.SIMPLE,
 }: SplashViewProps): React.ReactElement {
   const isAd = type === SPLASH_TYPE.AD;
+  const top = useStatusBarHeight();
   const [seconds, setSeconds] = useState(() => Math.max(0, Math.floor(interval / 1000)));
   const [size, setSize] = useState<Size | null>(null);
   // the first showing fixes the timing; later calls reach the latest handlers
@@ -118,7 +119,7 @@ export function SplashView({
           </View>
           <ThrottledTouchable
             accessibilityRole="button"
-            style={styles.pill}
+            style={[styles.pill, { top: top + 10 }]}
             onPress={() => handlers.current.handleFinish()}
           >
             <Text style={styles.pillText}>{`${seconds}S`}</Text>
@@ -143,7 +144,6 @@ const styles = StyleSheet.create({
   strip: { height: AD_STRIP_HEIGHT, overflow: 'hidden' },
   pill: {
     position: 'absolute',
-    top: StatusBarView.getStatusBarHeight + 10,
     right: 15,
     flexDirection: 'row',
     alignItems: 'center',

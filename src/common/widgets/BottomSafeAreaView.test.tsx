@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSafeAreaView } from './BottomSafeAreaView';
 
@@ -34,4 +35,21 @@ it.each([
 it('takes the given colour', () => {
   render(<BottomSafeAreaView backgroundColor="white" />);
   expect(screen.toJSON()).toHaveStyle({ backgroundColor: 'white' });
+});
+
+it.each([
+  ['the home indicator inset the shell reports', 21, 21],
+  ['the window rule without one (not an iPhone X shape)', 0, 0],
+])('follows %s', (_case, bottom, height) => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 393, height: 852 },
+        insets: { top: 59, bottom, left: 0, right: 0 },
+      }}
+    >
+      <BottomSafeAreaView />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('bottom-safe-area')).toHaveStyle({ height });
 });

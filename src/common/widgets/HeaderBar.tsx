@@ -109,7 +109,8 @@ export class HeaderBar extends PureComponent<HeaderBarProps> {
     } = this.props;
     const areas = this._handleProps();
     return (
-      <View style={[GlobalStyle.header, style]}>
+      // the fault sweep tells a screen's header from its content by this id
+      <View testID="header-bar" style={[GlobalStyle.header, style]}>
         <View style={GlobalStyle.headerCenter}>
           {typeof title === 'string' ? <Text style={[GlobalStyle.title, titleStyle]}>{title}</Text> : title}
         </View>

@@ -22,6 +22,12 @@ describe('PercentProgressBar', () => {
     settle();
     expect(styleOf('progress-active').flex).toBe(active);
     expect(styleOf('progress-inactive').flex).toBe(inactive);
+    // the value is told in the aria props, which the browser build turns into aria-valuenow
+    expect(screen.getByRole('progressbar').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': active,
+    });
   });
 
   it('rounds both ends at 96 per cent', () => {

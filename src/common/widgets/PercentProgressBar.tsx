@@ -97,7 +97,11 @@ export function PercentProgressBar({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(bound(currentPercent)) }}
+      // the aria values are what both the phone and the browser read (the browser knows no accessibilityValue);
+      // a bar with a value is no spinner
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(bound(currentPercent))}
       style={[
         { width: frameWidth, height: frameHeight, flexDirection: isVertical ? 'column' : 'row', overflow: 'hidden' },
         progressStyle,

@@ -6,11 +6,15 @@ import type { RichTextWebViewProps } from './RichTextWebView';
 
 const INITIAL_HEIGHT = 5;
 
-// Posts the body's height once the page (pictures included) has loaded, and again whenever the body is laid out
-// anew: a frame laid out late (Chromium defers small cross-origin frames) reports 0 at its load.
+// Posts the page's whole height (the body's margins included) once the page has loaded, and again whenever the
+// body is laid out anew: a picture that loads later makes the article longer, and a frame laid out late (Chromium
+// defers small cross-origin frames) reports 0 at its load. The frame only grows, so the document's scroll height
+// is the content's, never the frame's own.
 const REPORT_HEIGHT_SCRIPT =
-  '<script>(function(){function post(){parent.postMessage(String(document.body?document.body.scrollHeight:0),"*");}' +
-  'function watch(){post();if(window.ResizeObserver&&document.body)new ResizeObserver(post).observe(document.body);}' +
+  '<script>(function(){function post(){var d=document.documentElement;' +
+  'parent.postMessage(String(d?Math.ceil(d.scrollHeight):0),"*");}' +
+  'function watch(){post();if(window.ResizeObserver&&document.body)new ResizeObserver(post).observe(document.body);' +
+  'document.addEventListener("load",post,true);}' +
   'if(document.readyState==="complete")watch();else window.addEventListener("load",watch);})();</script>';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -23,8 +27,8 @@ function withBase(html: string, baseUrl: string): string {
 }
 
 /**
- * Browser form: an iframe. Server HTML runs in a sandbox without the app's origin, so its scripts cannot read the
- * app's storage; it still reports its height by message.
+ * Browser form: an iframe. Server HTML and framed addresses alike run in a sandbox without the app's origin, so
+ * their scripts cannot read the app's storage (the session among it); HTML still reports its height by message.
  */
 export function RichTextWebView({ htmlData = DEFAULT_HTML, baseUrl = '', style }: RichTextWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -34,12 +38,12 @@ export function RichTextWebView({ htmlData = DEFAULT_HTML, baseUrl = '', style }
   const isAddress = 'uri' in source;
 
   useEffect(() => {
+    // in the browser the frame follows its article as it grows (pictures loading late), so none of it is cut off
     const onMessage = (event: MessageEvent) => {
-      if (fixed.current || event.source !== frame.current?.contentWindow) return;
+      if (event.source !== frame.current?.contentWindow) return;
       const reported = readReportedHeight(event.data);
       if (reported === null) return;
-      fixed.current = true;
-      setHeight(reported);
+      setHeight((current) => Math.max(current, reported));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -66,7 +70,8 @@ export function RichTextWebView({ htmlData = DEFAULT_HTML, baseUrl = '', style }
           title="rich-text"
           src={source.uri}
           onLoad={onAddressLoad}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+          // never allow-same-origin: a page of the app's own origin could then read the session
+          sandbox="allow-scripts allow-popups allow-forms"
           style={frameStyle}
         />
       ) : (

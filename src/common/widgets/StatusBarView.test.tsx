@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusBarView } from './StatusBarView';
 
@@ -79,5 +80,31 @@ describe('drawing', () => {
   it('renderFakeView gives a spacer of the bar height in the colour', () => {
     render(<>{StatusBarView.renderFakeView('black')}</>);
     expect(screen.toJSON()).toHaveStyle({ height: StatusBarView.getStatusBarHeight, backgroundColor: 'black' });
+  });
+});
+
+describe('the real insets', () => {
+  // a newer phone shape that the window rule does not know (an iPhone with a dynamic island)
+  const metrics = (top: number, bottom: number) => ({
+    frame: { x: 0, y: 0, width: 393, height: 852 },
+    insets: { top, bottom, left: 0, right: 0 },
+  });
+
+  it('the spacer follows the top inset the shell reports', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics(59, 34)}>
+        <StatusBarView backgroundColor="white" />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('status-bar-spacer')).toHaveStyle({ height: 59 });
+  });
+
+  it('keeps the window rule where the shell reports no inset', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics(0, 0)}>
+        <StatusBarView backgroundColor="white" />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('status-bar-spacer')).toHaveStyle({ height: StatusBarView.getStatusBarHeight });
   });
 });

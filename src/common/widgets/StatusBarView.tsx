@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { type ColorValue, Platform, StatusBar, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAndroid, isIOS, screenH, screenW } from '@/common/ScreenUtil';
 
@@ -16,6 +17,19 @@ function statusBarHeight(): number {
   if (isIOS) return isIPhoneX ? 44 : 20;
   if (isAndroid && androidApiLevel > 20) return StatusBar.currentHeight ?? 0;
   return 0;
+}
+
+/**
+ * The height the top of a screen must leave free: the shell's real top inset (a notch, a dynamic island, the
+ * status bar), or the fixed size of the window's shape when the shell reports none.
+ */
+export function useStatusBarHeight(): number {
+  const { top } = useSafeAreaInsets();
+  return top > 0 ? top : statusBarHeight();
+}
+
+function StatusBarSpacer({ color }: { color: ColorValue }): React.ReactElement {
+  return <View testID="status-bar-spacer" style={{ backgroundColor: color, height: useStatusBarHeight() }} />;
 }
 
 export type StatusBarViewProps = {
@@ -36,12 +50,12 @@ export class StatusBarView extends Component<StatusBarViewProps> {
   /** An iOS window whose shorter side is at least 768 (a square window counts at any size). */
   static readonly isIPad: boolean = isIPad;
 
-  /** Height of the system status bar, fixed at start. */
+  /** Height of the system status bar by the window's shape, fixed at start; screens use `useStatusBarHeight`. */
   static readonly getStatusBarHeight: number = statusBarHeight();
 
-  /** A spacer as high as the status bar in `color`. */
+  /** A spacer as high as the status bar (the real top inset where the shell gives one) in `color`. */
   static renderFakeView(color: ColorValue): ReactNode {
-    return <View style={{ backgroundColor: color, height: StatusBarView.getStatusBarHeight }} />;
+    return <StatusBarSpacer color={color} />;
   }
 
   render(): ReactNode {

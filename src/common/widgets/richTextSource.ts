@@ -27,5 +27,9 @@ export function readReportedHeight(message: unknown): number | null {
   return Number.isFinite(height) && height > 10 ? height : null;
 }
 
-/** Posts the body's height to the app; run when a page load ends. */
-export const REPORT_HEIGHT_JS = 'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));true;';
+/**
+ * Posts the page's height to the app; run when a page load ends. The document's height holds the body's margins,
+ * which the body's own height leaves out (the article's last lines would be cut off).
+ */
+export const REPORT_HEIGHT_JS =
+  'window.ReactNativeWebView.postMessage(String(Math.ceil(document.documentElement.scrollHeight)));true;';

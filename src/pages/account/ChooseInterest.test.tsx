@@ -155,6 +155,29 @@ it.each([
   await press('已选0个，立即开启');
   expect(api.paramsOf('addLabel')).toEqual([]);
   expect(completed).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: '已选0个，立即开启' })).toBeDisabled();
+});
+
+it('after a failed load the labels can be asked for again', async () => {
+  api.answer('getLabelList', refused('标签加载失败'));
+  await showFromProfile([{ label_id: '2', label_name: '复印机' }]);
+  expect(screen.getByText('兴趣标签加载失败')).toBeOnTheScreen();
+  api.answer('getLabelList', ok(LABELS));
+  await press('重新加载');
+  expect(api.paramsOf('getLabelList')).toHaveLength(2);
+  expect(screen.queryByText('兴趣标签加载失败')).toBeNull();
+  expect(chip('复印机')).toBeChecked();
+  await press('已选1个，立即开启');
+  expect(api.paramsOf('addLabel')).toEqual([{ interest_label_ids: '2' }]);
+});
+
+it('after a failed load the screen can be left by its back arrow', async () => {
+  api.answer('getLabelList', refused('标签加载失败'));
+  await showFromProfile();
+  const [back] = screen.getAllByRole('button');
+  if (back) fireEvent.press(back);
+  await settle();
+  expect(stackNames()).toEqual(['Main', 'MyInfo']);
 });
 
 it('is off and busy until the choice is stored, so a second press sends nothing', async () => {

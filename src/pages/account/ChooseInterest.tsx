@@ -3,10 +3,12 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { CommonViews } from '@/common/CommonViews';
 import { useSubmit } from '@/common/hooks/useSubmit';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -25,6 +27,8 @@ function _buildDefaultSelectList(given: readonly InterestLabel[], labels: readon
   }
   return chosen;
 }
+
+const LOAD_FAILED = '兴趣标签加载失败';
 
 /** Chips get a wide outer margin in turns, so a phone-width screen shows lines of two and three. */
 function chipMargins(index: number) {
@@ -45,7 +49,11 @@ export default function ChooseInterest(): React.ReactElement {
   const [given] = useState(() => params.listSelect ?? []);
   const [listSelect, setListSelect] = useState<InterestLabel[]>([]);
   // the button sends nothing until the labels are there: an empty choice must never stand for a failed load
-  const { data: labels } = useServerData(
+  const {
+    data: labels,
+    loading,
+    reload,
+  } = useServerData(
     (api) => api.getLabelList({}),
     [],
     (data) => readData('getLabelList', data),
@@ -58,6 +66,8 @@ export default function ChooseInterest(): React.ReactElement {
   );
   const loaded = labels !== null;
   const list = labels ?? [];
+  // without labels there is nothing to choose: the load can be asked again, and the screen left
+  const stranded = !loaded && !loading;
 
   const _positionInSelectList = (label: InterestLabel) => listSelect.indexOf(label);
 
@@ -87,12 +97,17 @@ export default function ChooseInterest(): React.ReactElement {
   return (
     <View style={styles.screen}>
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
-      <HeaderBar />
+      {stranded ? (
+        <HeaderBar leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
+      ) : (
+        <HeaderBar />
+      )}
       <Text accessibilityRole="header" style={styles.heading}>
         您对什么感兴趣
       </Text>
       <Text style={styles.subheading}>会为您精准推荐相关内容哦</Text>
       <View style={styles.area}>
+        {stranded ? <LoadFailedView text={LOAD_FAILED} busy={loading} onRetry={() => void reload()} /> : null}
         <View style={styles.chips}>
           {list.map((label, index) => {
             const chosen = _positionInSelectList(label) >= 0;
@@ -113,6 +128,7 @@ export default function ChooseInterest(): React.ReactElement {
       <TextButton
         title={`已选${count}个，立即开启`}
         busy={submit.busy}
+        disabled={!loaded}
         style={styles.button}
         textStyle={styles.buttonText}
         onPress={() => void submit.submit()}

@@ -162,6 +162,12 @@ describe('the button "完成"', () => {
     ]);
   });
 
+  it('takes a nickname of at most 10 characters, an emoji counting as one', async () => {
+    await show();
+    fireEvent.changeText(screen.getByLabelText('昵称'), '汀榕打印机专卖店😀😀的店长');
+    expect(screen.getByLabelText('昵称').props.value).toBe('汀榕打印机专卖店😀😀');
+  });
+
   it('ignores presses while the picture uploads', async () => {
     await show();
     await complete();

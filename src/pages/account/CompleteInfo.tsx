@@ -11,6 +11,7 @@ import { Overlay, type OverlayKey } from '@/common/overlay';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LimitedTextInput } from '@/common/widgets/LimitedTextInput';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
@@ -25,6 +26,7 @@ import { ImagePicker } from '@/platform/ImagePicker';
 import { globals } from '@/state/globals';
 
 import { IndustryChooseDialog } from './profile/IndustryChooseDialog';
+import { NICKNAME_MAX } from './profile/nickname';
 
 /** The key Qiniu stored the picture under; null when the upload failed or the reply names none. */
 function uploadPicture(path: string): Promise<string | null> {
@@ -171,11 +173,13 @@ export default function CompleteInfo(): React.ReactElement {
         </ThrottledTouchable>
         <ThrottledTouchable activeOpacity={1} style={styles.row} onPress={() => nicknameInput.current?.focus()}>
           <Text style={GlobalStyle.font16clr33}>昵称</Text>
-          <TextInput
+          {/* the limit of the nickname everywhere else (the nickname screen, the server) */}
+          <LimitedTextInput
             ref={nicknameInput}
             accessibilityLabel="昵称"
             style={styles.input}
             value={nickname}
+            maxChars={NICKNAME_MAX}
             onChangeText={setNickname}
             placeholder="选填"
             placeholderTextColor={Colors.colorPlaceHolder}

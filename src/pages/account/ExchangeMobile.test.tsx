@@ -131,7 +131,7 @@ describe('step 2', () => {
     expect(screen.getByText('验证码已发送')).toBeOnTheScreen();
   });
 
-  it('"完成" changes the number and returns to the settings; $userInfo keeps the old number', async () => {
+  it('"完成" changes the number and returns to the settings; the user record holds the new number', async () => {
     const api = await toStepTwo();
     fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), '13912345678');
     fireEvent.changeText(codeInput(), '135790');
@@ -139,7 +139,22 @@ describe('step 2', () => {
     expect(api.paramsOf('setNewMobile')[0]).toMatchObject({ new_mobile: '13912345678', new_verify_code: '135790' });
     expect(screen.getByText('修改成功')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main', 'Setting']);
-    expect(globals.$userInfo).toMatchObject({ mobile: '13800138001' });
+    expect(globals.$userInfo).toMatchObject({ mobile: '13912345678', nickname: USER.nickname });
+  });
+
+  it.each([
+    ['a success', ok(), '13912345678'],
+    ['a refusal', refused('验证码错误'), USER.mobile],
+  ])('after %s that comes once the screen has gone, the record holds %p', async (_case, answer, mobile) => {
+    const pending = pendingAnswer();
+    await toStepTwo({ setNewMobile: pending.answer });
+    fireEvent.changeText(screen.getByPlaceholderText('输入新手机号'), '13912345678');
+    fireEvent.changeText(codeInput(), '135790');
+    await press('完成');
+    screen.unmount();
+    pending.resolve(answer);
+    await advance();
+    expect(globals.$userInfo).toMatchObject({ mobile });
   });
 
   it('a refused change shows the server text and keeps what was typed', async () => {

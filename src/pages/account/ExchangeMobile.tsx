@@ -15,6 +15,7 @@ import { readData } from '@/network/methods';
 import { ResultCode } from '@/network/ResultCode';
 import { useServerData } from '@/network/useServerData';
 import { globals } from '@/state/globals';
+import { Session } from '@/state/session';
 
 import { GetCodeButton, SubmitButton } from './forms/FormButtons';
 import { type SmsCode, useSmsCode, VerifyCodeType } from './forms/smsCode';
@@ -53,10 +54,14 @@ export default function ExchangeMobile(): React.ReactElement {
   });
 
   const done = useSubmit(async () => {
-    const result = await answers.take(
-      globals.$api.setNewMobile({ new_mobile: mobileNew, new_verify_code: verifyCodeNew }),
-    );
-    if (result === undefined) return;
+    const request = globals.$api.setNewMobile({ new_mobile: mobileNew, new_verify_code: verifyCodeNew });
+    const onScreen = (await answers.take(request)) !== undefined;
+    const result = await request;
+    // the new number is the user's from now on (the account cancellation sends its code there), also when the
+    // screen has been left meanwhile
+    const user = Session.user;
+    if (result.code === ResultCode.SUCCESS && user !== '') Session.updateUser({ ...user, mobile: mobileNew });
+    if (!onScreen) return;
     if (result.code === ResultCode.SUCCESS) {
       TipToast.messageCenter('修改成功');
       navigation.goBack();

@@ -82,7 +82,8 @@ it('the code input takes 6 characters at most, a 6-digit code opens the dialog',
   await openDialog();
   expect(screen.getByPlaceholderText('输入验证码').props.maxLength).toBe(6);
   expect(screen.getByText('重要提醒')).toBeOnTheScreen();
-  expect(nicknameInput().props.maxLength).toBe(10);
+  fireEvent.changeText(nicknameInput(), '张晓雯的打印机店铺😀😀好');
+  expect(nicknameInput().props.value).toBe('张晓雯的打印机店铺😀');
 });
 
 it('an empty nickname gives "请输入昵称" and keeps the dialog open', async () => {
@@ -111,6 +112,8 @@ it.each([['张晓雯'], ['  ']])('sends the nickname %p as typed; success signs 
 
   expect(api.paramsOf('logoutUser')[0]).toMatchObject({ name, code: '864209' });
   expect(api.sent.find((request) => request.method === 'logoutUser')?.wire).toMatchObject({ PHPSESSID: 'sess-1' });
+  // the closed account's session is gone on the server: no logout follows
+  expect(api.sent.map((request) => request.method)).not.toContain('logout');
   expect(globals.$userInfo).toBe('');
   expect(globals.$session).toBe('');
   const keys = await LocalStorage.getAllKeys();

@@ -41,8 +41,9 @@ export default function LogOut(): React.ReactElement {
       if (onScreen) TipToast.messageCenter(result.data);
       return;
     }
-    // the account is gone on the server: the phone signs out even when the screen has been left
-    await Session.signOut();
+    // the account is gone on the server, its session with it: the phone signs out (even when the screen has
+    // been left) and sends no logout of its own
+    Session.signOutLocally();
     navigation.popToTop();
   });
 

@@ -31,7 +31,18 @@ const submit = async () => {
 it('starts with the nickname it was handed and takes at most 10 characters', async () => {
   await show();
   expect(input().props.value).toBe('张晓雯');
-  expect(input().props.maxLength).toBe(10);
+  fireEvent.changeText(input(), '汀榕办公设备商城的老用户');
+  expect(input().props.value).toBe('汀榕办公设备商城的老');
+});
+
+it('counts an emoji as one character: 9 letters and an emoji fit, and 10 emoji', async () => {
+  const api = await show();
+  fireEvent.changeText(input(), 'abcdefghi😀x');
+  expect(input().props.value).toBe('abcdefghi😀');
+  fireEvent.changeText(input(), '😀'.repeat(12));
+  expect(input().props.value).toBe('😀'.repeat(10));
+  await submit();
+  expect(api.paramsOf('editUserInfo')[0]).toMatchObject({ nickname: '😀'.repeat(10) });
 });
 
 it('an empty nickname gives "请输入昵称" and sends nothing', async () => {

@@ -10,6 +10,7 @@ import { NullUtil } from '@/common/NullUtil';
 import { textOf } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LimitedTextInput } from '@/common/widgets/LimitedTextInput';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -17,8 +18,7 @@ import { ResultCode } from '@/network/ResultCode';
 import { globals } from '@/state/globals';
 
 import { SubmitButton } from './forms/FormButtons';
-
-const NICKNAME_MAX = 10;
+import { NICKNAME_MAX } from './profile/nickname';
 
 /** Changes the nickname alone; a saved change returns to the tabs. */
 export default function ModifyNickname(): React.ReactElement {
@@ -50,14 +50,14 @@ export default function ModifyNickname(): React.ReactElement {
       {CommonViews.LINE_VIEW_E6}
       <ThrottledTouchable activeOpacity={1} style={styles.row} onPress={() => input.current?.focus()}>
         <Text style={styles.label}>昵称</Text>
-        <TextInput
+        <LimitedTextInput
           ref={input}
           style={styles.input}
           value={nickname}
           onChangeText={setNickname}
           placeholder="输入昵称（最多10个字符）"
           placeholderTextColor={Colors.colorPlaceHolder}
-          maxLength={NICKNAME_MAX}
+          maxChars={NICKNAME_MAX}
           returnKeyType="done"
           underlineColorAndroid="transparent"
         />

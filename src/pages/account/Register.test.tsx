@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import { SecureStore } from '@/platform/SecureStore';
@@ -102,6 +102,18 @@ describe('the agreement row', () => {
     expect(box).toBeChecked();
     await press('注册即代表您同意');
     expect(box).not.toBeChecked();
+  });
+
+  it('gives the box a tap target of at least 44 x 44 of its own, holding neither link', async () => {
+    await showRegister();
+    const box = screen.getByRole('checkbox');
+    const { width, height } = StyleSheet.flatten(box.props.style) as { width: number; height: number };
+    expect(width).toBeGreaterThanOrEqual(44);
+    expect(height).toBeGreaterThanOrEqual(44);
+    expect(within(box).queryAllByRole('link')).toEqual([]);
+    fireEvent.press(box);
+    await advance(301);
+    expect(box).toBeChecked();
   });
 
   it.each([

@@ -35,6 +35,8 @@ export default function Register(): React.ReactElement {
     if (signedUp) navigation.replace('CompleteInfo');
   });
 
+  const _clickAgree = () => setIsAgree((agreed) => !agreed);
+
   const _clickRegisterRule = () =>
     navigation.navigate('SpecialArticle', { type: SpecialArticleEnterType.ENTER_TYPE_SPECIAL_ARTICLE_USER_RULE });
   const _clickUserPrivary = () =>
@@ -56,28 +58,36 @@ export default function Register(): React.ReactElement {
       onPressButton={() => void next.submit()}
       busy={next.busy}
     >
-      <ThrottledTouchable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isAgree }}
-        activeOpacity={1}
-        style={styles.agreement}
-        onPress={() => setIsAgree((agreed) => !agreed)}
-      >
-        {isAgree ? CommonViews.SELECT_BOX_SELECT_10 : CommonViews.SELECT_BOX_NO_SELECT_10}
-        <Text style={styles.agreementText}>注册即代表您同意</Text>
+      <View style={styles.agreement}>
+        {/* the box has a tap target of its own, clear of the links beside it */}
+        <ThrottledTouchable
+          accessibilityRole="checkbox"
+          accessibilityLabel="同意用户注册协议和用户隐私政策"
+          accessibilityState={{ checked: isAgree }}
+          activeOpacity={1}
+          style={styles.box}
+          onPress={_clickAgree}
+        >
+          {isAgree ? CommonViews.SELECT_BOX_SELECT_10 : CommonViews.SELECT_BOX_NO_SELECT_10}
+        </ThrottledTouchable>
+        <Text style={styles.agreementText} onPress={_clickAgree}>
+          注册即代表您同意
+        </Text>
         <TextButton
           accessibilityRole="link"
           title="《用户注册协议》"
+          style={styles.linkTarget}
           textStyle={styles.link}
           onPress={_clickRegisterRule}
         />
         <TextButton
           accessibilityRole="link"
           title="《用户隐私政策》"
+          style={styles.linkTarget}
           textStyle={styles.link}
           onPress={_clickUserPrivary}
         />
-      </ThrottledTouchable>
+      </View>
       <View style={styles.space} />
       <BottomSafeAreaView />
     </SignInForm>
@@ -85,8 +95,10 @@ export default function Register(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  agreement: { marginTop: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  agreementText: { marginLeft: 6, fontSize: 12, color: Colors.colorWhiteP80 },
+  agreement: { marginTop: 6, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  box: { width: 44, height: 44, marginRight: -11, justifyContent: 'center', alignItems: 'center' },
+  agreementText: { lineHeight: 44, fontSize: 12, color: Colors.colorWhiteP80 },
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { fontSize: 12, color: Colors.white },
   space: { flex: 1 },
 });

@@ -132,7 +132,7 @@ describe('logout', () => {
     subscription.remove();
   });
 
-  it('while the first logout is out the button is off and busy, so the user signs out once', async () => {
+  it('with a server that does not answer, signs the phone out at once and returns to the tabs', async () => {
     const pending = pendingAnswer();
     const api = fakeApi({ getInvoiceInfo: ok({}), logout: pending.answer });
     renderScreen('Setting', Setting);
@@ -142,16 +142,18 @@ describe('logout', () => {
 
     await press('退出登录');
     await press('确定');
-    expect(screen.getByRole('button', { name: '退出登录' })).toBeBusy();
-    await press('退出登录');
-    expect(screen.queryByText('确定退出')).toBeNull();
-    expect(globals.$userInfo).toBe(USER);
-
-    pending.resolve(ok());
-    await advance();
     expect(api.logout).toHaveBeenCalledTimes(1);
+    expect(wireOf(api, 'logout')).toMatchObject({ PHPSESSID: 'sess-1' });
+    expect(globals.$userInfo).toBe('');
+    expect(globals.$session).toBe('');
     expect(loggedOut).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['Main']);
+
+    // the late answer changes nothing more
+    pending.resolve(refused('连接超时', 408));
+    await advance();
+    expect(loggedOut).toHaveBeenCalledTimes(1);
+    expect(api.logout).toHaveBeenCalledTimes(1);
     subscription.remove();
   });
 });

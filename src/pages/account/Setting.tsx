@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { ConfirmDialog } from '@/common/dialogs/ConfirmDialog';
-import { useSubmit } from '@/common/hooks/useSubmit';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
@@ -27,14 +26,13 @@ export default function Setting(): React.ReactElement {
   const navigation = useAppNavigation();
   const { data: isHasInvoiceInfo } = useServerData((api) => api.getInvoiceInfo({}), [], hasInvoiceInfo, false);
 
-  // the logout request may take until its time-out; the button is off meanwhile, so the user signs out once
-  const logout = useSubmit(async () => {
-    // the phone signs out whatever the server answers, so a user is never kept signed in against their will
-    await Session.signOut();
+  // the phone signs out at once, whatever the server answers and however long it takes
+  const _loginOut = () => {
+    void Session.signOut();
     navigation.goBack();
-  });
+  };
 
-  const _clickLogout = () => ConfirmDialog.showDialog('确定退出', null, '取消', '确定', () => void logout.submit());
+  const _clickLogout = () => ConfirmDialog.showDialog('确定退出', null, '取消', '确定', _loginOut);
 
   const rows: readonly SettingRow[] = [
     { title: '个人资料', onPress: () => navigation.navigate('MyInfo') },
@@ -64,7 +62,7 @@ export default function Setting(): React.ReactElement {
             </View>
           ))}
         </View>
-        <SubmitButton text="退出登录" busy={logout.busy} onPress={_clickLogout} />
+        <SubmitButton text="退出登录" onPress={_clickLogout} />
         <View style={styles.space} />
         <TextButton
           accessibilityRole="link"

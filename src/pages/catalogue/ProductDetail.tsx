@@ -17,7 +17,7 @@ import type { Id } from '@/common/readers';
 import { screenW } from '@/common/ScreenUtil';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { StatusBarView, useStatusBarHeight } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
 
@@ -37,6 +37,7 @@ const TITLE_BAR_HEIGHT = 45;
 /** The product page: pictures, price or flash sale, coupons, options, services, comments, recommendations, pictures of the introduction and the buying bar. */
 export function ProductDetail(): React.ReactElement {
   const navigation = useAppNavigation();
+  const statusBar = useStatusBarHeight();
   // a route opened by its name alone has no parameters; it then shows no product rather than failing
   const params: { productId?: Id } | undefined = useRouteParams<'ProductDetail'>();
   const productId = params?.productId ?? '';
@@ -110,14 +111,14 @@ export function ProductDetail(): React.ReactElement {
       <ThrottledTouchable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        style={[styles.floatingBack, { top: StatusBarView.getStatusBarHeight }]}
+        style={[styles.floatingBack, { top: statusBar }]}
         onPress={goBack}
       >
         {CommonViews.TRANSPARENT_BACK}
       </ThrottledTouchable>
       <Animated.View
         pointerEvents={barsTouchable ? 'auto' : 'none'}
-        style={[styles.titleBar, { height: TITLE_BAR_HEIGHT + StatusBarView.getStatusBarHeight, opacity: fade }]}
+        style={[styles.titleBar, { height: TITLE_BAR_HEIGHT + statusBar, opacity: fade }]}
       >
         {StatusBarView.renderFakeView(Colors.white)}
         <HeaderBar title="商品详情" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={goBack} />

@@ -239,3 +239,25 @@ it('shows a failed banner answer as a toast and keeps its slots', async () => {
   expect(toast).toHaveBeenCalledWith('广告获取失败');
   expect(screen.getAllByRole('tab')).toHaveLength(3);
 });
+
+it('after a failed slot load offers to ask again, and the slots then show with their goods', async () => {
+  renderScreen('Spike', Spike);
+  await api.reply('getLimitBuyList', refused('服务繁忙'));
+  flush();
+  expect(screen.getByText('秒杀场次加载失败')).toBeOnTheScreen();
+  expect(pages()).toEqual([]);
+
+  fireEvent.press(screen.getByText('重新加载'));
+  await api.reply('getLimitBuyList', ok(SLOTS));
+  flush();
+  expect(screen.queryByText('秒杀场次加载失败')).toBeNull();
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
+  expect(pages()).toHaveLength(1);
+});
+
+it('without slots says there is nothing, and asks for no goods', async () => {
+  await openWithSlots([]);
+  expect(screen.getByText('还没有相关内容')).toBeOnTheScreen();
+  expect(screen.queryByText('重新加载')).toBeNull();
+  expect(pages()).toEqual([]);
+});

@@ -14,6 +14,7 @@ import { screenW } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { PercentProgressBar } from '@/common/widgets/PercentProgressBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
@@ -53,6 +54,8 @@ const BUTTONS: Record<GoodsSaleState, { text: string; color: string }> = {
   onSale: { text: '马上抢', color: Colors.tamsoF3 },
 };
 
+const SLOTS_FAILED = '秒杀场次加载失败';
+
 /** The flash sales: banners, the slots with their states, and the goods of the chosen slot, page by page. */
 export function Spike(): React.ReactElement {
   const navigation = useAppNavigation();
@@ -72,7 +75,12 @@ export function Spike(): React.ReactElement {
     readBanners,
     NO_BANNERS,
   );
-  const { data: tagList } = useServerData((api) => api.getLimitBuyList(), [], readSlots, NO_SLOTS, {
+  const {
+    data: tagList,
+    failed: slotsFailed,
+    loading: slotsLoading,
+    reload: reloadSlots,
+  } = useServerData((api) => api.getLimitBuyList(), [], readSlots, NO_SLOTS, {
     onData: (slots) => {
       const first = slots[0];
       if (!first) return;
@@ -173,6 +181,14 @@ export function Spike(): React.ReactElement {
             />
           )}
         />
+      ) : null}
+      {/* without a slot there is no list to show: a failed load offers to ask again, an empty one says so */}
+      {chooseTag === null && !slotsLoading ? (
+        slotsFailed ? (
+          <LoadFailedView text={SLOTS_FAILED} onRetry={() => void reloadSlots()} />
+        ) : (
+          CommonViews.EMPTY_PAGE
+        )
       ) : null}
       <BottomSafeAreaView />
     </View>

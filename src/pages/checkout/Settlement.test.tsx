@@ -588,6 +588,7 @@ describe('submitting', () => {
 
   it('the remark stops at 50 characters', async () => {
     await open();
-    expect(screen.getByLabelText('订单备注').props.maxLength).toBe(50);
+    fireEvent.changeText(screen.getByLabelText('订单备注'), `${'请'.repeat(49)}😀😀`);
+    expect(screen.getByLabelText('订单备注').props.value).toBe(`${'请'.repeat(49)}😀`);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
@@ -7,6 +7,7 @@ import { invoiceSummary } from '@/common/invoice/invoiceModel';
 import { textOf } from '@/common/readers';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LimitedTextInput } from '@/common/widgets/LimitedTextInput';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
@@ -82,11 +83,11 @@ export default function Settlement(): React.ReactElement {
         {CommonViews.LINE_VIEW_E1_LEFT_12}
         <View style={[styles.row, styles.remarkRow]}>
           <Text style={styles.label}>订单备注</Text>
-          <TextInput
+          <LimitedTextInput
             accessibilityLabel="订单备注"
             style={styles.remark}
             multiline
-            maxLength={REMARK_LIMIT}
+            maxChars={REMARK_LIMIT}
             value={remarks}
             placeholder="给商家的备注"
             placeholderTextColor={Colors.colorPlaceHolder}

@@ -208,7 +208,8 @@ describe('the comment writer', () => {
     signOutForTest();
     await openArticle();
     fireEvent.press(button('发表评论'));
-    expect(field().props.maxLength).toBe(200);
+    fireEvent.changeText(field(), '😀'.repeat(201));
+    expect(field().props.value).toBe('😀'.repeat(200));
     expect(field().props.autoFocus).toBe(true);
   });
 

@@ -80,13 +80,22 @@ describe('SpecialArticle', () => {
     await open(Constants.ENTER_TYPE_SPECIAL_ARTICLE_USER_RULE);
     expect(screen.getByText('用户服务协议')).toBeOnTheScreen();
     expect(screen.queryByTestId('rich-text-web-view')).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
-  it('shows a failed answer in a toast and leaves the page empty', async () => {
+  it('shows a failed answer in a toast and offers to load the article again', async () => {
     articleTag.mockImplementation(() => answer(1, '文章不存在'));
     await open(Constants.ENTER_TYPE_SPECIAL_ARTICLE_USER_RULE);
     expect(toast).toHaveBeenCalledWith('文章不存在');
     expect(screen.queryByTestId('rich-text-web-view')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeOnTheScreen();
+
+    articleTag.mockImplementation(() => answer(0, { contents: ARTICLE }));
+    fireEvent.press(screen.getByText('重新加载'));
+    await act(async () => undefined);
+    expect(articleTag).toHaveBeenCalledTimes(2);
+    expect(shownHtml()).toContain(ARTICLE);
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it.each([

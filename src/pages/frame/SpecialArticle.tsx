@@ -9,6 +9,7 @@ import { listenBackKey } from '@/common/overlay/backKey';
 import { TipToast } from '@/common/TipToast';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { RichTextWebView } from '@/common/widgets/RichTextWebView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -59,7 +60,11 @@ export default function SpecialArticle(): React.ReactElement {
   const navigation = useAppNavigation();
   const type = useRouteParams<'SpecialArticle'>()?.type ?? '';
   const [article] = useState(() => specialArticleFor(type));
-  const { data: content } = useServerData(
+  const {
+    data: content,
+    loading,
+    reload,
+  } = useServerData(
     (api) => api.articleTag(article.article_tag === undefined ? {} : { article_tag: article.article_tag }),
     [article],
     readArticleContents,
@@ -97,6 +102,10 @@ export default function SpecialArticle(): React.ReactElement {
         {/* made only once the article is there: a browser frame whose document changes while its first, empty
             one is still loading can keep showing the empty one */}
         {content ? <RichTextWebView htmlData={content} baseUrl={Constants.URL_BASE} /> : null}
+        {/* a failed load leaves a way to ask again rather than an empty page under the title */}
+        {!content && !loading ? (
+          <LoadFailedView text={LOAD_FAILED} busy={loading} onRetry={() => void reload()} />
+        ) : null}
         <BottomSafeAreaView />
       </ScrollView>
     </View>

@@ -174,6 +174,20 @@ it('"refreshDetail" asks again; a failed answer keeps what the screen shows', as
   expect(screen.getByText('订单编号:    SN-FIRST')).toBeOnTheScreen();
 });
 
+it('a failed load offers to load the order again', async () => {
+  let round = 0;
+  const api = await show(() => {
+    round += 1;
+    return round === 1 ? refused('网络繁忙') : ok(detailOrder({ order_sn: 'SN-AGAIN' }));
+  });
+  expect(screen.queryByText('订单编号:    SN-AGAIN')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  await advance();
+  expect(api.getOrderInfo).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('订单编号:    SN-AGAIN')).toBeOnTheScreen();
+  expect(screen.queryByText('重新加载')).toBeNull();
+});
+
 it('an answer without an order shows the fixed text', async () => {
   await show(ok('故障'));
   expect(toast).toHaveBeenCalledWith('获取订单详情失败,请检查您的网络');

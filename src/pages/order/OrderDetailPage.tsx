@@ -10,6 +10,7 @@ import { idOf } from '@/common/readers';
 import { isIphoneX } from '@/common/ScreenUtil';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
@@ -35,7 +36,7 @@ export default function OrderDetailPage(): React.ReactElement {
   const pageType = params?.pageType;
   // the last order the server answered; a failed reload keeps it
   const [record, setRecord] = useState<OrderRecord | null>(null);
-  const { reload } = useServerData(
+  const { reload, loading } = useServerData(
     (api) => api.getOrderInfo({ order_id: orderId }),
     [orderId],
     (data) => readData('getOrderInfo', data),
@@ -53,6 +54,10 @@ export default function OrderDetailPage(): React.ReactElement {
       <HeaderBar title="订单详情" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
       {CommonViews.LINE_VIEW_E1}
       {record === null ? null : <OrderDetailBody item={record} pageType={pageType} />}
+      {/* an order that could not be loaded leaves a way to ask again, not a page with only its title */}
+      {record === null && !loading ? (
+        <LoadFailedView text={READ_FAILED} busy={loading} onRetry={() => void reload()} />
+      ) : null}
     </View>
   );
 }

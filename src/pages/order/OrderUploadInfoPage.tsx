@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
@@ -11,6 +11,7 @@ import { usePictureBatch } from '@/common/pictures/usePictureBatch';
 import { idOf } from '@/common/readers';
 import { TipToast } from '@/common/TipToast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LimitedTextInput } from '@/common/widgets/LimitedTextInput';
 import { SendTitleBar } from '@/common/widgets/SendTitleBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -90,13 +91,13 @@ function UploadProof({ item, goBackType }: { item: OrderRecord; goBackType?: str
         />
         <View style={styles.remarkRow}>
           <Text style={styles.label}>其他说明</Text>
-          <TextInput
+          <LimitedTextInput
             accessibilityLabel="其他说明"
             style={styles.input}
             value={remark}
             placeholder="备注"
             placeholderTextColor={Colors.colorPlaceHolder}
-            maxLength={REMARK_LIMIT}
+            maxChars={REMARK_LIMIT}
             onChangeText={setRemark}
           />
         </View>

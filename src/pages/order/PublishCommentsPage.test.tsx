@@ -106,7 +106,9 @@ it('counts what is typed against 500', () => {
   show();
   write(PRINTER.item_name as string, '很好用');
   expect(screen.getByText('3/500汉字')).toBeOnTheScreen();
-  expect(screen.getByLabelText(`${PRINTER.item_name}的评价`).props.maxLength).toBe(500);
+  write(PRINTER.item_name as string, '👍'.repeat(501));
+  expect(screen.getByText('500/500汉字')).toBeOnTheScreen();
+  expect(screen.getByLabelText(`${PRINTER.item_name}的评价`).props.value).toBe('👍'.repeat(500));
 });
 
 it('a second line with text but no picture: "请检查信息是否填写完善" and nothing sent', async () => {

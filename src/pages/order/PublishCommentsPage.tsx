@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventEmitter } from '@/common/AppEventEmitter';
 import { Colors } from '@/common/Colors';
@@ -10,8 +10,10 @@ import { PictureTiles } from '@/common/pictures/PictureTiles';
 import { usePictureBatch } from '@/common/pictures/usePictureBatch';
 import { idOf } from '@/common/readers';
 import { isIphoneX } from '@/common/ScreenUtil';
+import { visibleLength } from '@/common/textLimit';
 import { TipToast } from '@/common/TipToast';
 import { AnonymityRow, ScoreRow } from '@/common/widgets/EvaluationRows';
+import { LimitedTextInput } from '@/common/widgets/LimitedTextInput';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { SendTitleBar } from '@/common/widgets/SendTitleBar';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
@@ -141,17 +143,17 @@ function LineForm({
         </Text>
       </View>
       {CommonViews.LINE_VIEW_E1}
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel={`${line.item_name}的评价`}
         style={styles.input}
         multiline
         value={draft.text}
-        maxLength={COMMENT_LIMIT}
+        maxChars={COMMENT_LIMIT}
         placeholder={PLACEHOLDER}
         placeholderTextColor={Colors.colorPlaceHolder}
         onChangeText={onText}
       />
-      <Text style={styles.counter}>{`${draft.text.length}/${COMMENT_LIMIT}汉字`}</Text>
+      <Text style={styles.counter}>{`${visibleLength(draft.text)}/${COMMENT_LIMIT}汉字`}</Text>
       {CommonViews.LINE_VIEW_E1}
       {/* the add tile stays when nine are held; a tap then says no more fit */}
       <PictureTiles pictures={draft.pictures} onDelete={onDelete} onAdd={onAdd} style={styles.tiles} />

@@ -5,15 +5,18 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { NullUtil } from '@/common/NullUtil';
 import { Overlay } from '@/common/overlay';
+import { clipText } from '@/common/textLimit';
 import { TipToast } from '@/common/TipToast';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
-const NICKNAME_MAX = 10;
+import { NICKNAME_MAX } from '../profile/nickname';
 
 /** A bordered single-line input that holds its own text and reports each change. */
-export function MyTextInput(props: Omit<TextInputProps, 'value'>): React.ReactElement {
-  const { onChangeText, style, ...rest } = props;
+export function MyTextInput(
+  props: Omit<TextInputProps, 'value' | 'maxLength'> & { maxChars?: number },
+): React.ReactElement {
+  const { onChangeText, style, maxChars, ...rest } = props;
   const [content, setContent] = useState('');
   return (
     <TextInput
@@ -22,7 +25,8 @@ export function MyTextInput(props: Omit<TextInputProps, 'value'>): React.ReactEl
       {...rest}
       style={[styles.input, style]}
       value={content}
-      onChangeText={(text) => {
+      onChangeText={(typed) => {
+        const text = maxChars === undefined ? typed : clipText(typed, maxChars);
         setContent(text);
         onChangeText?.(text);
       }}
@@ -56,7 +60,7 @@ function LogOutConfirmView({
       <Text style={styles.text}>{'注销账号会清空所有信息和数据，\n 你真的要注销吗？\n 确认注销请输入您的昵称'}</Text>
       <MyTextInput
         placeholder="输入您的昵称"
-        maxLength={NICKNAME_MAX}
+        maxChars={NICKNAME_MAX}
         onChangeText={(text) => {
           typed.current = text;
         }}

@@ -7,7 +7,7 @@ import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { StatusBarView, useStatusBarHeight } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
@@ -40,11 +40,12 @@ export type SignInFormProps = {
 export function SignInForm(props: SignInFormProps): React.ReactElement {
   const mobileInput = useRef<TextInput>(null);
   const codeInput = useRef<TextInput>(null);
+  const statusBar = useStatusBarHeight();
   return (
     <ImageBackground source={CommonViews.loginBackground} style={styles.screen} resizeMode="cover">
       <View style={styles.shade}>
         <StatusBarView isShowPicTop barStyle="light-content" />
-        <View style={styles.statusSpace} />
+        <View style={{ height: statusBar }} />
         <HeaderBar
           style={styles.header}
           leftIcon={
@@ -115,7 +116,6 @@ const SIDE = 30;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.color33 },
   shade: { flex: 1, backgroundColor: Colors.colorBlackP50 },
-  statusSpace: { height: StatusBarView.getStatusBarHeight },
   header: { backgroundColor: Colors.transparent },
   iconHolder: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   rightTitle: { fontSize: 16, color: Colors.white, paddingHorizontal: 15 },

@@ -8,7 +8,7 @@ import { Constants } from '@/common/Constants';
 import { type BannerRecord, jumpBanner } from '@/common/jumpBanner';
 import { Carousel, type CarouselHandle } from '@/common/lists/Carousel';
 import { isRecord, wholeNumber } from '@/common/readers';
-import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useStatusBarHeight } from '@/common/widgets/StatusBarView';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
 import { readBanners } from '@/network/records/banner';
@@ -65,6 +65,7 @@ export function hasUnreadMessages(userInfo: unknown): boolean {
 /** The top block of the home tab: place name, messages, search bar and the banners over their colour. */
 export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerProps): React.ReactElement {
   const [location, setLocation] = useState('');
+  const statusBar = useStatusBarHeight();
   const userInfo = useSignedInUser();
   const [offsetXAnim] = useState(() => new Animated.Value(0));
   const [table, setTable] = useState<ColorTable>(WHITE_TABLE);
@@ -103,7 +104,7 @@ export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerPro
   });
 
   return (
-    <Animated.View style={[styles.block, { backgroundColor }]}>
+    <Animated.View style={{ height: 275 + statusBar, paddingTop: statusBar, backgroundColor }}>
       <View style={styles.bottomPicture} />
       <View style={styles.topRow}>
         <PlaceAndMessages
@@ -145,10 +146,7 @@ export function HomeHeaderBanner({ navigation, chooseCity }: HomeHeaderBannerPro
 
 export default HomeHeaderBanner;
 
-const STATUS_BAR = StatusBarView.getStatusBarHeight;
-
 const styles = StyleSheet.create({
-  block: { height: 275 + STATUS_BAR, paddingTop: STATUS_BAR },
   bottomPicture: {
     position: 'absolute',
     left: 0,

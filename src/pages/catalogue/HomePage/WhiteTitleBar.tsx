@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
-import { StatusBarView } from '@/common/widgets/StatusBarView';
+import { useStatusBarHeight } from '@/common/widgets/StatusBarView';
 
 import { PlaceAndMessages } from './PlaceAndMessages';
 
@@ -24,8 +24,9 @@ export function WhiteTitleBar({
   chooseCity: () => void;
   openMessages: () => void;
 }): React.ReactElement {
+  const statusBar = useStatusBarHeight();
   return (
-    <View style={styles.titleBar} pointerEvents="box-none">
+    <View style={[styles.titleBar, { height: 44 + statusBar, paddingTop: statusBar }]} pointerEvents="box-none">
       <Animated.View
         testID={TITLE_BAR_TEST_ID}
         style={[StyleSheet.absoluteFill, styles.titleBarBackground, { opacity }]}
@@ -45,10 +46,8 @@ export function WhiteTitleBar({
   );
 }
 
-const STATUS_BAR = StatusBarView.getStatusBarHeight;
-
 const styles = StyleSheet.create({
-  titleBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 44 + STATUS_BAR, paddingTop: STATUS_BAR },
+  titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   titleBarBackground: { backgroundColor: Colors.white },
   titleBarRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -152,7 +152,7 @@ export class ProductFilterDrawer extends Component<ProductFilterDrawerProps, Sta
     return (
       // the drawer is a box of chips and inputs with no title of its own
       <View style={styles.drawer} testID="filter-drawer">
-        <View style={{ height: StatusBarView.getStatusBarHeight }} />
+        {StatusBarView.renderFakeView('transparent')}
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
           <Text style={styles.heading}>品牌</Text>
           <View style={styles.chips}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from '
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
+import { LimitedTextInput } from '@/common/widgets/LimitedTextInput';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
 /** The longest comment the field takes. */
@@ -32,11 +33,11 @@ export function CommentWriter({ onChangeText, onSend, onDismiss, sending }: Comm
     <View style={styles.writer}>
       {CommonViews.LINE_VIEW_E1}
       <View style={styles.row}>
-        <TextInput
+        <LimitedTextInput
           ref={field}
           autoFocus
           multiline
-          maxLength={COMMENT_MAX_LENGTH}
+          maxChars={COMMENT_MAX_LENGTH}
           placeholder="评论："
           placeholderTextColor={Colors.colorPlaceHolder}
           style={styles.field}
