@@ -10,7 +10,7 @@ import CommunityHomePage from '@/pages/community/CommunityHomePage';
 import SpecialArticle from '@/pages/frame/SpecialArticle';
 import MinePage from '@/pages/mine/MinePage';
 
-import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen, preloadWhenIdle } from './lazyScreen';
 import MainTabs from './MainTabs';
 import { RoutePlaceholder } from './PlaceholderScreen';
 import Advertisement from './startup/Advertisement';
@@ -80,10 +80,20 @@ export const tabScreens = {
   我的: MinePage,
 } satisfies Record<TabRouteName, ComponentType>;
 
+const isLazy = (screen: ComponentType): screen is LazyScreen => 'preload' in screen;
+
 function Main(): React.ReactElement {
-  // once the tabs are up, fetch the other screens' code, so a tap later opens its screen at once
+  // once the tabs are drawn, fetch the other screens' code in idle moments, so a tap later opens its screen at once
   useEffect(() => {
-    for (const screen of Object.values(rootScreens)) if ('preload' in screen) void (screen as LazyScreen).preload();
+    let stop: (() => void) | null = null;
+    // the frame after the first commit is the tabs painted
+    const frame = requestAnimationFrame(() => {
+      stop = preloadWhenIdle(Object.values(rootScreens).filter(isLazy));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
   }, []);
   return <MainTabs screens={tabScreens} />;
 }
