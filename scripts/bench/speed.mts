@@ -12,13 +12,24 @@
 //   npx tsx scripts/bench/speed.mts
 //     SPEED_RUNS (default 5): starts and taps per CPU rate; LIST_SIZE (default 10000); SPEED_RATES (default "1,4");
 //     SPEED_LISTS=0 skips the long lists; SPEED_DEBUG=1 prints each step; CHROMIUM_PATH picks the browser.
-import { readdirSync, readFileSync } from 'node:fs';
+import { randomInt } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { heapMb, resetSignedIn, runBench, type RunningServer, signedInPhone } from './benchHarness.mts';
+import { startServer } from '../../server/app';
+import {
+  buildWeb,
+  heapMb,
+  navigate,
+  resetSignedIn,
+  runBench,
+  type RunningServer,
+  signedInPhone,
+  waitForRoute,
+} from './benchHarness.mts';
 
 const RUNS = Number(process.env.SPEED_RUNS) || 5;
 const RATES = (process.env.SPEED_RATES ?? '1,4').split(',').map(Number);
@@ -304,7 +315,7 @@ async function scrollList(page: Page, rows: string, lastIndex: () => Promise<num
   const started = Date.now();
   let reached = 0;
   while (reached < LIST_SIZE) {
-    if (Date.now() - started > 15 * 60_000) throw new Error(`the list stopped at ${reached} goods`);
+    if (Date.now() - started > 6 * 60_000) throw new Error(`the list stopped at ${reached} goods`);
     await page.mouse.move(187, 450);
     await page.mouse.wheel(0, 2400);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -341,26 +352,38 @@ async function longList(
   const sessionId = await resetSignedIn(server, state);
   const context = await signedInPhone(browser, sessionId);
   context.setDefaultTimeout(20_000);
-  await context.addInitScript(installMarks);
   const page = await context.newPage();
   try {
     await throttled(page, rate);
     await page.goto(server.url);
-    await page.waitForFunction(() => typeof (globalThis as { __marks?: PageMarks }).__marks?.main === 'number');
+    await waitForRoute(page, '首页');
     if (which === 'feed') {
-      const method = 'tingrong.item.getRecItemList';
       return await scrollList(page, '[data-testid="home-page"] [data-testid="goods-card"]', () =>
-        askedUpTo(server, method),
+        askedUpTo(server, 'tingrong.item.getRecItemList'),
       );
     }
-    await page.getByRole('tab', { name: '分类' }).tap();
-    await page.getByText('黑白复印机', { exact: true }).filter({ visible: true }).first().tap();
-    const screen = '[data-testid="ClassificationDetail"]';
-    return await scrollList(page, `${screen} [data-testid="goods-list-row"]`, () =>
+    // every good of the shop: no class, no sort
+    await navigate(page, 'ClassificationDetail', { classId: '', sortId: '' });
+    await waitForRoute(page, 'ClassificationDetail');
+    return await scrollList(page, '[data-testid="ClassificationDetail"] [data-testid="goods-list-row"]', () =>
       askedUpTo(server, 'tingrong.item.getItemList'),
     );
   } finally {
     await context.close();
+  }
+}
+
+/** The long lists run on a test build (its navigation hook opens the whole goods list) with a server of its own. */
+async function withTestBuild<T>(body: (server: RunningServer) => Promise<T>): Promise<T> {
+  const token = Array.from({ length: 32 }, () => randomInt(10)).join('');
+  console.log('\nbuilding the test build for the long lists ...');
+  const dist = buildWeb('test', token);
+  const server = await startServer({ port: 0, testMode: true, distDir: dist, token });
+  try {
+    return await body(server);
+  } finally {
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
   }
 }
 
@@ -456,21 +479,25 @@ await runBench('production', async ({ server, browser, dist }) => {
           GOALS.interaction4x,
         ),
     );
-
-    if (!LISTS) continue;
-    for (const which of ['feed', 'goods list'] as const) {
-      const r = await longList(browser, server, rate, which);
-      const per1000 = (r.heapAtEnd - r.heapAt1000) / ((LIST_SIZE - 1000) / 1000);
-      const heapOk = r.heapAtEnd <= GOALS.heapMb && per1000 < GOALS.heapPer1000Mb;
-      console.log(
-        `  ${which === 'feed' ? 'home feed' : 'goods list'}, ${LIST_SIZE} goods (one run): JS heap ${r.heapAt1000.toFixed(1)} MB at 1000 -> ` +
-          `${r.heapAtEnd.toFixed(1)} MB at ${LIST_SIZE}, ${per1000.toFixed(3)} MB per 1000 ` +
-          `(goal <= ${GOALS.heapMb} MB, < ${GOALS.heapPer1000Mb} per 1000: ${goal(`${which} heap ${rate}x`, heapOk)}); ` +
-          `rows mounted: first screen ${r.firstScreen}, most ${r.mostMounted}, at the end ${r.last} ` +
-          `(goal constant: ${goal(`${which} rows ${rate}x`, r.mostMounted === r.firstScreen)})`,
-      );
-    }
   }
+
+  if (LISTS)
+    await withTestBuild(async (listServer) => {
+      for (const rate of RATES)
+        for (const which of ['feed', 'goods list'] as const) {
+          const r = await longList(browser, listServer, rate, which);
+          const per1000 = (r.heapAtEnd - r.heapAt1000) / ((LIST_SIZE - 1000) / 1000);
+          const heapOk = r.heapAtEnd <= GOALS.heapMb && per1000 < GOALS.heapPer1000Mb;
+          console.log(
+            `${rate}x CPU, ${which === 'feed' ? 'home feed' : 'goods list'} of ${LIST_SIZE} goods (one run): ` +
+              `JS heap ${r.heapAt1000.toFixed(1)} MB at 1000 -> ${r.heapAtEnd.toFixed(1)} MB at ${LIST_SIZE}, ` +
+              `${per1000.toFixed(3)} MB per 1000 (goal <= ${GOALS.heapMb} MB, < ${GOALS.heapPer1000Mb} per 1000: ` +
+              `${goal(`${which} heap ${rate}x`, heapOk)}); rows mounted: first screen ${r.firstScreen}, ` +
+              `most ${r.mostMounted}, at the end ${r.last} ` +
+              `(goal constant: ${goal(`${which} rows ${rate}x`, r.mostMounted === r.firstScreen)})`,
+          );
+        }
+    });
   console.log(`\ngoals missed: ${misses.length === 0 ? 'none' : misses.join(', ')}`);
   return misses.length === 0;
 });
