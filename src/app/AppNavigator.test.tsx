@@ -115,9 +115,6 @@ function tabButton(label: string) {
   return screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
 }
 
-// one frame of the test renderer's animation clock
-const FRAME_MS = 16;
-
 function startApp() {
   render(<AppNavigator />);
   act(() => jest.advanceTimersByTime(1000));
@@ -147,17 +144,14 @@ describe('start', () => {
     expect(rootState().routeNames).toEqual(ROUTES_BY_SUBSYSTEM);
   });
 
-  it('creates all five tabs with Main, in order, on the home tab: the home tab in its first frame, the rest next', () => {
+  it('creates all five tabs at once, in order, on the home tab', () => {
     startApp();
     expect(screen.getAllByRole('button', { name: /, tab, / }).map((tab) => tab.props.accessibilityLabel)).toEqual(
       TABS.map((tab, index) => `${tab}, tab, ${index + 1} of 5`),
     );
     expect(screen.getByText('打开商品', { includeHiddenElements: true })).toBeTruthy();
-    const titles = () =>
-      screen.queryAllByRole('header', { includeHiddenElements: true }).map((title) => title.props.children);
-    expect(titles()).toEqual([]);
-    act(() => jest.advanceTimersByTime(FRAME_MS));
-    expect(titles()).toEqual(TABS.slice(1));
+    const titles = screen.getAllByRole('header', { includeHiddenElements: true }).map((title) => title.props.children);
+    expect(titles).toEqual(TABS.slice(1));
     expect(shownTab()).toBe('首页');
   });
 });

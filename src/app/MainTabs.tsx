@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { type ComponentType, useEffect, useMemo, useState } from 'react';
+import React, { type ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,31 +17,9 @@ const BAR_HEIGHT = 50;
 // the mine tab reloads its counters on every press of its tab, also when it is already shown
 const refreshMyHome = { tabPress: () => AppEventEmitter.emit(AppEvent.RefreshMyHome) };
 
-/**
- * A tab that is created together with `Main` but drawn after the frame that shows the first tab, so the tab the
- * user sees is not kept waiting for the four behind it.
- */
-function afterFirstFrame(Screen: ComponentType<object>): ComponentType<object> {
-  return function BehindFirstTab(props: object): React.ReactElement | null {
-    const [drawn, setDrawn] = useState(false);
-    useEffect(() => {
-      const frame = requestAnimationFrame(() => setDrawn(true));
-      return () => cancelAnimationFrame(frame);
-    }, []);
-    return drawn ? <Screen {...props} /> : null;
-  };
-}
-
-/** The bottom-tab container `Main`; every tab is created when it is first shown and lives as long as `Main`. */
+/** The bottom-tab container `Main`; every tab is created at once and lives as long as `Main`. */
 export default function MainTabs({ screens }: { screens: Record<TabRouteName, ComponentType> }): React.ReactElement {
   const insets = useSafeAreaInsets();
-  const tabs = useMemo(
-    () =>
-      Object.fromEntries(
-        TAB_ROUTES.map((name, i) => [name, i === 0 ? screens[name] : afterFirstFrame(screens[name])]),
-      ) as Record<TabRouteName, ComponentType>,
-    [screens],
-  );
   return (
     <Tab.Navigator
       // back on Main is the exit rule's; it never switches tabs
@@ -61,7 +39,7 @@ export default function MainTabs({ screens }: { screens: Record<TabRouteName, Co
         <Tab.Screen
           key={name}
           name={name}
-          component={tabs[name]}
+          component={screens[name]}
           listeners={name === '我的' ? refreshMyHome : undefined}
           options={{ tabBarIcon: tabIcon(name) }}
         />
