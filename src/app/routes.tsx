@@ -82,13 +82,22 @@ export const tabScreens = {
 
 const isLazy = (screen: ComponentType): screen is LazyScreen => 'preload' in screen;
 
+// the screens a tap on the tabs opens most, fetched before the rest
+const PRELOAD_FIRST: readonly RootRouteName[] = ['ProductDetail', 'ClassificationDetail', 'Search', 'Login'];
+
+function preloadOrder(): LazyScreen[] {
+  const first = PRELOAD_FIRST.map((name) => rootScreens[name]);
+  const rest = rootRouteNames.filter((name) => !PRELOAD_FIRST.includes(name)).map((name) => rootScreens[name]);
+  return [...first, ...rest].filter(isLazy);
+}
+
 function Main(): React.ReactElement {
   // once the tabs are drawn, fetch the other screens' code in idle moments, so a tap later opens its screen at once
   useEffect(() => {
     let stop: (() => void) | null = null;
     // the frame after the first commit is the tabs painted
     const frame = requestAnimationFrame(() => {
-      stop = preloadWhenIdle(Object.values(rootScreens).filter(isLazy));
+      stop = preloadWhenIdle(preloadOrder());
     });
     return () => {
       cancelAnimationFrame(frame);
