@@ -213,7 +213,7 @@ async function start(browser: Browser, server: RunningServer, dist: string, rate
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   try {
-    trace('await throttled(page, rate);\n    await p');
+    trace('start');
     await throttled(page, rate);
     await page.goto(server.url, { waitUntil: 'commit' });
     await page
@@ -224,7 +224,7 @@ async function start(browser: Browser, server: RunningServer, dist: string, rate
       .catch(() => {
         throw new Error(`Main was not shown within ${MAIN_TIMEOUT_MS} ms ${errors.join('; ')}`);
       });
-    trace('await page.waitForTimeout(SETTLE_MS);');
+    trace('Main shown');
     await page.waitForTimeout(SETTLE_MS);
     const startMarks = await marksOf(page);
     const main = startMarks.main ?? NaN;
@@ -242,7 +242,7 @@ async function start(browser: Browser, server: RunningServer, dist: string, rate
       .filter((t) => t.start >= timing.fcp && t.start < end)
       .reduce((sum, t) => sum + Math.max(0, Math.min(t.duration, end - t.start) - 50), 0);
 
-    trace('// a feed card of the home tab to the pr');
+    trace('feed card tap');
     // a feed card of the home tab to the product page
     const card = visible(page, '[data-testid="home-page"] [data-testid="goods-card"]');
     await card.scrollIntoViewIfNeeded();
@@ -255,25 +255,21 @@ async function start(browser: Browser, server: RunningServer, dist: string, rate
     await visible(page, '[data-testid="ProductDetail"] [aria-label="返回"]').tap();
     await idle(page);
 
-    trace('// a class of the 分类 tab to its goods li');
+    trace('class tap');
     // a class of the 分类 tab to its goods list
     await page.getByRole('tab', { name: '分类' }).tap();
-    trace("const sort = page.getByText('黑");
     const sort = page.getByText('黑白复印机', { exact: true }).filter({ visible: true }).first();
-    trace('await sort.waitFor();');
     await sort.waitFor();
     await idle(page);
-    trace('const classTap = await timeTap');
     const classTap = await timeTap(page, () => sort.tap(), [
       '[data-testid="ClassificationDetail"]',
       '[data-testid="ClassificationDetail"] [data-testid="goods-list-row"]',
     ]);
     await idle(page);
-    trace('await page.evaluate(() => hist');
     await visible(page, '[data-testid="ClassificationDetail"] [aria-label="返回"]').tap();
     await idle(page);
 
-    trace('// the cart tab to its rows');
+    trace('cart tab tap');
     // the cart tab to its rows
     const [cartTap] = await timeTap(page, () => page.getByRole('tab', { name: '购物车' }).tap(), [
       '[data-testid="cart-scroll"] [aria-label^="选择 "]',
