@@ -45,5 +45,11 @@ export default defineConfig({
     extensions,
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    // every picture a file of its own under a hashed name (cached for good), fetched when a screen shows it,
+    // none inlined in the code that has to run before the first screen
+    assetsInlineLimit: 0,
+  },
 });

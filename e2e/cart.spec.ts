@@ -162,7 +162,10 @@ test.describe('the cart tab', () => {
     await choose(page, TWO_GROUPS.name).tap();
     await pause(page);
     await button(page, '增加').tap();
-    await expect(seen(page, '2')).toBeVisible();
+    // the community tab beside the cart may show a count of 2 too
+    await expect(
+      page.getByTestId('cart-scroll').filter({ visible: true }).getByText('2', { exact: true }),
+    ).toBeVisible();
     const [sent] = await server.requests(M.saveCart);
     expect(sent?.fields).toMatchObject({ shopping_cart_id: String(line?.shopping_cart_id), number: '2' });
     expect((await cartOf(server))[0]?.number).toBe(2);

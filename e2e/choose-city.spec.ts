@@ -128,6 +128,8 @@ test.describe('fault sweep of ChooseCity', () => {
       await server.clearLog();
 
       const screen = await openChooser(page, LOCATED.city);
+      // the located place fills in after the chooser's frame once its code has arrived
+      await expect(screen.getByText('北京').first()).toBeVisible();
       const content = await visibleContent(page, kind.faultTexts);
       expect(content.text).toContain('当前定位');
       expect(content.text).toContain('北京');

@@ -150,8 +150,16 @@ test.describe('the home feed', () => {
     await expect.poll(() => cardsOnScreen(page)).not.toEqual([]);
     const asked = (await homeFeed(server)).length;
 
-    // far enough ahead that a loaded machine has not passed it before the pause is set
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    // screens' code is still being fetched in idle moments: a chunk evaluated between reading the page's time and
+    // pausing moves that time past the mark, and the pause is then asked again
+    for (let tries = 0; ; tries += 1) {
+      const error = await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10)).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      if (error === null) break;
+      if (tries > 20 || !String(error).includes('to the past')) throw error;
+    }
     await wheel(page, 300);
     const [card] = await cardsOnScreen(page);
     if (!card) throw new Error('no card on the screen');

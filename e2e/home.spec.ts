@@ -36,7 +36,10 @@ const storedIsFirst = (page: Page) => page.evaluate(() => localStorage.getItem('
 /** A phone that has not accepted the agreement yet; the advert is not due, so Welcome goes to Main. */
 const firstStartStorage = () => ({ is_first_open_today: weekdayDigit() });
 
-/** Starts the app with the clock installed and skips the splash. */
+/**
+ * Starts the app with the clock installed and skips the splash; on a slow machine the splash, counted from when
+ * the page first showed it, may be over before the test looks.
+ */
 async function start(
   page: Page,
   openApp: OpenApp,
@@ -44,7 +47,6 @@ async function start(
 ) {
   await page.clock.install();
   const app = await openApp(page, options);
-  await waitForRoute(page, 'Welcome');
   await page.clock.fastForward(1500);
   await waitForRoute(page, 'Main');
   return app;

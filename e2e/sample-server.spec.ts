@@ -1,5 +1,8 @@
 // The sample server's contract, which every other end-to-end test leans on: the endpoint's checks, sessions,
 // the methods it answers, the scripted answers and the request log, the mock form and the Qiniu stand-in.
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import type { APIRequestContext } from '@playwright/test';
 
 import { startServer } from '../server/app';
@@ -272,6 +275,58 @@ test.describe('the web build', () => {
       return picture.naturalWidth;
     });
     expect(width).toBe(120);
+  });
+
+  // raw bytes and headers, as the browser gets them before it decodes anything
+  const fetchRaw = (url: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      httpGet(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      }).on('error', reject);
+    });
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  test('is compressed as the browser allows, the same bytes in every encoding', async ({ baseURL }) => {
+    const index = (await fetchRaw(`${baseURL}/`)).body.toString('utf8');
+    const entry = /<script\b[^>]*\bsrc="([^"]+\.js)"/.exec(index)?.[1] ?? '';
+    expect(entry).toMatch(/^\/assets\//);
+    const plain = await fetchRaw(`${baseURL}${entry}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const cases: [string, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['identity', undefined],
+      ['gzip;q=0', undefined],
+    ];
+    for (const [accept, expected] of cases) {
+      const reply = await fetchRaw(`${baseURL}${entry}`, accept);
+      expect(reply.headers['content-encoding'], accept).toBe(expected);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      expect(decode(expected, reply.body).equals(plain.body), accept).toBe(true);
+      if (expected) expect(reply.body.length).toBeLessThan(plain.body.length / 2);
+    }
+  });
+
+  test('keeps hashed files for a year and asks for the page again on every start', async ({ baseURL }) => {
+    const index = await fetchRaw(`${baseURL}/`, 'gzip');
+    expect(index.headers['cache-control']).toBe('no-cache');
+    expect(index.headers['content-encoding']).toBe('gzip');
+    const html = gunzipSync(index.body).toString('utf8');
+    expect((await fetchRaw(`${baseURL}/some/deep/page`)).headers['cache-control']).toBe('no-cache');
+    const assets = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((m) => m[1] ?? '');
+    expect(assets.length).toBeGreaterThan(0);
+    for (const asset of assets)
+      expect((await fetchRaw(`${baseURL}${asset}`)).headers['cache-control'], asset).toBe(
+        'public, max-age=31536000, immutable',
+      );
   });
 });
 

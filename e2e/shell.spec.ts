@@ -45,6 +45,8 @@ test('Main shows the five tabs in order and each tap shows its tab', async ({ pa
 });
 
 test('every route of the root stack opens by name', async ({ page, openSignedIn }) => {
+  // 92 screens one after another, most of them fetching their code as they open: more than one test's usual time
+  test.setTimeout(120_000);
   await openSignedIn(page);
   const names = await page.evaluate(() => (globalThis as AppGlobals).__appNav?.routeNames() ?? []);
   expect(names.slice(0, 2)).toEqual(['Welcome', 'Main']);

@@ -113,7 +113,7 @@ async function route(ctx: ServerContext, distDir: string, req: IncomingMessage, 
   if (pathname.startsWith('/__test/') && ctx.control) return control(ctx, ctx.control, pathname, method, req, res);
   if (/^\/(api|mock|qiniu|static|__test)(\/|$)/.test(pathname)) return sendText(res, 404, 'not found');
   if (!isGet) return sendText(res, 405, 'GET only');
-  return serveDist(distDir, pathname, res);
+  return serveDist(distDir, pathname, req, res);
 }
 
 /** The form fields of a body; a name sent twice keeps its first value. */

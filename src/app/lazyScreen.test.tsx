@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '@/testing';
 
-import { lazyScreen, LOAD_FAILED_TEXT, RETRY_TEXT } from './lazyScreen';
+import { type LazyScreen, lazyScreen, LOAD_FAILED_TEXT, preloadWhenIdle, RETRY_TEXT } from './lazyScreen';
 
 const Loaded = () => <Text>已加载</Text>;
 
@@ -36,5 +36,49 @@ describe('lazyScreen', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getAllByRole('button')[0]!);
     expect(screen.getByText('probe Main')).toBeTruthy();
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // screens whose code arrives when the test says so
+  function screens(count: number) {
+    const arrivals: (() => void)[] = [];
+    const list = Array.from({ length: count }, () => {
+      const preload = jest.fn(() => new Promise<boolean>((done) => arrivals.push(() => done(true))));
+      return Object.assign(() => null, { preload }) as LazyScreen & { preload: jest.Mock };
+    });
+    return { list, arrive: (i: number) => act(async () => arrivals[i]?.()) };
+  }
+  const idle = () => act(async () => jest.runOnlyPendingTimersAsync());
+
+  it('asks for nothing before an idle moment, then one screen at a time, each after the last arrived', async () => {
+    const { list, arrive } = screens(3);
+    preloadWhenIdle(list);
+    expect(list.map((s) => s.preload.mock.calls.length)).toEqual([0, 0, 0]);
+    await idle();
+    await idle();
+    expect(list.map((s) => s.preload.mock.calls.length)).toEqual([1, 0, 0]);
+    await arrive(0);
+    await idle();
+    expect(list.map((s) => s.preload.mock.calls.length)).toEqual([1, 1, 0]);
+    await arrive(1);
+    await idle();
+    await arrive(2);
+    await idle();
+    expect(list.map((s) => s.preload.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('asks for no more once stopped, also when a load in flight arrives after', async () => {
+    const { list, arrive } = screens(2);
+    const stop = preloadWhenIdle(list);
+    await idle();
+    stop();
+    await arrive(0);
+    await idle();
+    await idle();
+    expect(list.map((s) => s.preload.mock.calls.length)).toEqual([1, 0]);
   });
 });

@@ -25,7 +25,7 @@ export { RETRY_TEXT } from '@/common/widgets/LoadFailedView';
 
 /**
  * A screen whose code is not in the start-up bundle. It is fetched when first asked for (the route opens, or
- * `preload` runs once the tabs are shown) and drawn as soon as it has arrived; until then the screen is white.
+ * `preload` runs in idle moments once the tabs are shown) and drawn as soon as it has arrived; until then the screen is white.
  * A load that fails is not kept: the screen offers to load again, and the next ask fetches anew.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
@@ -86,6 +86,46 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return <View style={styles.loading} />;
   }
   return Object.assign(Screen, { preload });
+}
+
+type IdleHandle = { cancel: () => void };
+
+// the phone's JS runtime and the browser both have requestIdleCallback; a timer stands in where it is missing
+function whenIdle(step: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step, { timeout: IDLE_TIMEOUT_MS });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(step, IDLE_FALLBACK_MS);
+  return { cancel: () => clearTimeout(id) };
+}
+
+// a preload waits this long at most for an idle moment, so a page that is never idle still gets its code
+const IDLE_TIMEOUT_MS = 2000;
+const IDLE_FALLBACK_MS = 50;
+
+/**
+ * Fetches the screens' code one after another, each in an idle moment after the last arrived, so fetching and
+ * evaluating chunks never competes with what is being drawn. Returns the function that stops the rest.
+ */
+export function preloadWhenIdle(screens: readonly LazyScreen[]): () => void {
+  let next = 0;
+  let stopped = false;
+  let handle: IdleHandle | null = null;
+  const step = () => {
+    handle = null;
+    const screen = screens[next];
+    next += 1;
+    if (stopped || !screen) return;
+    void screen.preload().then(() => {
+      if (!stopped) handle = whenIdle(step);
+    });
+  };
+  handle = whenIdle(step);
+  return () => {
+    stopped = true;
+    handle?.cancel();
+  };
 }
 
 /** The screen's code could not be fetched: a way back, and a way to fetch it again. */

@@ -10,7 +10,7 @@ import CommunityHomePage from '@/pages/community/CommunityHomePage';
 import SpecialArticle from '@/pages/frame/SpecialArticle';
 import MinePage from '@/pages/mine/MinePage';
 
-import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen, preloadWhenIdle } from './lazyScreen';
 import MainTabs from './MainTabs';
 import Advertisement from './startup/Advertisement';
 import Welcome from './startup/Welcome';
@@ -120,10 +120,29 @@ export const tabScreens = {
   我的: MinePage,
 } satisfies Record<TabRouteName, ComponentType>;
 
+const isLazy = (screen: ComponentType): screen is LazyScreen => 'preload' in screen;
+
+// the screens a tap on the tabs opens most, fetched before the rest
+const PRELOAD_FIRST: readonly RootRouteName[] = ['ProductDetail', 'ClassificationDetail', 'Search', 'Login'];
+
+function preloadOrder(): LazyScreen[] {
+  const first = PRELOAD_FIRST.map((name) => rootScreens[name]);
+  const rest = rootRouteNames.filter((name) => !PRELOAD_FIRST.includes(name)).map((name) => rootScreens[name]);
+  return [...first, ...rest].filter(isLazy);
+}
+
 function Main(): React.ReactElement {
-  // once the tabs are up, fetch the other screens' code, so a tap later opens its screen at once
+  // once the tabs are drawn, fetch the other screens' code in idle moments, so a tap later opens its screen at once
   useEffect(() => {
-    for (const screen of Object.values(rootScreens)) if ('preload' in screen) void (screen as LazyScreen).preload();
+    let stop: (() => void) | null = null;
+    // the frame after the first commit is the tabs painted
+    const frame = requestAnimationFrame(() => {
+      stop = preloadWhenIdle(preloadOrder());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
   }, []);
   return <MainTabs screens={tabScreens} />;
 }

@@ -6,6 +6,7 @@ import { TipToast } from '@/common/TipToast';
 import { Api, type ApiResult } from '@/network/Api';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { JPush } from '@/platform/JPush';
+import { LaunchScreen } from '@/platform/LaunchScreen';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { globals } from '@/state/globals';
 import { renderScreen, signOutForTest, stackRoutes } from '@/testing';
@@ -19,6 +20,8 @@ jest.mock('@/platform/JPush', () => ({
   JPush: { init: jest.fn(() => true), getRegistrationID: jest.fn(() => Promise.resolve('reg-7')) },
 }));
 jest.mock('@/platform/SplashScreen', () => ({ SplashScreen: { hide: jest.fn(() => true) } }));
+// the page's launch screen, which the browser draws before the app's code runs
+jest.mock('@/platform/LaunchScreen', () => ({ LaunchScreen: { shownFor: jest.fn(() => 0), hide: jest.fn() } }));
 
 const platform = jest.mocked(devicePlatform);
 const answer = (code: number | string, data?: unknown): Promise<ApiResult> => Promise.resolve({ code, data });
@@ -71,6 +74,24 @@ describe('splash', () => {
     expect(routeNames()).toEqual(['Welcome']);
     await advance(1);
     expect(routeNames()).not.toEqual(['Welcome']);
+  });
+
+  it.each([
+    ['shown 400 ms before the app ran', 400, 600],
+    ['shown longer than the splash lasts', 1500, 0],
+    ['not shown yet', 0, 1000],
+  ])('counts its 1000 ms from the launch screen %s', async (_case, shownFor, left) => {
+    jest.mocked(LaunchScreen.shownFor).mockReturnValue(shownFor);
+    await start();
+    if (left > 0) {
+      await advance(left - 1);
+      expect(routeNames()).toEqual(['Welcome']);
+      expect(LaunchScreen.hide).not.toHaveBeenCalled();
+    }
+    await advance(1);
+    expect(routeNames()).not.toEqual(['Welcome']);
+    // taken away with the splash, not before: nothing but the splash is shown until then
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the Android back key from doing anything while shown', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import splashPicture from '@/assets/splash.png';
@@ -10,6 +10,7 @@ import { readData } from '@/network/methods';
 import { ResultCode } from '@/network/ResultCode';
 import { devicePlatform } from '@/platform/DevicePlatform';
 import { JPush } from '@/platform/JPush';
+import { LaunchScreen } from '@/platform/LaunchScreen';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { globals } from '@/state/globals';
 import { Session } from '@/state/session';
@@ -73,6 +74,8 @@ function loadQiniuToken(): void {
 /** The first route: sets up the globals and the signed-in user, shows the splash, then the advert or the tabs. */
 export default function Welcome(): React.ReactElement {
   const navigation = useAppNavigation();
+  // the splash was first shown by the page before this code ran: its 1000 ms count from then
+  const [interval] = useState(() => Math.min(SPLASH_MS, Math.max(0, SPLASH_MS - LaunchScreen.shownFor())));
   useEffect(() => {
     startGlobals();
     // side by side; nothing here waits for another
@@ -85,23 +88,27 @@ export default function Welcome(): React.ReactElement {
 
   const onSplashEnd = useCallback(() => {
     if (devicePlatform() === 'ios') SplashScreen.hide(NATIVE_SPLASH_HIDE);
+    const leave = (next: 'Main' | 'Advertisement') => {
+      navigation.replace(next);
+      LaunchScreen.hide();
+    };
     LocalStorage.getString(Constants.IS_FIRST_OPEN_TODAY, '').then(
       (shownOn) => {
         const today = weekdayDigit();
         if (shownOn === today) {
-          navigation.replace('Main');
+          leave('Main');
           return;
         }
         LocalStorage.saveString(Constants.IS_FIRST_OPEN_TODAY, today).catch(() => undefined);
-        navigation.replace('Advertisement');
+        leave('Advertisement');
       },
-      () => navigation.replace('Main'),
+      () => leave('Main'),
     );
   }, [navigation]);
 
   return (
     <SplashView
-      interval={SPLASH_MS}
+      interval={interval}
       handleSplash={(ready) => ready()}
       handleFinish={onSplashEnd}
       splashSource={splashPicture}

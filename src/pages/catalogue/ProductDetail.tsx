@@ -74,7 +74,7 @@ export function ProductDetail(): React.ReactElement {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="ProductDetail">
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
       <Animated.ScrollView ref={scroll} style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
         <ProductImageCarousel carouselPic={product.path_img} />

@@ -57,7 +57,9 @@ export function PriceBlock({ data, onShare }: { data: ProductInfo; onShare: () =
           ))}
         </View>
       ) : null}
-      <Text style={styles.name}>{data.item_name ?? ''}</Text>
+      <Text style={styles.name} testID="product-name">
+        {data.item_name ?? ''}
+      </Text>
     </View>
   );
 }
