@@ -29,7 +29,7 @@ test('a propaganda banner opens the promotion, which shows only its own pictures
   await page.locator('img[src$="/static/banner/promo.svg"]').first().tap();
   await waitForRoute(page, 'BannerPicture');
   await expect(page.getByText('详情', { exact: true })).toBeVisible();
-  expect((await server.requests(M.getProPanda)).map((r) => r.fields.id)).toEqual(['1']);
+  await expect.poll(async () => (await server.requests(M.getProPanda)).map((r) => r.fields.id)).toEqual(['1']);
 
   // the two pictures of the first paragraph, the one after a paragraph text, and the two top-level ones;
   // the pictures inside a div and inside a span are left out

@@ -4,7 +4,7 @@
 // sweep of each screen.
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 
-import { faultSweep, quiet, signedIn } from './faultSweep';
+import { actionSweep, faultSweep, quiet, signedIn } from './faultSweep';
 import {
   type AppGlobals,
   currentRoute,
@@ -343,7 +343,29 @@ test.describe('the sample server', () => {
   });
 });
 
-faultSweep(test, { route: '分类', atStart: true, methods: [M.getClassList, M.getSortList], open: signedIn });
-faultSweep(test, { route: 'Categories', methods: [M.getClassList, M.getSortList], open: signedIn });
-faultSweep(test, { route: 'Spike', methods: [M.getAdvList, M.getLimitBuyList, M.getLimitBuyItemList], open: signedIn });
-faultSweep(test, { route: 'CouponCenter', methods: [M.getVouchersList, M.acceptVouchers], open: signedIn });
+// the sorts are asked for a class, and a slot's goods for a slot: neither without the answer before
+const SORTS = { methods: [M.getClassList, M.getSortList], chained: [M.getSortList], open: signedIn };
+faultSweep(test, { route: '分类', atStart: true, ...SORTS });
+faultSweep(test, { route: 'Categories', ...SORTS });
+faultSweep(test, {
+  route: 'Spike',
+  methods: [M.getAdvList, M.getLimitBuyList, M.getLimitBuyItemList],
+  chained: [M.getLimitBuyItemList],
+  open: signedIn,
+});
+faultSweep(test, { route: 'CouponCenter', methods: [M.getVouchersList], open: signedIn });
+
+actionSweep(test, {
+  name: '"立即领取"',
+  route: 'CouponCenter',
+  methods: [M.acceptVouchers],
+  open: async (page, { openSignedIn, server }) => {
+    await server.state({
+      vouchers: [{ vouchers_id: 1, vouchers_name: '八张限量券', num: '30', fixed_num: 8, left_num: 5 }],
+    });
+    await server.state({ heldVouchers: { 1: [] } });
+    return openSignedIn(page);
+  },
+  once: true,
+  act: (page) => page.getByRole('button', { name: '立即领取' }).tap(),
+});

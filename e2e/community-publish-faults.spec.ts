@@ -20,11 +20,15 @@ const ROUTES: [string, Record<string, unknown> | undefined, string[], string][] 
   ['MyQuestionDetail', { id: 302, isMyQuestion: false }, [M.tamsoDetail, M.getArticleCommentList], '问答详情'],
 ];
 
+// asked for only once the post to edit has come back
+const CHAINED = [M.categoryList];
+
 for (const [route, params, methods, title] of ROUTES)
   faultSweep(test, {
     route,
     params,
     methods,
+    chained: CHAINED.filter((method) => methods.includes(method)),
     open: signedIn,
     busy: BUSY,
     ready: (page) => visible(page, route, title),

@@ -3,7 +3,7 @@
 // paging and pictures, the requests a page sends, its listeners, and the fault sweep of both screens.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { faultSweep } from './faultSweep';
+import { actionSweep, faultSweep, signedIn } from './faultSweep';
 import {
   type AppGlobals,
   closeStartupGift,
@@ -557,3 +557,16 @@ test.describe('the sample server', () => {
 
 faultSweep(test, { route: 'ProductDetail', params: { productId: TWO_GROUPS }, methods: PAGE_METHODS });
 faultSweep(test, { route: 'ProductComment', params: { productId: TWO_GROUPS }, methods: [M.getCommentList] });
+
+actionSweep(test, {
+  name: '"加入购物车"',
+  route: 'ProductDetail',
+  params: { productId: TWO_GROUPS },
+  methods: [M.addCart],
+  open: signedIn,
+  once: true,
+  act: async (page) => {
+    await bar(page, '加入购物车').tap();
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+  },
+});

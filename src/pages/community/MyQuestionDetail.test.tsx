@@ -49,11 +49,17 @@ describe('by the review state', () => {
     expect(stackRoutes().at(-1)).toEqual(['PublishAnswer', { isEdit: true, editId: 31 }]);
   });
 
-  it('not loaded shows nothing under the title bar', async () => {
+  it('not loaded shows the failure with a way to load again under the title bar', async () => {
     api.answer('tamsoDetail', refused('内容不存在或已删除'));
     await open(true);
     expect(toast()).toHaveBeenCalledWith('内容不存在或已删除');
     expect(screen.queryByTestId('question-head')).toBeNull();
+    expect(screen.getByText('获取数据失败')).toBeOnTheScreen();
+    api.answer('tamsoDetail', question({ check_status: 0 }));
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await advance();
+    expect(screen.getByTestId('question-head')).toBeOnTheScreen();
+    expect(screen.queryByText('获取数据失败')).toBeNull();
   });
 
   it.each([

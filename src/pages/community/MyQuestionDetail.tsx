@@ -12,6 +12,7 @@ import { RefreshListView } from '@/common/lists/RefreshListView';
 import { type Id, idOf, wholeNumber } from '@/common/readers';
 import { TimeDescribeUtil } from '@/common/time/TimeDescribeUtil';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailedView } from '@/common/widgets/LoadFailedView';
 import { StatusBarView } from '@/common/widgets/StatusBarView';
 import { TextButton } from '@/common/widgets/TextButton';
 import { type AppNavigation, useAppNavigation, useRouteParams } from '@/navigation/navigation';
@@ -47,6 +48,8 @@ export function MyQuestionDetail(): React.ReactElement {
 }
 
 export default MyQuestionDetail;
+
+const READ_FAILED = '获取数据失败';
 
 function MyQuestionScreen({ id, isMyQuestion }: { id: Id; isMyQuestion: boolean }): React.ReactElement {
   const navigation = useAppNavigation();
@@ -125,6 +128,10 @@ function MyQuestionScreen({ id, isMyQuestion }: { id: Id; isMyQuestion: boolean 
       <HeaderBar title="问答详情" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={navigation.goBack} />
       {CommonViews.LINE_VIEW_E1}
       {body}
+      {/* a question that could not be read leaves a way to ask again, not a page with only its title */}
+      {body === null && !question.loading ? (
+        <LoadFailedView text={READ_FAILED} onRetry={() => void question.reload()} />
+      ) : null}
     </View>
   );
 }
