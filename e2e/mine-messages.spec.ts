@@ -78,14 +78,15 @@ test.describe('official notices', () => {
   }) => {
     await server.state({
       officialNotices: [
-        { type: 7, id: 301, headline: '您的提问有了新回答', title: '快去看看' },
+        // a headline of its own: the seeded notices hold one of the same words
+        { type: 7, id: 301, headline: '您的提问301有了新回答', title: '快去看看' },
         { type: 11, id: 9001, headline: '退货申请已受理', title: '请寄回商品' },
         { type: 12, id: 9002, headline: '退款已到账', title: '请查收' },
       ],
     });
     await openSignedIn(page, { route: 'OfficialMessage' });
     const cases: [string, string, object][] = [
-      ['您的提问有了新回答', 'MyArticle', { defaultIndex: 0, defaultChoseTag: 1 }],
+      ['您的提问301有了新回答', 'MyArticle', { defaultIndex: 0, defaultChoseTag: 1 }],
       ['退货申请已受理', 'AfterSaleDetails', { order_returns_apply_id: 9001 }],
       ['退款已到账', 'AfterSaleDetails', { order_returns_apply_id: 9002 }],
     ];

@@ -9,29 +9,26 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-type MetroOptions = { dev: boolean; hot: boolean; platform: string };
-type MetroConfig = {
-  transformer: { getTransformOptions: (entries: string[], options: MetroOptions, deps: unknown) => Promise<unknown> };
-};
-
-const metroOptions = (dev: boolean): MetroOptions => ({ dev, hot: false, platform: 'android' });
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Metro config is CommonJS
-const metro = (): MetroConfig => require('../metro.config.js') as MetroConfig;
+// Metro's check runs in a process of its own, with exactly the environment a bundle command would have
+function metroCheck(dev: boolean, token: string | undefined) {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  delete env.APP_TOKEN;
+  if (token !== undefined) env.APP_TOKEN = token;
+  const script =
+    "require('./metro.config.js').transformer.getTransformOptions([], { dev: " +
+    String(dev) +
+    ", hot: false, platform: 'android' }, null)" +
+    '.then(() => process.exit(0), (e) => { console.error(e.message); process.exit(3); })';
+  return spawnSync(process.execPath, ['-e', script], { cwd: root, env, encoding: 'utf8', timeout: 60_000 });
+}
 
 describe('the release token', () => {
-  const saved = process.env.APP_TOKEN;
-  afterEach(() => {
-    if (saved === undefined) delete process.env.APP_TOKEN;
-    else process.env.APP_TOKEN = saved;
-  });
-
-  it('Metro refuses a release bundle without APP_TOKEN, and makes a dev bundle or a release with one', async () => {
-    const { getTransformOptions } = metro().transformer;
-    delete process.env.APP_TOKEN;
-    await expect(getTransformOptions([], metroOptions(false), null)).rejects.toThrow(/APP_TOKEN is not set/);
-    await expect(getTransformOptions([], metroOptions(true), null)).resolves.toBeDefined();
-    process.env.APP_TOKEN = '1'.repeat(32);
-    await expect(getTransformOptions([], metroOptions(false), null)).resolves.toBeDefined();
+  it('Metro refuses a release bundle without APP_TOKEN, and makes a dev bundle or a release with one', () => {
+    const refused = metroCheck(false, undefined);
+    expect(refused.status).toBe(3);
+    expect(refused.stderr).toMatch(/APP_TOKEN is not set/);
+    expect(metroCheck(true, undefined).status).toBe(0);
+    expect(metroCheck(false, '1'.repeat(32)).status).toBe(0);
   });
 
   it('the web build stops at once with the message', () => {
