@@ -249,11 +249,8 @@ test.describe('refused orders leave nothing behind', () => {
       { invoice_info: '{"invoice_type":2,"invoice_id":1001,"user_address_id":101}', is_invoice: '1' },
     ],
     ['more than the stock', { number: '100000' }],
-    ['a good without specifications beyond its stock', { item_id: String(PLAIN), item_sku: '', number: '1000' }],
-    [
-      '1e20 units of a good without specifications',
-      { item_id: String(PLAIN), item_sku: '', number: '100000000000000000000' },
-    ],
+    ['a good without SKUs beyond its stock', { item_id: String(PLAIN), item_sku: '', number: '1000' }],
+    ['1e20 units of a good without SKUs', { item_id: String(PLAIN), item_sku: '', number: '100000000000000000000' }],
     ['a part of a unit', { number: '1.5' }],
   ];
   for (const [name, fields] of cases) {
@@ -275,10 +272,7 @@ test('a remark of 50 characters is kept whole, emoji counting as one each', asyn
   expect((await placed(server)).orders[1]?.user_remark).toBe('👍'.repeat(50));
 });
 
-test('a good without specifications sells its stock and no more; amounts are fixed decimals', async ({
-  request,
-  server,
-}) => {
+test('a good without SKUs sells its stock and no more; amounts are fixed decimals', async ({ request, server }) => {
   const api = await signedIn(request, server);
   const intent = { item_id: String(PLAIN), item_sku: '' };
   const all = await api(M.addOrder, order({ ...intent, number: '999' }));

@@ -57,7 +57,7 @@ export function skuOf(goods: GoodsRecord, value1: string, value2: string): SkuRe
   return goods.sku_info.find((sku) => sameValues(skuValues(sku.property_value1, sku.property_value2), chosen));
 }
 
-/** The stock of a good without specification groups that no one has set: a warehouse's worth, not an endless one. */
+/** The stock of a good without SKU groups that no one has set: a warehouse's worth, not an endless one. */
 export const PLAIN_GOODS_STOCK = 999;
 
 /** How many units of a good with these values can be sold: the SKU's stock, or the good's own without groups. */
@@ -66,7 +66,7 @@ export function stockOf(goods: GoodsRecord, value1: string, value2: string): num
   return skuOf(goods, value1, value2)?.sku_stock ?? 0;
 }
 
-/** The stock of a good without specification groups. */
+/** The stock of a good without SKU groups. */
 export function plainStockOf(goods: GoodsRecord): number {
   const held = goods.stock;
   return typeof held === 'number' && Number.isInteger(held) && held >= 0 ? held : PLAIN_GOODS_STOCK;

@@ -117,6 +117,6 @@ it.each([
   ['the second alone', '', 'A4', 'A4'],
   ['the first alone', '黑色', undefined, '黑色'],
   ['neither', undefined, '', ''],
-])('the specification line of %s', (_, first, second, line) => {
+])('the property line of %s', (_, first, second, line) => {
   expect(createStr('ignored', first, second)).toBe(line);
 });

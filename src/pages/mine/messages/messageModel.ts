@@ -82,7 +82,7 @@ export function parcelTrack(message: LogisticsMessage): RootStackParamList['Deli
     : { orderId: message.order_id };
 }
 
-/** The specification line of a parcel: the set values of the two properties joined by ";". */
+/** The property line of a parcel: the set values of the two properties joined by ";". */
 export function createStr(_property: unknown, property1?: Plain, property2?: Plain): string {
   let text = '';
   for (const value of [property1, property2]) {

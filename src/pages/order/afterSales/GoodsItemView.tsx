@@ -1,4 +1,4 @@
-// The goods rows of the after-sales screens: picture, name, specification chip, quantity and, in the priced form,
+// The goods rows of the after-sales screens: picture, name, SKU chip, quantity and, in the priced form,
 // the unit price.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -30,7 +30,7 @@ export type SampleGoodsRecord = {
 type RowLook = {
   /** "¥" and the price at the left of the quantity */
   priced: boolean;
-  /** the chip is drawn even for an empty specification */
+  /** the chip is drawn even for an empty SKU text */
   chipAlways: boolean;
 };
 
@@ -81,7 +81,7 @@ export const GoodsItemView = {
   showListGoodsArrayView(lines: readonly GoodsRowLine[] | null | undefined) {
     return rows(lines, { priced: true, chipAlways: true });
   },
-  /** Rows without price; no chip for an empty specification. */
+  /** Rows without price; no chip for an empty SKU text. */
   showDetailGoodsArrayView(lines: readonly GoodsRowLine[] | null | undefined) {
     return rows(lines, { priced: false, chipAlways: false });
   },
