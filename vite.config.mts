@@ -22,8 +22,21 @@ function requireToken(): Plugin {
   };
 }
 
+// react-native-video asks for all of react-native-web; it is given the one function it calls
+function slimVideoBase(): Plugin {
+  return {
+    name: 'slim-video-base',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === 'react-native-web' && importer?.includes('/node_modules/react-native-video/'))
+        return shim('src/shims/video-web-base.web.ts');
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [requireToken(), react()],
+  plugins: [requireToken(), slimVideoBase(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

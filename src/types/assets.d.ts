@@ -5,3 +5,10 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// react-native-web's element factory, under its own path (see src/shims/video-web-base.web.ts)
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+  const createElement: (component: string, props: object, options?: object) => ReactElement;
+  export default createElement;
+}
