@@ -253,6 +253,9 @@ export async function waitForRoute(page: Page, route: string, timeout = 10_000):
     .catch(async () => {
       throw new Error(`${route} was not shown within ${timeout} ms; the app shows ${await currentRoute(page)}`);
     });
+  // Main draws the shown tab first and the others right after it: Main is there once they all are, as are the
+  // requests their first drawing sends
+  if (route === 'Main') await expect(page.getByTestId('tab-waiting')).toHaveCount(0, { timeout });
 }
 
 /** Opens a route by name through the test hook. */

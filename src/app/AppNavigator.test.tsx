@@ -62,8 +62,13 @@ function WelcomeProbe() {
 for (const name of Object.keys(rootScreens) as (keyof typeof rootScreens)[])
   if (name !== 'Main') rootScreens[name] = RoutePlaceholder;
 // the tabs stand in by their names: the navigator is under test, not what the tabs load
+const tabsCreated: string[] = [];
 function TabPlaceholder(): React.ReactElement {
-  return <Text accessibilityRole="header">{useRoute().name}</Text>;
+  const { name } = useRoute();
+  useEffect(() => {
+    tabsCreated.push(name);
+  }, [name]);
+  return <Text accessibilityRole="header">{name}</Text>;
 }
 for (const name of Object.keys(tabScreens) as (keyof typeof tabScreens)[]) tabScreens[name] = TabPlaceholder;
 rootScreens.Welcome = WelcomeProbe;
@@ -115,6 +120,9 @@ function tabButton(label: string) {
   return screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
 }
 
+// an animation frame of the fake timers, and the timer queued from it
+const FRAME_MS = 17;
+
 function startApp() {
   render(<AppNavigator />);
   act(() => jest.advanceTimersByTime(1000));
@@ -144,15 +152,41 @@ describe('start', () => {
     expect(rootState().routeNames).toEqual(ROUTES_BY_SUBSYSTEM);
   });
 
-  it('creates all five tabs at once, in order, on the home tab', () => {
+  it('draws the home tab with Main, then the other four one frame after another, in the tab bar order', async () => {
+    tabsCreated.length = 0;
     startApp();
     expect(screen.getAllByRole('button', { name: /, tab, / }).map((tab) => tab.props.accessibilityLabel)).toEqual(
       TABS.map((tab, index) => `${tab}, tab, ${index + 1} of 5`),
     );
     expect(screen.getByText('打开商品', { includeHiddenElements: true })).toBeTruthy();
+    expect(tabsCreated).toEqual([]);
+    const drawnByFrame: number[] = [];
+    for (let frame = 0; frame < 8; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(FRAME_MS);
+      });
+      drawnByFrame.push(tabsCreated.length);
+    }
+    expect(tabsCreated).toEqual(TABS.slice(1));
+    // never more than one tab drawn in a frame
+    expect(drawnByFrame.every((drawn, frame) => drawn - (drawnByFrame[frame - 1] ?? 0) <= 1)).toBe(true);
     const titles = screen.getAllByRole('header', { includeHiddenElements: true }).map((title) => title.props.children);
     expect(titles).toEqual(TABS.slice(1));
     expect(shownTab()).toBe('首页');
+  });
+
+  it('draws a tab chosen before its turn at once, and the rest after it without drawing it twice', async () => {
+    tabsCreated.length = 0;
+    startApp();
+    fireEvent.press(tabButton('我的'));
+    expect(tabsCreated).toEqual(['我的']);
+    for (let frame = 0; frame < 8; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(FRAME_MS);
+      });
+    }
+    expect(tabsCreated).toEqual(['我的', '蔚言', '分类', '购物车']);
+    expect(shownTab()).toBe('我的');
   });
 });
 

@@ -1,21 +1,25 @@
 // The one table of screens: swap a placeholder for the real screen here when it is built (with lazyScreen unless
 // the start-up or a tab needs it at once).
-import React, { type ComponentType, useEffect } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useState } from 'react';
 
 import type { RootRouteName, TabRouteName } from '@/navigation/RouteParams';
-import CategoryTabPage from '@/pages/catalogue/CategoryTabPage';
 import HomePage from '@/pages/catalogue/HomePage';
-import ShoppingCartPage, { ShoppingCart } from '@/pages/checkout/ShoppingCartPage';
-import CommunityHomePage from '@/pages/community/CommunityHomePage';
 import SpecialArticle from '@/pages/frame/SpecialArticle';
-import MinePage from '@/pages/mine/MinePage';
 
 import { type LazyScreen, lazyScreen, preloadWhenIdle } from './lazyScreen';
 import MainTabs from './MainTabs';
 import Advertisement from './startup/Advertisement';
 import Welcome from './startup/Welcome';
 
-// The tabs and the start-up screens are drawn at once; every other screen loads when its route first opens.
+// The start-up screens and the home tab are in the start-up bundle; the other tabs' code is fetched as Main is
+// first shown, and every other screen's when its route first opens (or in idle moments after the tabs).
+const CommunityHomePage = lazyScreen(() => import('@/pages/community/CommunityHomePage'));
+const CategoryTabPage = lazyScreen(() => import('@/pages/catalogue/CategoryTabPage'));
+const ShoppingCartPage = lazyScreen(() => import('@/pages/checkout/ShoppingCartPage'));
+const MinePage = lazyScreen(() => import('@/pages/mine/MinePage'));
+const ShoppingCart = lazyScreen(() =>
+  import('@/pages/checkout/ShoppingCartPage').then((module) => ({ default: module.ShoppingCart })),
+);
 const BindMobile = lazyScreen(() => import('@/pages/account/BindMobile'));
 const ChooseInterest = lazyScreen(() => import('@/pages/account/ChooseInterest'));
 const CompleteInfo = lazyScreen(() => import('@/pages/account/CompleteInfo'));
@@ -112,13 +116,13 @@ const ServiceMyCommentsPage = lazyScreen(() => import('@/pages/service/ServiceMy
 const ApplicationServicePage = lazyScreen(() => import('@/pages/service/ApplicationServicePage'));
 
 /** The screens of the tabs of `Main`, in the tab bar's order. */
-export const tabScreens = {
+export const tabScreens: Record<TabRouteName, ComponentType & { preload?: LazyScreen['preload'] }> = {
   首页: HomePage,
   蔚言: CommunityHomePage,
   分类: CategoryTabPage,
   购物车: ShoppingCartPage,
   我的: MinePage,
-} satisfies Record<TabRouteName, ComponentType>;
+};
 
 const isLazy = (screen: ComponentType): screen is LazyScreen => 'preload' in screen;
 
@@ -132,19 +136,11 @@ function preloadOrder(): LazyScreen[] {
 }
 
 function Main(): React.ReactElement {
-  // once the tabs are drawn, fetch the other screens' code in idle moments, so a tap later opens its screen at once
-  useEffect(() => {
-    let stop: (() => void) | null = null;
-    // the frame after the first commit is the tabs painted
-    const frame = requestAnimationFrame(() => {
-      stop = preloadWhenIdle(preloadOrder());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      stop?.();
-    };
-  }, []);
-  return <MainTabs screens={tabScreens} />;
+  // once every tab is drawn, fetch the other screens' code in idle moments, so a tap later opens its screen at once
+  const [tabsDrawn, setTabsDrawn] = useState(false);
+  const onAllDrawn = useCallback(() => setTabsDrawn(true), []);
+  useEffect(() => (tabsDrawn ? preloadWhenIdle(preloadOrder()) : undefined), [tabsDrawn]);
+  return <MainTabs screens={tabScreens} onAllDrawn={onAllDrawn} />;
 }
 
 /** The routes of the root stack in their order, each with its screen; the first is where every start begins. */

@@ -232,11 +232,20 @@ describe('signed in', () => {
   });
 
   it('shows the banner only once GetConfigEvent has come, though the configuration held it before', async () => {
+    const held = globals.$shareInfo;
+    globals.$shareInfo = '';
     await open();
+    globals.$shareInfo = held;
     const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures()).not.toContainEqual({ uri: 'https://img.example/invite.png' });
     emit(Constants.GetConfigEvent);
     expect(pictures()).toContainEqual({ uri: 'https://img.example/invite.png' });
+  });
+
+  it('drawn after the home tab stored and announced the configuration, shows the banner at once', async () => {
+    await open();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toContainEqual({ uri: 'https://img.example/invite.png' });
   });
 
   it('shows the unread dot only once the onboarding has handed over a user with messages', async () => {

@@ -42,13 +42,20 @@ export type MineCenter = MineCenterState & {
   signing: boolean;
 };
 
+/** The invite banner of the configuration the home tab stored ('' before it has). */
+function invitationPicture(): string {
+  const config = globals.$shareInfo;
+  return config === '' ? '' : (config.invite_index_img ?? '');
+}
+
 /**
  * The mine tab's state: its figures are loaded when it mounts, after a sign-in and on every `RefreshMyHome`
  * (a press on the tab), only while a user is signed in; a logout shows the signed-out figures at once and
  * drops any answer still on its way. Only the newest request's answer is taken, and a failed one changes nothing.
  */
 export function useMineCenter(): MineCenter {
-  const [state, setState] = useState<MineCenterState>({ ...SIGNED_OUT, invitationPic: '' });
+  // a tab drawn after the home tab announced the configuration takes the picture it stored
+  const [state, setState] = useState<MineCenterState>(() => ({ ...SIGNED_OUT, invitationPic: invitationPicture() }));
   const figures = useLatestAnswer();
 
   const load = useCallback(async () => {
@@ -85,8 +92,7 @@ export function useMineCenter(): MineCenter {
     setState((was) => ({ ...SIGNED_OUT, invitationPic: was.invitationPic }));
   });
   useAppEvent(Constants.GetConfigEvent, () => {
-    const config = globals.$shareInfo;
-    setState((was) => ({ ...was, invitationPic: config === '' ? '' : (config.invite_index_img ?? '') }));
+    setState((was) => ({ ...was, invitationPic: invitationPicture() }));
   });
   const takeUser = () => setState((was) => ({ ...was, userInfo: globals.$userInfo }));
   useAppEvent(Constants.CompleteUserInfoEvent, takeUser);
