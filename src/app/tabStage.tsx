@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { type ComponentType, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { type ComponentType, createContext, startTransition, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabRouteName } from '@/navigation/RouteParams';
@@ -11,13 +11,31 @@ import type { TabRouteName } from '@/navigation/RouteParams';
  */
 export type TabStage = {
   isDrawn: (name: TabRouteName) => boolean;
+  /** Asks for the tab to be drawn. */
   draw: (name: TabRouteName) => void;
   subscribe: (listener: () => void) => () => void;
+  /** Told by the tab once its drawing is on the screen. */
+  shown: (name: TabRouteName) => void;
+  /** Resolves once the tab's drawing is on the screen. */
+  whenShown: (name: TabRouteName) => Promise<void>;
 };
 
 export function createTabStage(): TabStage {
   const drawn = new Set<TabRouteName>();
   const listeners = new Set<() => void>();
+  const shown = new Map<TabRouteName, { promise: Promise<void>; resolve: () => void }>();
+  const shownEntry = (name: TabRouteName) => {
+    let entry = shown.get(name);
+    if (!entry) {
+      let resolve = () => undefined as void;
+      const promise = new Promise<void>((done) => {
+        resolve = done;
+      });
+      entry = { promise, resolve };
+      shown.set(name, entry);
+    }
+    return entry;
+  };
   return {
     isDrawn: (name) => drawn.has(name),
     draw: (name) => {
@@ -29,6 +47,8 @@ export function createTabStage(): TabStage {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    shown: (name) => shownEntry(name).resolve(),
+    whenShown: (name) => shownEntry(name).promise,
   };
 }
 
@@ -58,8 +78,12 @@ export function drawTabsInTurn(
 ): Cancel {
   let stopped = false;
   let cancel: Cancel = () => undefined;
-  // every tab's code is asked for at once; the network fetches them side by side
-  const arrivals = new Map(order.map((name) => [name, stage.isDrawn(name) ? null : load(name)] as const));
+  // every tab's code is asked for at once, once Main has painted; the network fetches them side by side
+  let arrivals: Map<TabRouteName, Promise<unknown> | null> | null = null;
+  const arrivalOf = (name: TabRouteName) => {
+    arrivals ??= new Map(order.map((tab) => [tab, stage.isDrawn(tab) ? null : load(tab)] as const));
+    return arrivals.get(name) ?? Promise.resolve();
+  };
   const next = (index: number) => {
     const name = order[index];
     if (stopped) return;
@@ -67,9 +91,8 @@ export function drawTabsInTurn(
       done();
       return;
     }
-    const arrived = arrivals.get(name) ?? Promise.resolve();
     cancel = afterPaint(() => {
-      void arrived.then(
+      void arrivalOf(name).then(
         () => drawAndGoOn(name, index),
         () => drawAndGoOn(name, index),
       );
@@ -78,7 +101,8 @@ export function drawTabsInTurn(
   const drawAndGoOn = (name: TabRouteName, index: number) => {
     if (stopped) return;
     stage.draw(name);
-    next(index + 1);
+    // the next tab's turn comes once this one's drawing is on the screen
+    void stage.whenShown(name).then(() => next(index + 1));
   };
   next(0);
   return () => {
@@ -98,23 +122,30 @@ export function stagedTab(name: TabRouteName, Screen: ComponentType): ComponentT
   function StagedTab(): React.ReactElement {
     const stage = useContext(TabStageContext);
     const focused = useIsFocused();
-    const drawn = useSyncExternalStore(
-      stage?.subscribe ?? noSubscription,
-      () => stage?.isDrawn(name) ?? true,
-      () => true,
-    );
+    const [drawn, setDrawn] = useState(() => stage?.isDrawn(name) ?? true);
+    useEffect(() => {
+      if (!stage || drawn) return undefined;
+      // drawn as a transition: React builds the tab in short slices, and a screen's own updates go first
+      const take = () => {
+        if (stage.isDrawn(name)) startTransition(() => setDrawn(true));
+      };
+      take();
+      return stage.subscribe(take);
+    }, [stage, drawn]);
     useEffect(() => {
       // once shown it stays drawn, also when another tab is chosen before its turn came
       if (focused) stage?.draw(name);
     }, [focused, stage]);
-    if (!drawn && !focused) return <View style={styles.waiting} testID={TAB_WAITING_ID} />;
+    const onScreen = drawn || focused;
+    useEffect(() => {
+      if (onScreen) stage?.shown(name);
+    }, [onScreen, stage]);
+    if (!onScreen) return <View style={styles.waiting} testID={TAB_WAITING_ID} />;
     return <Screen />;
   }
   StagedTab.displayName = `StagedTab(${name})`;
   return StagedTab;
 }
-
-const noSubscription = () => () => undefined;
 
 const styles = StyleSheet.create({
   waiting: { flex: 1 },
