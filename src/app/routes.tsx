@@ -4,7 +4,6 @@ import React, { type ComponentType, useCallback, useEffect, useState } from 'rea
 
 import type { RootRouteName, TabRouteName } from '@/navigation/RouteParams';
 import HomePage from '@/pages/catalogue/HomePage';
-import SpecialArticle from '@/pages/frame/SpecialArticle';
 
 import { type LazyScreen, lazyScreen, preloadWhenIdle } from './lazyScreen';
 import MainTabs from './MainTabs';
@@ -104,6 +103,7 @@ const CollectionSearchPage = lazyScreen(() => import('@/pages/mine/CollectionSea
 const Footprint = lazyScreen(() => import('@/pages/mine/Footprint'));
 const FootprintSearchPage = lazyScreen(() => import('@/pages/mine/FootprintSearchPage'));
 const ScrollImagePage = lazyScreen(() => import('./startup/ScrollImagePage'));
+const SpecialArticle = lazyScreen(() => import('@/pages/frame/SpecialArticle'));
 // help centre and repair services
 const ServiceCentre = lazyScreen(() => import('@/pages/service/ServiceCentre'));
 const ServerQuestionPage = lazyScreen(() => import('@/pages/service/ServerQuestionPage'));

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Base64Images } from '@/common/Base64Images';
+import { SPLASH_ASSETS } from '@/common/base64Pictures/SPLASH_ASSETS';
 import { Colors } from '@/common/Colors';
 import { listenBackKey } from '@/common/overlay/backKey';
 import { StatusBarView, useStatusBarHeight } from '@/common/widgets/StatusBarView';
@@ -58,7 +58,7 @@ export function SplashView({
   interval = DEFAULT_INTERVAL_MS,
   handleSplash,
   handleFinish = noop,
-  splashSource = Base64Images.SPLASH_ASSETS,
+  splashSource = SPLASH_ASSETS,
   adSource = '',
   type = SPLASH_TYPE.SIMPLE,
 }: SplashViewProps): React.ReactElement {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Base64Images } from '@/common/Base64Images';
+import { BACK_DEFAULT } from '@/common/base64Pictures/BACK_DEFAULT';
 import { GlobalStyle } from '@/common/GlobalStyle';
 
 import { ThrottledTouchable } from './ThrottledTouchable';
@@ -47,7 +47,7 @@ type SideAreas = {
 /** The 44-high white title bar with optional press areas at its left and right. */
 export class HeaderBar extends PureComponent<HeaderBarProps> {
   /** The built-in back-arrow picture (a data address). */
-  static readonly BACK_DEFAULT: string = Base64Images.BACK_DEFAULT;
+  static readonly BACK_DEFAULT: string = BACK_DEFAULT;
 
   private readonly leftArea = createRef<ThrottledTouchable>();
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Base64Images } from '@/common/Base64Images';
+import { ICON_DEFAULT_PIC } from '@/common/base64Pictures/ICON_DEFAULT_PIC';
 import { nativeDriver } from '@/common/overlay/nativeDriver';
 
 export type PlaceholderImageProps = {
@@ -25,7 +25,7 @@ export type PlaceholderImageProps = {
   defaultSource?: ImageSourcePropType;
 };
 
-const DEFAULT_PICTURE: ImageSourcePropType = { uri: Base64Images.ICON_DEFAULT_PIC };
+const DEFAULT_PICTURE: ImageSourcePropType = { uri: ICON_DEFAULT_PIC };
 
 /** A picture that shows a default picture until the real one has loaded, then fades the default out. */
 export class PlaceholderImage extends Component<PlaceholderImageProps> {

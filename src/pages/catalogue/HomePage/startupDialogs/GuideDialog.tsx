@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import icCloseWhite from '@/assets/ic_close_white.png';
-import { Base64Images } from '@/common/Base64Images';
+import { ARROW_DOWN } from '@/common/base64Pictures/ARROW_DOWN';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { screenW } from '@/common/ScreenUtil';
@@ -47,7 +47,7 @@ function GuideView({ report }: DialogControls<GuideReport>): React.ReactElement 
       <View style={styles.row}>
         <View style={styles.arrow}>
           <View style={styles.arrowLine} />
-          <Image source={{ uri: Base64Images.ARROW_DOWN }} style={styles.arrowHead} />
+          <Image source={{ uri: ARROW_DOWN }} style={styles.arrowHead} />
         </View>
         <ThrottledTouchable
           testID={GUIDE_ACKNOWLEDGE_TEST_ID}
