@@ -210,6 +210,13 @@ describe('loading', () => {
     expect(screen.getByText('满减券')).toBeOnTheScreen();
   });
 
+  it("draws the introduction's pictures after the first screen", async () => {
+    const content = '<p><img src="https://img.example/d1.png" width="750" height="500"></p>';
+    await show({ getItemInfo: ok(product({ content })) });
+    await advance(600);
+    expect(screen.getByLabelText('详情图片 1')).toBeOnTheScreen();
+  });
+
   it('takes a new product id on the same page: loads it anew and keeps the old values until the answers', async () => {
     let answer: (result: ApiResult) => void = () => undefined;
     const { api } = await show({
