@@ -138,9 +138,14 @@ export function Carousel({
     if (count > 0 && current.current > count - 1) scrollToPage(count - 1, false);
   }, [count, scrollToPage]);
 
-  // Once the page size is known, stand on the current page.
+  // Once the page size is known, stand on the current page. A new scroller stands on the first one already:
+  // scrolling it there would only force a layout in the commit that mounts it.
+  const placedOnce = useRef(false);
   useEffect(() => {
-    if (pageLength > 0) scrollToOffset(current.current, false);
+    if (pageLength <= 0) return;
+    const standsThere = !placedOnce.current && current.current === 0;
+    placedOnce.current = true;
+    if (!standsThere) scrollToOffset(current.current, false);
   }, [pageLength, layoutKey, scrollToOffset]);
 
   useEffect(() => {
@@ -182,7 +187,8 @@ export function Carousel({
   return (
     <View
       style={[styles.frame, width !== undefined && { width }, height !== undefined && { height }, style]}
-      onLayout={onLayout}
+      // a carousel given its size has nothing to measure
+      onLayout={width === undefined || height === undefined ? onLayout : undefined}
     >
       <Animated.ScrollView
         key={layoutKey}

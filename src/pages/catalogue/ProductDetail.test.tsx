@@ -28,6 +28,7 @@ import { CouponReceiveDialog } from './ProductDetail/CouponReceiveSheet';
 import { ShareDialog, SkuActionDialog, type SkuActionReport } from './ProductDetail/ProductSheets';
 import { SkuChooseDialog, type SkuChooseReport } from './ProductDetail/SkuChooseDialog';
 import type { ChosenSku } from './ProductDetail/skuModel';
+import { LATE_ANSWER_WAIT_MS } from './ProductDetail/useProductDetail';
 
 const NOW = 1_800_000_000;
 const USER: UserInfo = {
@@ -173,9 +174,47 @@ describe('loading', () => {
     expect(screen.queryByText('商品已经下架了')).toBeNull();
   });
 
-  it('shows "暂无评价" while the comments load', async () => {
-    await show({ getCommentList: () => new Promise<ApiResult>(() => undefined) });
+  it('draws its content once, when the last of its answers is in, and only its frame before', async () => {
+    const answers: Partial<Record<'getItemInfo' | 'getVouchersList', (result: ApiResult) => void>> = {};
+    const held = (name: keyof typeof answers) => () => new Promise<ApiResult>((resolve) => (answers[name] = resolve));
+    await show({ getItemInfo: held('getItemInfo'), getVouchersList: held('getVouchersList') });
+    expect(screen.getByLabelText('返回')).toBeOnTheScreen();
+    expect(screen.queryByText('规格')).toBeNull();
+    expect(screen.queryByText('加入购物车')).toBeNull();
+    act(() => answers.getItemInfo?.(ok(product())));
+    await advance(LATE_ANSWER_WAIT_MS - 1);
+    expect(screen.queryByText('北辰 高速黑白复印机 BC-6055')).toBeNull();
+    act(() => answers.getVouchersList?.(ok({ coupon_list: [{ vouchers_name: '满减券' }], total_num: 1 })));
+    await advance();
+    expect(screen.getByText('北辰 高速黑白复印机 BC-6055')).toBeOnTheScreen();
+    expect(screen.getByText('满减券')).toBeOnTheScreen();
+    expect(screen.getByText('第1条评价')).toBeOnTheScreen();
+  });
+
+  it('waits for nothing but the record before the short wait, then takes a late answer on its own', async () => {
+    let coupons: (result: ApiResult) => void = () => undefined;
+    await show({
+      getItemInfo: () => new Promise<ApiResult>((resolve) => setTimeout(() => resolve(ok(product())), 1000)),
+      getVouchersList: () => new Promise<ApiResult>((resolve) => (coupons = resolve)),
+      getCommentList: () => new Promise<ApiResult>(() => undefined),
+    });
+    await advance(999);
+    expect(screen.queryByText('规格')).toBeNull();
+    await advance(1 + LATE_ANSWER_WAIT_MS);
+    expect(screen.getByText('北辰 高速黑白复印机 BC-6055')).toBeOnTheScreen();
+    // the comments still load: the card says there are none yet
     expect(screen.getByText('暂无评价')).toBeOnTheScreen();
+    expect(screen.queryByText('领券')).toBeNull();
+    act(() => coupons(ok({ coupon_list: [{ vouchers_name: '满减券' }], total_num: 1 })));
+    await advance();
+    expect(screen.getByText('满减券')).toBeOnTheScreen();
+  });
+
+  it("draws the introduction's pictures after the first screen", async () => {
+    const content = '<p><img src="https://img.example/d1.png" width="750" height="500"></p>';
+    await show({ getItemInfo: ok(product({ content })) });
+    await advance(600);
+    expect(screen.getByLabelText('详情图片 1')).toBeOnTheScreen();
   });
 
   it('takes a new product id on the same page: loads it anew and keeps the old values until the answers', async () => {

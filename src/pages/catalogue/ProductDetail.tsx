@@ -33,6 +33,8 @@ const CAROUSEL_HEIGHT = 375;
 // the title bar and the scroll-to-top button fade in between these offsets
 const FADE_FROM = 65;
 const TITLE_BAR_HEIGHT = 45;
+// the introduction's pictures wait this long at most for an idle moment
+const IDLE_TIMEOUT_MS = 500;
 
 /** The product page: pictures, price or flash sale, coupons, options, services, comments, recommendations, pictures of the introduction and the buying bar. */
 export function ProductDetail(): React.ReactElement {
@@ -47,6 +49,7 @@ export function ProductDetail(): React.ReactElement {
   const [barsTouchable, setBarsTouchable] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<ScrollView>(null);
+  const belowShown = useIdleAfter(page.arrived);
 
   // a new product on the same page starts at its top; the old values stay until the answers replace them
   const shownId = useRef(productId);
@@ -73,39 +76,51 @@ export function ProductDetail(): React.ReactElement {
     },
   });
 
+  // until the answers are in, the page is its light frame: nothing heavy is mounted in the tap's own frame
   return (
     <View style={styles.screen} testID="ProductDetail">
       <StatusBarView backgroundColor={Colors.white} barStyle="dark-content" />
       <Animated.ScrollView ref={scroll} style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
-        <ProductImageCarousel carouselPic={product.path_img} />
-        {spike ? (
-          <SpikeInfoHeader data={product} shareCallBack={actions.openShare} />
+        {page.arrived ? (
+          <>
+            <ProductImageCarousel carouselPic={product.path_img} />
+            {spike ? (
+              <SpikeInfoHeader data={product} shareCallBack={actions.openShare} />
+            ) : (
+              <PriceBlock data={product} onShare={actions.openShare} />
+            )}
+            <CouponSkuCard couponList={page.coupons} onCoupon={actions.openCoupons} onSku={actions.openSkuChoice} />
+            <ServiceCard list={product.service_list ?? []} onPress={actions.openServices} />
+            <CommentCard
+              commentData={page.commentData}
+              onMore={() => navigation.navigate('ProductComment', { productId })}
+            />
+            <RecommendCard
+              list={page.recommendList}
+              onItem={(id) => navigation.push('ProductDetail', { productId: id })}
+              onMore={() => navigation.navigate('ProductDetailRecommend')}
+            />
+            <Text style={styles.contentHeading}>- 详情介绍 -</Text>
+            {/* far below the first screen: drawn in an idle moment after it */}
+            {belowShown ? <HtmlPictureList content={product.content} /> : null}
+          </>
         ) : (
-          <PriceBlock data={product} onShare={actions.openShare} />
+          <View style={styles.picturesSpace} />
         )}
-        <CouponSkuCard couponList={page.coupons} onCoupon={actions.openCoupons} onSku={actions.openSkuChoice} />
-        <ServiceCard list={product.service_list ?? []} onPress={actions.openServices} />
-        <CommentCard
-          commentData={page.commentData}
-          onMore={() => navigation.navigate('ProductComment', { productId })}
-        />
-        <RecommendCard
-          list={page.recommendList}
-          onItem={(id) => navigation.push('ProductDetail', { productId: id })}
-          onMore={() => navigation.navigate('ProductDetailRecommend')}
-        />
-        <Text style={styles.contentHeading}>- 详情介绍 -</Text>
-        <HtmlPictureList content={product.content} />
       </Animated.ScrollView>
-      {CommonViews.LINE_VIEW_E1}
-      <BuyingBar
-        product={product}
-        collected={page.collected}
-        spike={spike}
-        cartNum={page.cartNum}
-        actions={actions}
-        openCart={() => navigation.navigate('ShoppingCart')}
-      />
+      {page.arrived ? (
+        <>
+          {CommonViews.LINE_VIEW_E1}
+          <BuyingBar
+            product={product}
+            collected={page.collected}
+            spike={spike}
+            cartNum={page.cartNum}
+            actions={actions}
+            openCart={() => navigation.navigate('ShoppingCart')}
+          />
+        </>
+      ) : null}
       <BottomSafeAreaView backgroundColor={Colors.white} />
 
       <ThrottledTouchable
@@ -116,21 +131,40 @@ export function ProductDetail(): React.ReactElement {
       >
         {CommonViews.TRANSPARENT_BACK}
       </ThrottledTouchable>
-      <Animated.View
-        pointerEvents={barsTouchable ? 'auto' : 'none'}
-        style={[styles.titleBar, { height: TITLE_BAR_HEIGHT + statusBar, opacity: fade }]}
-      >
-        {StatusBarView.renderFakeView(Colors.white)}
-        <HeaderBar title="商品详情" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={goBack} />
-        {CommonViews.LINE_VIEW_E1}
-      </Animated.View>
-      <Animated.View pointerEvents={barsTouchable ? 'auto' : 'none'} style={[styles.toTop, { opacity: fade }]}>
-        <ThrottledTouchable accessibilityRole="button" accessibilityLabel="回到顶部" onPress={scrollToTop}>
-          <Image source={CommonViews.btnScrollToTop} style={styles.toTopPicture} />
-        </ThrottledTouchable>
-      </Animated.View>
+      {page.arrived ? (
+        <>
+          <Animated.View
+            pointerEvents={barsTouchable ? 'auto' : 'none'}
+            style={[styles.titleBar, { height: TITLE_BAR_HEIGHT + statusBar, opacity: fade }]}
+          >
+            {StatusBarView.renderFakeView(Colors.white)}
+            <HeaderBar title="商品详情" leftIcon={CommonViews.ARROW_LEFT_PRIMARY_16} onPressLeft={goBack} />
+            {CommonViews.LINE_VIEW_E1}
+          </Animated.View>
+          <Animated.View pointerEvents={barsTouchable ? 'auto' : 'none'} style={[styles.toTop, { opacity: fade }]}>
+            <ThrottledTouchable accessibilityRole="button" accessibilityLabel="回到顶部" onPress={scrollToTop}>
+              <Image source={CommonViews.btnScrollToTop} style={styles.toTopPicture} />
+            </ThrottledTouchable>
+          </Animated.View>
+        </>
+      ) : null}
     </View>
   );
+}
+
+/** True from an idle moment after `ready` turned true (a timer where the runtime has no idle callback). */
+function useIdleAfter(ready: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!ready || idle) return undefined;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdle(true), { timeout: IDLE_TIMEOUT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(() => setIdle(true), 0);
+    return () => clearTimeout(id);
+  }, [ready, idle]);
+  return idle;
 }
 
 export default ProductDetail;
@@ -138,6 +172,7 @@ export default ProductDetail;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorF5 },
   scroll: { flex: 1, backgroundColor: Colors.colorF5 },
+  picturesSpace: { width: screenW, height: CAROUSEL_HEIGHT, backgroundColor: Colors.white },
   contentHeading: { marginVertical: 16, textAlign: 'center', fontSize: 14, color: Colors.color99 },
   floatingBack: { position: 'absolute', left: 12, width: 30, height: 30 },
   titleBar: { position: 'absolute', top: 0, left: 0, width: screenW, backgroundColor: Colors.white },
