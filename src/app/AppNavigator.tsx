@@ -2,7 +2,7 @@ import './fontScaling';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/overlay';
@@ -11,7 +11,7 @@ import { installNavigationTestHook, navigationRef } from '@/navigation/navigatio
 import type { RootStackParamList } from '@/navigation/RouteParams';
 
 import { GestureRoot } from './GestureRoot';
-import { rootRouteNames, rootScreens } from './routes';
+import { preloadTabs, rootRouteNames, rootScreens } from './routes';
 import { useMainBackExit } from './useMainBackExit';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,6 +21,7 @@ if (TEST_BUILD) installNavigationTestHook();
 /** The root component: the one stack of every route, with the overlay layer above it. */
 export default function AppNavigator(): React.ReactElement {
   useMainBackExit();
+  useEffect(() => preloadTabs(), []);
   return (
     // the swipe rows' gestures need this root above them
     <GestureRoot>

@@ -78,7 +78,7 @@ export function drawTabsInTurn(
 ): Cancel {
   let stopped = false;
   let cancel: Cancel = () => undefined;
-  // every tab's code is asked for at once, once Main has painted; the network fetches them side by side
+  // the tabs' code is fetched during the splash; what has not arrived yet is asked for once Main has painted
   let arrivals: Map<TabRouteName, Promise<unknown> | null> | null = null;
   const arrivalOf = (name: TabRouteName) => {
     arrivals ??= new Map(order.map((tab) => [tab, stage.isDrawn(tab) ? null : load(tab)] as const));
