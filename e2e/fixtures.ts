@@ -241,6 +241,14 @@ export function storageToMain(date = new Date()): Record<string, string> {
 
 /** Waits until `route` is shown; `Main` counts as shown while any of its tabs is. */
 export async function waitForRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
+  await waitForRouteName(page, route, timeout);
+  // Main draws the shown tab first and the others right after it: Main is there once they all are, as are the
+  // requests their first drawing sends
+  if (route === 'Main') await expect(page.getByTestId('tab-waiting')).toHaveCount(0, { timeout });
+}
+
+/** Waits for the route alone: with the page's clock held, Main's other tabs are not drawn until it moves. */
+export async function waitForRouteName(page: Page, route: string, timeout = 10_000): Promise<void> {
   const names: readonly string[] = route === 'Main' ? TAB_NAMES : [route];
   await page
     .waitForFunction(
@@ -253,9 +261,6 @@ export async function waitForRoute(page: Page, route: string, timeout = 10_000):
     .catch(async () => {
       throw new Error(`${route} was not shown within ${timeout} ms; the app shows ${await currentRoute(page)}`);
     });
-  // Main draws the shown tab first and the others right after it: Main is there once they all are, as are the
-  // requests their first drawing sends
-  if (route === 'Main') await expect(page.getByTestId('tab-waiting')).toHaveCount(0, { timeout });
 }
 
 /** Opens a route by name through the test hook. */

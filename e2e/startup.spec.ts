@@ -12,6 +12,7 @@ import {
   storageToMain,
   test,
   waitForRoute,
+  waitForRouteName,
   weekdayDigit,
 } from './fixtures';
 
@@ -59,14 +60,14 @@ test('the first start shows the splash for 1000 ms, then the advert counting dow
     expect(await currentRoute(page)).toBe('Advertisement');
   }
   await page.clock.runFor(1000);
-  await waitForRoute(page, 'Main');
+  await waitForRouteName(page, 'Main');
   expect(await storedWeekday(page)).toBe(weekdayDigit(new Date(await page.evaluate(() => Date.now()))));
 
   // a second start on the same weekday: with the clock held, an advert would never leave
   await page.reload();
   await waitForRoute(page, 'Welcome');
   await page.clock.runFor(1000);
-  await waitForRoute(page, 'Main');
+  await waitForRouteName(page, 'Main');
 });
 
 test('the skip pill shows Main at once', async ({ page, openApp }) => {
@@ -74,7 +75,7 @@ test('the skip pill shows Main at once', async ({ page, openApp }) => {
   await openApp(page);
   await toAdvert(page);
   await page.getByText('跳过广告 3').tap();
-  await waitForRoute(page, 'Main');
+  await waitForRouteName(page, 'Main');
 });
 
 test('a tap on the advert picture opens its product over Main', async ({ page, openApp, server }) => {
@@ -87,7 +88,7 @@ test('a tap on the advert picture opens its product over Main', async ({ page, o
   expect((await shownRoute(page))?.params).toEqual({ productId: 12 });
 
   await page.getByRole('button', { name: '返回' }).tap();
-  await waitForRoute(page, 'Main');
+  await waitForRouteName(page, 'Main');
   expect(await currentRoute(page)).toBe('首页');
 });
 
@@ -106,7 +107,7 @@ test('a tap on the advert picture with a link that is not JSON leaves Main alone
   await openApp(page, { storage: await returningUser(server) });
   await toAdvert(page);
   await page.touchscreen.tap(187, 500);
-  await waitForRoute(page, 'Main');
+  await waitForRouteName(page, 'Main');
   await page.clock.runFor(5000);
   expect(await currentRoute(page)).toBe('首页');
 });
@@ -130,7 +131,7 @@ test('a server that never answers: the splash still ends, the advert waits 15000
   expect(await currentRoute(page)).toBe('Advertisement');
   await expect(page.getByText('连接超时').first()).toBeVisible();
   await page.clock.runFor(1);
-  await waitForRoute(page, 'Main');
+  await waitForRouteName(page, 'Main');
   await expect(page.getByText('连接超时').first()).toBeVisible();
 });
 
@@ -148,7 +149,7 @@ faultSweep(test, {
   methods: [M.getShareConfig],
   open: async (page, { openApp }) => {
     const app = await openApp(page, { storage: storageToMain() });
-    await waitForRoute(page, 'Main');
+    await waitForRouteName(page, 'Main');
     await page.route('**/api/api', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
       await route.continue().catch(() => undefined);
