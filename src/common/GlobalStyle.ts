@@ -1,14 +1,18 @@
-import { type DimensionValue, Platform, StyleSheet } from 'react-native';
+import { type DimensionValue, Platform } from 'react-native';
 
 import { Colors } from './Colors';
+import { lazyStyleSheet } from './lazySheet';
 import { screenW } from './ScreenUtil';
 
 // Bands are wider (or taller) than any screen so that they cross their whole parent. The browser would widen the
 // page to such a box instead of clipping it, so there the band takes its parent's full length instead.
 const SPAN: DimensionValue = Platform.select<DimensionValue>({ web: '100%', default: Number.MAX_SAFE_INTEGER });
 
-/** The shared style sheet; a key names its value (`font14clr33`: size 14 in #333333, `marginTop10`, `img16`). */
-export const GlobalStyle = StyleSheet.create({
+/**
+ * The shared style sheet; a key names its value (`font14clr33`: size 14 in #333333, `marginTop10`, `img16`). An
+ * entry is compiled when a screen first reads it, so the start pays only for the styles its screens use.
+ */
+export const GlobalStyle = lazyStyleSheet({
   // Backgrounds
   background33: { backgroundColor: Colors.color33 },
   background42: { backgroundColor: '#424242' },

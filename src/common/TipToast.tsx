@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { lazyStyleSheet } from './lazySheet';
 import { Overlay, type OverlayKey } from './overlay';
 import { getOverlays } from './overlay/overlayStore';
 
@@ -171,7 +172,7 @@ export default TipToast;
 
 const FAIL_SIZE = 36;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   layer: {
     ...StyleSheet.absoluteFill,
     paddingLeft: SCREEN_INSETS.left,

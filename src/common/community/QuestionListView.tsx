@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { lazyStyleSheet } from '@/common/lazySheet';
 import { textOf } from '@/common/readers';
 import { DateUtil } from '@/common/time/DateUtil';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
@@ -61,7 +62,7 @@ function QuestionCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   card: { paddingVertical: 12, paddingLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 10, fontSize: 16, fontWeight: 'bold', color: Colors.color33 },

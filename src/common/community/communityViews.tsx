@@ -22,6 +22,7 @@ import icLikeOn from '@/assets/ic_tamso_like_on.png';
 import icShare from '@/assets/ic_tamso_share.png';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
+import { lazyStyleSheet } from '@/common/lazySheet';
 import { textOf } from '@/common/readers';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 
@@ -196,7 +197,7 @@ export const feedCard = StyleSheet.create({
   },
 }).card;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   head: { backgroundColor: Colors.colorF5 },
   tag: {
     height: 26,

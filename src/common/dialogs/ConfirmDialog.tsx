@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { lazyStyleSheet } from '@/common/lazySheet';
 import { NullUtil } from '@/common/NullUtil';
 import { Overlay } from '@/common/overlay';
 import { TextButton } from '@/common/widgets/TextButton';
@@ -83,7 +84,7 @@ function ConfirmDialogView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { width: 280, borderRadius: 16, backgroundColor: Colors.white, overflow: 'hidden' },
   title: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: Colors.color33, textAlign: 'center' },
   content: { marginTop: 10, marginHorizontal: 20, fontSize: 16, color: Colors.color33, textAlign: 'center' },

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { lazyStyleSheet } from '../lazySheet';
 import { nativeDriver } from './nativeDriver';
 import {
   getOverlays,
@@ -110,7 +111,7 @@ function slideStart(placement: OverlayPlacement, width: number, height: number):
   }
 }
 
-const placementStyles = StyleSheet.create({
+const placementStyles = lazyStyleSheet({
   fill: { pointerEvents: 'box-none' },
   center: { justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
   top: { justifyContent: 'flex-start', pointerEvents: 'box-none' },
@@ -120,7 +121,7 @@ const placementStyles = StyleSheet.create({
 });
 
 // a drawer's element is as high as the screen, a sheet's as wide, a filling element as large
-const contentPlacementStyles = StyleSheet.create({
+const contentPlacementStyles = lazyStyleSheet({
   fill: { flex: 1 },
   center: {},
   top: {},
@@ -129,7 +130,7 @@ const contentPlacementStyles = StyleSheet.create({
   right: { flexDirection: 'row' },
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   // above the navigator's own stacking on the web, where its screens carry z-indexes
   host: { ...StyleSheet.absoluteFill, zIndex: 1000, pointerEvents: 'box-none' },
   // the wrapper itself takes no touches: beside a menu or an album's empty space they reach the backdrop

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/Colors';
+import { lazyStyleSheet } from '@/common/lazySheet';
 import { TextButton } from '@/common/widgets/TextButton';
 
 import { hideOverlay, type OverlayKey, type OverlayOptions, showOverlay } from './overlayStore';
@@ -145,7 +146,7 @@ function PopupMenu({
 
 const WHITE = Colors.white;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   busyBox: {
     minWidth: 100,
     padding: 20,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors } from '../Colors';
+import { lazyStyleSheet } from '../lazySheet';
 import { TextButton } from './TextButton';
 
 export const RETRY_TEXT = '重新加载';
@@ -24,7 +25,7 @@ export function LoadFailedView({ text, onRetry, busy = false }: LoadFailedViewPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   failedText: { fontSize: 15, color: Colors.color66 },
   retry: {
