@@ -107,8 +107,9 @@ test('a framed address runs without the app origin, so it cannot read the sessio
   const frameElement = page.locator('iframe[title="rich-text"]').filter({ visible: true });
   await expect(frameElement).toHaveAttribute('src', address);
   expect((await frameElement.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+  // the frame's document arrives after its element
+  await expect.poll(() => page.frames().some((f) => f.url() === address)).toBe(true);
   const framed = page.frames().find((f) => f.url() === address);
-  expect(framed).toBeDefined();
   const read = await framed?.evaluate(() => {
     try {
       return JSON.stringify([localStorage.length, parent.document.title]);

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { OverlayHost } from '@/common/overlay';
 import { TEST_BUILD } from '@/config/AppSettings';
@@ -17,11 +18,14 @@ import { useMainBackExit } from './useMainBackExit';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 if (TEST_BUILD) installNavigationTestHook();
+// Phones take an inactive tab out of their view tree; in the browser this hides it from layout as well, so the
+// shown tab alone is laid out when Main is drawn or comes back into view.
+enableScreens(true);
 
 /** The root component: the one stack of every route, with the overlay layer above it. */
 export default function AppNavigator(): React.ReactElement {
   useMainBackExit();
-  useEffect(() => preloadTabs(), []);
+  useEffect(preloadTabs, []);
   return (
     // the swipe rows' gestures need this root above them
     <GestureRoot>

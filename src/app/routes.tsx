@@ -127,11 +127,11 @@ export const tabScreens: Record<TabRouteName, ComponentType & { preload?: LazySc
 const isLazy = (screen: ComponentType): screen is LazyScreen => 'preload' in screen;
 
 /**
- * Fetches the other tabs' code in the splash's idle moments, after the start-up's own requests, so Main can
- * create every tab as it is first shown, and a server slow to answer never holds the tabs' code back.
+ * Fetches the other tabs' code while the splash shows, right after the start-up's own requests, so Main can
+ * create every tab as it is first shown, and requests a server holds never keep the tabs' code back.
  */
-export function preloadTabs(): () => void {
-  return preloadWhenIdle(Object.values(tabScreens).filter(isLazy));
+export function preloadTabs(): void {
+  for (const screen of Object.values(tabScreens)) if (isLazy(screen)) void screen.preload();
 }
 
 // the screens a tap on the tabs opens most, fetched before the rest
