@@ -32,24 +32,24 @@ function chipWidth(tag: string): number {
   return width;
 }
 
-/** The lines the row's chips wrap onto in the text column. */
-export function tagLines(tags: readonly string[]): number {
+/** The lines the row's chips wrap onto in a text column `width` wide. */
+export function tagLines(tags: readonly string[], width = TEXT_WIDTH): number {
   let lines = 0;
   let left = 0;
   for (const tag of tags) {
-    const width = chipWidth(tag);
-    if (lines === 0 || width > left) {
+    const chip = chipWidth(tag);
+    if (lines === 0 || chip > left) {
       lines += 1;
-      left = TEXT_WIDTH;
+      left = width;
     }
-    left -= width;
+    left -= chip;
   }
   return lines;
 }
 
 /** The row's height from its data alone, so the list lays its rows out without measuring them. */
-export function listRowHeight(row: GoodsGridRow): number {
-  const tags = Math.max(TAGS_MIN_HEIGHT, tagLines(shownTags(row)) * TAG_LINE);
+export function listRowHeight(row: GoodsGridRow, width = TEXT_WIDTH): number {
+  const tags = Math.max(TAGS_MIN_HEIGHT, tagLines(shownTags(row), width) * TAG_LINE);
   const text = NAME_HEIGHT + 3 * PART_GAP + tags + PRICE_HEIGHT + SALES_HEIGHT;
   return 2 * PADDING + Math.max(PICTURE, text) + BORDER;
 }
