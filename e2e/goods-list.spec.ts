@@ -265,8 +265,11 @@ for (const [layout, control] of [
     await scrollUntil(page, screen.getByText('正在加载中'));
     expect(await listOffset(page)).toBeGreaterThan(500);
 
+    // the scroll to the footer may have asked for one page or two, by how soon the next page was drawn
+    const before = (await pages(server)).length;
     await screen.getByRole('button', { name: control, exact: true }).tap();
-    await pageCount(server, 3);
+    await pageCount(server, before + 1);
+    expect((await pages(server)).at(-1)?.fields.first_row).toBe('0');
     await expect.poll(() => listOffset(page)).toBe(0);
   });
 }

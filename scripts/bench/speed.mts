@@ -11,7 +11,8 @@
 //
 //   npx tsx scripts/bench/speed.mts
 //     SPEED_RUNS (default 5): starts and taps per CPU rate; LIST_SIZE (default 10000); SPEED_RATES (default "1,4");
-//     SPEED_LISTS=0 skips the long lists; SPEED_DEBUG=1 prints each step; CHROMIUM_PATH picks the browser.
+//     SPEED_LISTS=0 skips the long lists; SPEED_STARTS=0 skips the starts and taps, so the long lists run alone;
+//     SPEED_DEBUG=1 prints each step; CHROMIUM_PATH picks the browser.
 import { randomInt } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -35,6 +36,7 @@ const RUNS = Number(process.env.SPEED_RUNS) || 5;
 const RATES = (process.env.SPEED_RATES ?? '1,4').split(',').map(Number);
 const LIST_SIZE = Number(process.env.LIST_SIZE) || 10_000;
 const LISTS = process.env.SPEED_LISTS !== '0';
+const STARTS = process.env.SPEED_STARTS !== '0';
 const SPLASH_MS = 1000;
 const SETTLE_MS = 3000;
 const KIB = 1024;
@@ -422,7 +424,7 @@ await runBench('production', async ({ server, browser, dist }) => {
       `${goal('entry JS', entry.gzip <= GOALS.entryKib * KIB)}); all JS ${kib(entry.allGzip)} in ${entry.files} files`,
   );
 
-  for (const rate of RATES) {
+  for (const rate of STARTS ? RATES : []) {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await start(browser, server, dist, rate));
     const at4 = rate === 4;

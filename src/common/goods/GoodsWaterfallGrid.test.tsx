@@ -4,7 +4,8 @@ import React, { createRef } from 'react';
 import { type GoodsCard, readGoodsRows } from '@/network/records/goodsCard';
 import { navigationMock as navigation } from '@/testing/catalogue';
 
-import { CARD_WIDTH, GoodsWaterfallGrid, placeCards } from './GoodsWaterfallGrid';
+import { WINDOW_SIZE } from './goodsPlaces';
+import { GoodsWaterfallGrid, placeCards } from './GoodsWaterfallGrid';
 
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 // every mocked host view shares one measureInWindow
@@ -45,13 +46,11 @@ describe('waterfall placement', () => {
       { item_tag_list: [] },
       { item_tag_list: ['热销'] },
     ]);
-    const { cards, height } = placeCards(list);
+    const places = placeCards(list);
     // heights with the 8 gap: 284, 340, 284, 308
-    expect(cards.map(({ top }) => top)).toEqual([0, 0, 284, 340]);
-    expect(cards[0]?.left).toBe(cards[2]?.left);
-    expect(cards[1]?.left).toBe(cards[3]?.left);
-    expect((cards[1]?.left ?? 0) - (cards[0]?.left ?? 0)).toBe(CARD_WIDTH + 8);
-    expect(height).toBe(648);
+    expect([0, 1, 2, 3].map((i) => places.top(i))).toEqual([0, 0, 284, 340]);
+    expect([0, 1, 2, 3].map((i) => places.column(i))).toEqual([0, 1, 0, 1]);
+    expect(places.height).toBe(648);
   });
 });
 
@@ -81,20 +80,36 @@ describe('footer and empty view', () => {
 describe('nested grid', () => {
   const mounted = () => screen.queryAllByTestId('goods-card').length;
 
-  it('mounts only the cards near the screen, also far down a long list', async () => {
+  it('mounts as many cards at the top as anywhere further down, among them the ones on the screen', async () => {
     const ref = createRef<GoodsWaterfallGrid>();
     render(<GoodsWaterfallGrid ref={ref} nested data={rows(1000)} total={1000} navigation={navigation()} />);
     expect(screen.getByText('商品1')).toBeOnTheScreen();
-    const atTop = mounted();
-    expect(atTop).toBeGreaterThan(4);
-    expect(atTop).toBeLessThan(60);
+    expect(mounted()).toBe(WINDOW_SIZE);
 
-    // the grid's top now lies 100000 above the top of the screen: cards 600 to 700 of 284 high each
-    nativeMethods.measureInWindow.mockImplementation(placedAt(-100_000));
+    // cards are 284 high with their gap, two in a row: the grid's top `y` above the screen shows row y / 284
+    for (const [y, shown] of [
+      [-3_000, '商品22'],
+      [-100_000, '商品705'],
+      [-141_000, '商品993'],
+      [-50, '商品1'],
+    ] as const) {
+      nativeMethods.measureInWindow.mockImplementation(placedAt(y));
+      await act(async () => ref.current?._onParentScroll(scrollEvent));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(mounted()).toBe(WINDOW_SIZE);
+    }
+    expect(screen.queryByText('商品705')).toBeNull();
+  });
+
+  it('reuses the views of the cards that stay mounted while the window moves', async () => {
+    const ref = createRef<GoodsWaterfallGrid>();
+    render(<GoodsWaterfallGrid ref={ref} nested data={rows(100)} total={100} navigation={navigation()} />);
+    nativeMethods.measureInWindow.mockImplementation(placedAt(-3_000));
     await act(async () => ref.current?._onParentScroll(scrollEvent));
-    expect(screen.queryByText('商品1')).toBeNull();
-    expect(screen.getByText('商品705')).toBeOnTheScreen();
-    expect(mounted()).toBeLessThan(60);
+    const before = screen.getByText('商品25');
+    nativeMethods.measureInWindow.mockImplementation(placedAt(-3_300));
+    await act(async () => ref.current?._onParentScroll(scrollEvent));
+    expect(screen.getByText('商品25')).toBe(before);
   });
 
   // react-native-web reports a scroll's end 100 ms late, when its page may be covered and measure zero

@@ -1,12 +1,10 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, createRef, PureComponent, type ReactNode } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { Constants } from '@/common/Constants';
-import { textOf } from '@/common/readers';
-import { screenH, screenW } from '@/common/ScreenUtil';
+import { screenW } from '@/common/ScreenUtil';
 import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
@@ -14,28 +12,13 @@ import type { GoodsGridRow } from '@/network/records/goodsCard';
 
 import { cardHeight } from './goodsCard';
 import { CardPriceTexts, CardTags, GoodsListFooter } from './goodsCardParts';
+import { GoodsPlaces } from './goodsPlaces';
+import { GoodsWindow, type ParentScrollEvent } from './GoodsWindow';
 
-/** The parts of a scroll view's scroll event that the goods lists read. */
-export type ParentScrollEvent = {
-  nativeEvent: {
-    contentOffset: { y: number };
-    contentSize: { height: number };
-    layoutMeasurement: { height: number };
-  };
-};
-
-/**
- * False for a scroll report of a page that is not drawn. react-native-web reports the end of a scroll 100 ms
- * after its last move, read from the page as it is by then: a page covered by another screen in the meantime
- * measures zero, and its offset 0 is no place the user scrolled to.
- */
-export function isDrawnScroll(event: ParentScrollEvent): boolean {
-  const { layoutMeasurement, contentSize } = event.nativeEvent;
-  return layoutMeasurement.height > 0 && contentSize.height > 0;
-}
+export { isDrawnScroll, type ParentScrollEvent } from './GoodsWindow';
 
 export type GoodsWaterfallGridProps = {
-  /** The rows, with `item_tag_list`, `limit_buy_info` and `limit_buy_item_info` as JSON text (`readGoodsRows`). */
+  /** The rows as the goods lists hold them (`readGoodsRows`). */
   data: readonly GoodsGridRow[];
   /** The server's number of rows for the list; the footer reads "已经到底了" once the rows reach it. */
   total?: number;
@@ -57,136 +40,50 @@ const CELL_GAP = 8;
 /** Width of one card: two cards and the gaps fill the screen. */
 export const CARD_WIDTH = (screenW - 24) / 2;
 const COLUMN_WIDTH = CARD_WIDTH + 2 * CELL_PADDING;
-// A nested grid keeps the cards of a screen above and about two below what shows; the window moves in
-// half-screen steps, so a scroll redraws only when a step is passed.
-const WINDOW_STEP = screenH / 2;
 const END_THRESHOLD = 0.1;
 
-type PlacedCard = { index: number; left: number; top: number; height: number };
+const placedHeight = (row: GoodsGridRow): number => cardHeight(row) + CELL_GAP;
+const columnLeft = (column: number): number => GRID_PADDING + column * COLUMN_WIDTH;
 
 /** The waterfall: each card goes under the shorter column (the left one on a tie), in row order. */
-export function placeCards(rows: readonly GoodsGridRow[]): { cards: PlacedCard[]; height: number } {
-  const columns = [0, 0];
-  const cards = rows.map((row, index) => {
-    const column = (columns[1] ?? 0) < (columns[0] ?? 0) ? 1 : 0;
-    const top = columns[column] ?? 0;
-    const height = cardHeight(row) + CELL_GAP;
-    columns[column] = top + height;
-    return { index, left: GRID_PADDING + column * COLUMN_WIDTH, top, height };
-  });
-  return { cards, height: Math.max(columns[0] ?? 0, columns[1] ?? 0) };
+export function placeCards(rows: readonly GoodsGridRow[]): GoodsPlaces<GoodsGridRow> {
+  return new GoodsPlaces(2, placedHeight).take(rows);
 }
 
-const rowKey = (row: GoodsGridRow, index: number): string => `${index}-${textOf(row.item_id)}`;
-
-type State = { windowTop: number };
-
 /** Two columns of goods cards, each as high as its data says; a tap opens the product page. */
-export class GoodsWaterfallGrid extends Component<GoodsWaterfallGridProps, State> {
-  state: State = { windowTop: 0 };
-
-  private readonly container = createRef<View>();
-  private unmounted = false;
-  private placedFor: readonly GoodsGridRow[] | null = null;
-  private placed: { cards: PlacedCard[]; height: number } = { cards: [], height: 0 };
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
+export class GoodsWaterfallGrid extends Component<GoodsWaterfallGridProps> {
+  private readonly window = createRef<GoodsWindow<GoodsGridRow>>();
 
   /** For a nested grid: the host's scroll event, after which the grid finds where on the screen it is. */
   _onParentScroll(event: ParentScrollEvent): void {
-    if (isDrawnScroll(event)) this.measureWindow();
-  }
-
-  private measureWindow = (): void => {
-    if (!this.props.nested) return;
-    this.container.current?.measureInWindow((_x, y, width, height) => {
-      // a grid that is not drawn (its page hidden) measures zero and is at no place on the screen
-      if (!this.unmounted && width > 0 && height > 0) this.takeWindow(-y);
-    });
-  };
-
-  /** `top`: the grid's own offset that shows at the top of the screen. */
-  private takeWindow(top: number): void {
-    const windowTop = Math.max(0, Math.floor(top / WINDOW_STEP) * WINDOW_STEP);
-    if (windowTop !== this.state.windowTop) this.setState({ windowTop });
-    const { loadMore } = this.props;
-    const { height } = this.layout();
-    if (loadMore && height > 0 && top + screenH >= height - END_THRESHOLD * screenH) loadMore();
-  }
-
-  private layout(): { cards: PlacedCard[]; height: number } {
-    if (this.placedFor !== this.props.data) {
-      this.placedFor = this.props.data;
-      this.placed = placeCards(this.props.data);
-    }
-    return this.placed;
+    this.window.current?._onParentScroll(event);
   }
 
   private readonly openProduct = (row: GoodsGridRow): void => {
-    this.props.navigation.navigate('ProductDetail', { productId: row.item_id ?? '' });
+    this.props.navigation.navigate('ProductDetail', { productId: row.item_id });
   };
 
-  private readonly renderItem = ({ item }: ListRenderItemInfo<GoodsGridRow>): React.ReactElement => (
-    <View style={styles.cell}>
-      <GoodsCardView row={item} onPress={this.openProduct} />
-    </View>
+  private readonly renderCard = (row: GoodsGridRow): ReactNode => (
+    <GoodsCardView row={row} onPress={this.openProduct} />
   );
 
-  private readonly onEndReached = (): void => {
-    this.props.loadMore?.();
-  };
-
-  private renderFooter(): React.ReactElement {
-    return <GoodsListFooter count={this.props.data.length} total={this.props.total} />;
-  }
-
-  private readonly onNestedLayout = (_event: LayoutChangeEvent): void => {
-    this.measureWindow();
-  };
-
-  private renderNested(): ReactNode {
-    const { data } = this.props;
-    if (data.length === 0) return CommonViews.EMPTY_PAGE;
-    const { cards, height } = this.layout();
-    const from = this.state.windowTop - screenH;
-    const to = this.state.windowTop + 2.5 * screenH;
-    return (
-      <View ref={this.container} onLayout={this.onNestedLayout} collapsable={false}>
-        <View style={{ height }}>
-          {cards.map((card) => {
-            const row = data[card.index];
-            if (!row || card.top + card.height < from || card.top > to) return null;
-            return (
-              <View
-                key={rowKey(row, card.index)}
-                style={[styles.cell, styles.placed, { left: card.left, top: card.top, height: card.height }]}
-              >
-                <GoodsCardView row={row} onPress={this.openProduct} />
-              </View>
-            );
-          })}
-        </View>
-        {this.renderFooter()}
-      </View>
-    );
-  }
-
   render(): ReactNode {
-    if (this.props.nested) return this.renderNested();
+    const { data, total, nested, loadMore } = this.props;
     return (
-      <FlashList
-        data={this.props.data}
-        masonry
-        numColumns={2}
-        renderItem={this.renderItem}
-        keyExtractor={rowKey}
-        onEndReached={this.onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={CommonViews.EMPTY_PAGE}
-        ListFooterComponent={this.renderFooter()}
-        contentContainerStyle={styles.content}
+      <GoodsWindow
+        ref={this.window}
+        data={data}
+        columns={2}
+        heightOf={placedHeight}
+        columnLeft={columnLeft}
+        columnWidth={COLUMN_WIDTH}
+        renderRow={this.renderCard}
+        nested={nested}
+        loadMore={loadMore}
+        endThreshold={END_THRESHOLD}
+        footer={<GoodsListFooter count={data.length} total={total} />}
+        empty={CommonViews.EMPTY_PAGE}
+        cellStyle={styles.cell}
       />
     );
   }
@@ -202,7 +99,7 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
 
   render(): ReactNode {
     const { row } = this.props;
-    const picture = textOf(row.base_pic);
+    const picture = row.base_pic;
     return (
       <ThrottledTouchable
         testID="goods-card"
@@ -211,6 +108,8 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
         onPress={this.onPress}
       >
         <PlaceholderImage
+          // a card whose view is reused for another good shows the default picture again until the new one loads
+          key={picture}
           style={styles.picture}
           sourceStyle={styles.picture}
           source={picture === '' ? null : { uri: picture + Constants.IMG_END_POST }}
@@ -220,12 +119,12 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
           <View style={styles.priceRow}>
             <CardPriceTexts row={row} />
             <Text style={styles.sales} numberOfLines={1}>
-              {textOf(row.sales_num)}人购买
+              {row.sales_num}人购买
             </Text>
           </View>
           <CardTags row={row} style={styles.tagRow} />
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {textOf(row.item_name)}
+            {row.item_name}
           </Text>
         </View>
       </ThrottledTouchable>
@@ -236,9 +135,7 @@ export class GoodsCardView extends PureComponent<GoodsCardViewProps> {
 export default GoodsWaterfallGrid;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GRID_PADDING },
-  cell: { width: COLUMN_WIDTH, paddingHorizontal: CELL_PADDING, paddingBottom: CELL_GAP },
-  placed: { position: 'absolute' },
+  cell: { paddingHorizontal: CELL_PADDING, paddingBottom: CELL_GAP },
   card: { width: CARD_WIDTH, backgroundColor: Colors.white, borderRadius: 4, overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: 171 },
   // the card's height comes from its data, not from its chips' lines: the tag row takes up what is left, so

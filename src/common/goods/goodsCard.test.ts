@@ -1,6 +1,6 @@
 import { type GoodsCard, readGoodsRow } from '@/network/records/goodsCard';
 
-import { cardHeight, cardPrice, shownTags } from './goodsCard';
+import { cardHeight, shownTags } from './goodsCard';
 
 const card = (fields: Partial<GoodsCard>): GoodsCard => ({
   item_id: 7,
@@ -19,6 +19,7 @@ describe('card height', () => {
     ['no tags, both flags', { item_tag_list: [], is_install: '1', is_service: '1' }, 276],
     ['tag list left out', { item_tag_list: undefined, is_install: '1' }, 276],
     ['tag list null', { item_tag_list: null, is_service: '1' }, 276],
+    ['tag list a text', { item_tag_list: '热销' as unknown as string[], is_install: '1' }, 276],
     ['one tag, no flag', { item_tag_list: ['热销'] }, 300],
     ['one tag, install only', { item_tag_list: ['热销'], is_install: '1', is_service: '0' }, 316],
     ['one tag, both flags', { item_tag_list: ['新品'], is_install: '1', is_service: '1' }, 332],
@@ -33,29 +34,9 @@ describe('card height', () => {
   ])('%s: %d', (_name, fields, height) => {
     expect(cardHeight(readGoodsRow(card(fields)))).toBe(height);
   });
-
-  it('reads a row whose tag text is not JSON as a row without tags', () => {
-    expect(cardHeight({ item_tag_list: '热销', is_install: '1' })).toBe(276);
-  });
 });
 
-describe('card texts', () => {
-  it.each([
-    ['a flash-sale id', { limit_buy_item_id: 12, limit_buy_price: '79.90' }, { price: '79.90', isSpike: true }],
-    [
-      'an empty flash-sale id',
-      { limit_buy_item_id: '', limit_buy_price: '79.90' },
-      { price: '8999.00', isSpike: false },
-    ],
-    ['an empty list', [], { price: '8999.00', isSpike: false }],
-    ['null', null, { price: '8999.00', isSpike: false }],
-    ['nothing', undefined, { price: '8999.00', isSpike: false }],
-  ])('price with %s', (_name, info, shown) => {
-    expect(cardPrice(readGoodsRow(card({ limit_buy_item_info: info as GoodsCard['limit_buy_item_info'] })))).toEqual(
-      shown,
-    );
-  });
-
+describe('card tags', () => {
   it('lists the install and repair tags before the tags of the card itself, in order', () => {
     const row = readGoodsRow(card({ is_install: '1', is_service: '1', item_tag_list: ['新品', '热销'] }));
     expect(shownTags(row)).toEqual(['支持上门安装', '支持上门维修', '新品', '热销']);

@@ -1,40 +1,10 @@
-// How a goods card shows its row: the tags, the price and the height the waterfall grid lays it out at.
-import { NullUtil } from '@/common/NullUtil';
-import { isRecord, textOf } from '@/common/readers';
+// How a goods card shows its row: the tags and the height the waterfall grid lays it out at.
 import type { GoodsGridRow } from '@/network/records/goodsCard';
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The card's own tags (`item_tag_list`), without the two service tags; anything unreadable counts as none. */
-export function cardTags(row: GoodsGridRow): string[] {
-  const tags = parseJson(row.item_tag_list);
-  if (!Array.isArray(tags)) return [];
-  return tags.filter((tag) => tag !== null && tag !== undefined).map((tag) => String(tag));
-}
-
 /** Every tag the card shows, in order: the install and repair tags, then its own. */
-export function shownTags(row: GoodsGridRow): string[] {
-  return [
-    ...(row.is_install === '1' ? ['支持上门安装'] : []),
-    ...(row.is_service === '1' ? ['支持上门维修'] : []),
-    ...cardTags(row),
-  ];
-}
-
-/** The price the card shows and whether it is the flash-sale price. */
-export function cardPrice(row: GoodsGridRow): { price: string; isSpike: boolean } {
-  const info = parseJson(row.limit_buy_item_info);
-  if (isRecord(info) && !NullUtil.isNull(info.limit_buy_item_id)) {
-    return { price: textOf(info.limit_buy_price), isSpike: true };
-  }
-  return { price: textOf(row.mall_price), isSpike: false };
+export function shownTags(row: GoodsGridRow): readonly string[] {
+  if (!row.install && !row.service) return row.tags;
+  return [...(row.install ? ['支持上门安装'] : []), ...(row.service ? ['支持上门维修'] : []), ...row.tags];
 }
 
 const BARE_HEIGHT = 276;
@@ -46,10 +16,10 @@ const SERVICE_TAG_HEIGHT = 16;
 
 /** The card's height from its data alone, so the grid lays cards out without measuring them. */
 export function cardHeight(row: GoodsGridRow): number {
-  const tags = cardTags(row);
+  const { tags } = row;
   if (tags.length === 0) return BARE_HEIGHT;
   let height = tags.length > 2 && tags.join('').length > LONG_TAGS_CHARACTERS ? LONG_TAGS_HEIGHT : TAGGED_HEIGHT;
-  if (row.is_install === '1') height += SERVICE_TAG_HEIGHT;
-  if (row.is_service === '1') height += SERVICE_TAG_HEIGHT;
+  if (row.install) height += SERVICE_TAG_HEIGHT;
+  if (row.service) height += SERVICE_TAG_HEIGHT;
   return height;
 }

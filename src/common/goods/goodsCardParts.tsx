@@ -5,11 +5,11 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { Colors } from '@/common/Colors';
 import type { GoodsGridRow } from '@/network/records/goodsCard';
 
-import { cardPrice, shownTags } from './goodsCard';
+import { shownTags } from './goodsCard';
 
 /** "¥", the price and, for a flash-sale price, "秒杀价"; the caller's row lays them out. */
 export function CardPriceTexts({ row }: { row: GoodsGridRow }): React.ReactElement {
-  const { price, isSpike } = cardPrice(row);
+  const { price, isSpike } = row;
   return (
     <>
       <Text style={styles.yuan}>¥</Text>

@@ -39,9 +39,9 @@ export class GoodsPager {
       TipToast.messageCenter(result.data);
       return;
     }
-    // a page from the first row replaces the rows, a later one is appended
+    // a page from the first row replaces the rows, a later one is appended (one block copy of the references)
     const page = readGoodsPage(result.data);
-    this.rows = this.firstRow === 0 ? page.rows : [...this.rows, ...page.rows];
+    this.rows = this.firstRow === 0 ? page.rows : this.rows.concat(page.rows);
     this.firstRow += page.rows.length;
     this.total = page.total;
     this.listener(this.rows, this.total);

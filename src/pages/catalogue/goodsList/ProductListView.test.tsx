@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
@@ -18,7 +17,7 @@ import {
   navigationMock as navigation,
 } from '@/testing/catalogue';
 
-import { ProductListView, type ProductListViewProps } from './ProductListView';
+import { GOODS_LIST_TEST_ID, ProductListView, type ProductListViewProps } from './ProductListView';
 
 let api: GoodsListApi;
 
@@ -47,7 +46,15 @@ function show(props: Partial<ProductListViewProps> = {}) {
 
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
 const lastPage = () => api.pages().at(-1);
-const endOfList = (): void => void act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+// the list scrolled to its end: the screen's bottom at the bottom of its rows
+const endOfList = (): void =>
+  fireEvent.scroll(screen.getByTestId(GOODS_LIST_TEST_ID), {
+    nativeEvent: {
+      contentOffset: { y: 100_000 },
+      layoutMeasurement: { height: 600 },
+      contentSize: { height: 100_600 },
+    },
+  });
 
 describe('requests', () => {
   it('asks for the first page of its class, sort and coupon, and for the brands once', () => {
@@ -212,6 +219,24 @@ describe('the keyword', () => {
     rerender({ keyword: '打印' });
     rerender({ keyword: '' });
     expect(api.pages().map((f) => f.search)).toEqual(['', '打印', '']);
+  });
+
+  it('mounts as many rows far down the list as on its first screen, among them the rows on the screen', async () => {
+    show();
+    await api.replyPage(goodsPage(0, 10, 60));
+    const rows = () => screen.getAllByTestId('goods-list-row');
+    expect(rows()).toHaveLength(10);
+    for (const page of [1, 2, 3, 4, 5]) {
+      endOfList();
+      await api.replyPage(goodsPage(page * 10, 10, 60));
+    }
+    // rows are 135 high: the screen's top at 4000 shows row 30 (商品30) to row 34
+    fireEvent.scroll(screen.getByTestId(GOODS_LIST_TEST_ID), {
+      nativeEvent: { contentOffset: { y: 4000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 8200 } },
+    });
+    expect(rows()).toHaveLength(10);
+    for (const name of ['商品30', '商品34']) expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.queryByText('商品1')).toBeNull();
   });
 
   it('never appends page 2 of the old keyword to page 1 of the new one', async () => {

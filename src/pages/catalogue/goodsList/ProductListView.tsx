@@ -1,18 +1,18 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { Component, PureComponent, type ReactNode } from 'react';
+import React, { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Base64Images } from '@/common/Base64Images';
 import { Colors } from '@/common/Colors';
 import { CommonViews } from '@/common/CommonViews';
 import { InstallType, SortType } from '@/common/Constants';
-import { CardPriceTexts, CardTags, GoodsListFooter } from '@/common/goods/goodsCardParts';
+import { GoodsListFooter } from '@/common/goods/goodsCardParts';
 import { GoodsPager } from '@/common/goods/goodsPager';
 import { GoodsWaterfallGrid } from '@/common/goods/GoodsWaterfallGrid';
+import { GoodsWindow } from '@/common/goods/GoodsWindow';
 import { Overlay, type OverlayKey } from '@/common/overlay';
 import { type Id, textOf } from '@/common/readers';
+import { screenW } from '@/common/ScreenUtil';
 import { BottomSafeAreaView } from '@/common/widgets/BottomSafeAreaView';
-import { PlaceholderImage } from '@/common/widgets/PlaceholderImage';
 import { TextButton } from '@/common/widgets/TextButton';
 import { ThrottledTouchable } from '@/common/widgets/ThrottledTouchable';
 import type { AppNavigation } from '@/navigation/navigation';
@@ -22,6 +22,7 @@ import { globals } from '@/state/globals';
 import { BrandDropdownPanel } from './BrandPanel';
 import { createFilterData, FilterChoice, type FilterData, type FilterReport, listRequest } from './filterData';
 import { ProductFilterDrawer } from './FilterDrawer';
+import { GoodsListRow, listRowHeight } from './GoodsListRow';
 import { FilterMark, LayoutSwitchMark, PriceArrows } from './sortIcons';
 import { installChipTap, isPriceOrder, priceArrows, priceTap } from './sortModel';
 
@@ -49,7 +50,9 @@ type State = {
 
 /** The list asks for more when it is scrolled to within this share of its visible length from its end. */
 const END_THRESHOLD = 0.8;
-const PICTURE = 110;
+/** The scroll view of the list layout. */
+export const GOODS_LIST_TEST_ID = 'goods-list';
+const columnLeft = (): number => 0;
 
 /** Goods of a class, sort, coupon or keyword with the sort row, the toggle row, the brand panel and the filter drawer. */
 export class ProductListView extends Component<ProductListViewProps, State> {
@@ -144,16 +147,10 @@ export class ProductListView extends Component<ProductListViewProps, State> {
   };
 
   private readonly openProduct = (row: GoodsGridRow): void => {
-    this.props.navigation.navigate('ProductDetail', { productId: row.item_id ?? '' });
+    this.props.navigation.navigate('ProductDetail', { productId: row.item_id });
   };
 
-  private readonly renderItem = ({ item }: ListRenderItemInfo<GoodsGridRow>): React.ReactElement => (
-    <GoodsListRow row={item} onPress={this.openProduct} />
-  );
-
-  private renderFooter(): React.ReactElement {
-    return <GoodsListFooter count={this.state.data.length} total={this.state.total} />;
-  }
+  private readonly renderRow = (row: GoodsGridRow): ReactNode => <GoodsListRow row={row} onPress={this.openProduct} />;
 
   private renderSortRow(): ReactNode {
     const { chooseSort } = this.state.filterData;
@@ -240,14 +237,18 @@ export class ProductListView extends Component<ProductListViewProps, State> {
       );
     }
     return (
-      <FlashList
+      <GoodsWindow
         data={data}
-        renderItem={this.renderItem}
-        keyExtractor={rowKey}
-        onEndReached={this._onLoadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={CommonViews.EMPTY_PAGE}
-        ListFooterComponent={this.renderFooter()}
+        columns={1}
+        heightOf={listRowHeight}
+        columnLeft={columnLeft}
+        columnWidth={screenW}
+        renderRow={this.renderRow}
+        loadMore={this._onLoadMore}
+        endThreshold={END_THRESHOLD}
+        footer={<GoodsListFooter count={data.length} total={total} />}
+        empty={CommonViews.EMPTY_PAGE}
+        testID={GOODS_LIST_TEST_ID}
       />
     );
   }
@@ -271,40 +272,6 @@ export class ProductListView extends Component<ProductListViewProps, State> {
         </View>
         <BottomSafeAreaView />
       </View>
-    );
-  }
-}
-
-const rowKey = (row: GoodsGridRow, index: number): string => `${index}-${textOf(row.item_id)}`;
-
-type GoodsListRowProps = { row: GoodsGridRow; onPress: (row: GoodsGridRow) => void };
-
-/** One goods row of the list layout: picture, name, tags, price and buyers. */
-class GoodsListRow extends PureComponent<GoodsListRowProps> {
-  private readonly onPress = (): void => this.props.onPress(this.props.row);
-
-  render(): ReactNode {
-    const { row } = this.props;
-    const picture = textOf(row.base_pic);
-    return (
-      <ThrottledTouchable testID="goods-list-row" accessibilityRole="button" style={styles.row} onPress={this.onPress}>
-        <PlaceholderImage
-          style={styles.picture}
-          sourceStyle={styles.picture}
-          source={picture === '' ? null : { uri: picture }}
-          resizeMode="contain"
-        />
-        <View style={styles.rowText}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {textOf(row.item_name)}
-          </Text>
-          <CardTags row={row} style={styles.tags} />
-          <View style={styles.priceLine}>
-            <CardPriceTexts row={row} />
-          </View>
-          <Text style={styles.sales}>{textOf(row.sales_num)}人购买</Text>
-        </View>
-      </ThrottledTouchable>
     );
   }
 }
@@ -341,17 +308,4 @@ const styles = StyleSheet.create({
   chipArrow: { width: 8, height: 4, marginLeft: 4 },
   chipArrowOn: { tintColor: Colors.white },
   goods: { flex: 1, backgroundColor: Colors.colorF5 },
-  row: {
-    flexDirection: 'row',
-    padding: 12,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.colorE6,
-  },
-  picture: { width: PICTURE, height: PICTURE },
-  rowText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, color: Colors.color33 },
-  tags: { minHeight: 24, marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  priceLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  sales: { marginTop: 6, fontSize: 11, color: Colors.color99 },
 });
