@@ -54,8 +54,9 @@ describe('SplashView', () => {
     expect(handleFinish).not.toHaveBeenCalled();
   });
 
-  it('shows the built-in splash picture by default and keeps its measured size', () => {
+  it('shows the built-in splash picture by default and keeps its measured size', async () => {
     render(<SplashView />);
+    await act(async () => undefined);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: Base64Images.SPLASH_ASSETS });
     fireEvent(screen.root, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },

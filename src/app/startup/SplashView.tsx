@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { SPLASH_ASSETS } from '@/common/base64Pictures/SPLASH_ASSETS';
 import { Colors } from '@/common/Colors';
 import { listenBackKey } from '@/common/overlay/backKey';
 import { StatusBarView, useStatusBarHeight } from '@/common/widgets/StatusBarView';
@@ -46,6 +45,26 @@ const AD_STRIP_HEIGHT = 128;
 
 const noop = (): void => {};
 
+// The built-in picture is drawn only where no picture is given (the app always gives one), so its data is
+// fetched then instead of weighing on the start.
+let builtInPicture: string | null = null;
+
+function useSplashPicture(given: SplashPicture | undefined): SplashPicture {
+  const [builtIn, setBuiltIn] = useState(builtInPicture);
+  useEffect(() => {
+    if (given !== undefined || builtIn !== null) return undefined;
+    let shown = true;
+    void import('@/common/base64Pictures/SPLASH_ASSETS').then(({ SPLASH_ASSETS }) => {
+      builtInPicture = SPLASH_ASSETS;
+      if (shown) setBuiltIn(SPLASH_ASSETS);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [given, builtIn]);
+  return given ?? builtIn ?? '';
+}
+
 function renderPicture(picture: SplashPicture, style: StyleProp<ImageStyle>): React.ReactNode {
   if (isValidElement(picture)) return picture;
   if (picture === '') return null;
@@ -58,11 +77,12 @@ export function SplashView({
   interval = DEFAULT_INTERVAL_MS,
   handleSplash,
   handleFinish = noop,
-  splashSource = SPLASH_ASSETS,
+  splashSource: givenSplash,
   adSource = '',
   type = SPLASH_TYPE.SIMPLE,
 }: SplashViewProps): React.ReactElement {
   const isAd = type === SPLASH_TYPE.AD;
+  const splashSource = useSplashPicture(givenSplash);
   const top = useStatusBarHeight();
   const [seconds, setSeconds] = useState(() => Math.max(0, Math.floor(interval / 1000)));
   const [size, setSize] = useState<Size | null>(null);
