@@ -324,10 +324,13 @@ describe('the filter drawer', () => {
     await api.reply('getItemCategory', { code: 0, data: categoryGroups });
     fireEvent.press(drawer.getByText('青岚'));
     fireEvent.press(drawer.getByText('不内容支持上门安装'));
+    // the drawer slides out on the clock: the test moves it, so a loaded machine cannot outlast the wait
+    jest.useFakeTimers();
     fireEvent.press(drawer.getByText('确定'));
     expect(lastPage()).toMatchObject({ brand_id: '2', is_install: 2, first_row: 0 });
-    // the drawer slides out in real time; a loaded machine takes longer than the default second
-    await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull(), { timeout: 5000 });
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull());
     expect(screen.getByRole('button', { name: '支持上门安装' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: '品牌' }));
     await api.reply('getBrandList', { code: 0, data: brands }, 1);
