@@ -62,7 +62,7 @@ export default function MainTabs({ screens, onAllDrawn }: Props): React.ReactEle
           tabBarActiveTintColor: Colors.tamsoF3,
           tabBarInactiveTintColor: Colors.color66,
           tabBarAllowFontScaling: false,
-          tabBarLabelStyle: GlobalStyle.font11,
+          tabBarLabelStyle: [GlobalStyle.font11, styles.label],
           tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
         }}
       >
@@ -97,6 +97,8 @@ function tabIcon(name: TabRouteName) {
 }
 
 const styles = StyleSheet.create({
+  // the font's own line is as high as its size, which cut the labels' lowest strokes
+  label: { lineHeight: 14 },
   bar: {
     backgroundColor: Colors.white,
     borderTopWidth: 1,
